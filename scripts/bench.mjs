@@ -1,0 +1,66 @@
+// Prints the performance figures the project watches. Not a test: numbers, not verdicts.
+//   npm run bench
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { runnerImport } from 'vite';
+
+const FIRST_SCREEN_BUDGET_KB = 100;
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+function firstScreen(manifest) {
+  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+  const seen = new Set();
+  const js = [];
+  const css = new Set();
+  const walk = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    js.push(chunk.file);
+    for (const file of chunk.css ?? []) css.add(file);
+    for (const next of chunk.imports ?? []) walk(next);
+  };
+  walk(Object.keys(manifest).find((key) => manifest[key] === entry));
+  return { js, css: [...css] };
+}
+
+function gzipSize(files) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
+}
+
+function reportBundle() {
+  console.log('Building…');
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const { js, css } = firstScreen(manifest);
+  const jsSize = gzipSize(js);
+  console.log('\nFirst screen ("/" and the shell), gzipped:');
+  console.log(`  JavaScript ${kb(jsSize)} KB in ${js.length} file(s) (budget ${FIRST_SCREEN_BUDGET_KB} KB)${jsSize > FIRST_SCREEN_BUDGET_KB * 1024 ? '  OVER BUDGET' : ''}`);
+  console.log(`  CSS        ${kb(gzipSize(css))} KB in ${css.length} file(s)`);
+  const extra = existsSync('scripts/bench/bundles.mjs') ? 'scripts/bench/bundles.mjs' : null;
+  return { manifest, firstScreenFiles: new Set(js), extra };
+}
+
+async function reportRecords() {
+  const benches = readdirSync('scripts/bench').filter((f) => f.endsWith('.ts'));
+  console.log('\nRecord reading against JSON.parse of the same text (aim: at most 3x):');
+  for (const file of benches) {
+    const { module } = await runnerImport(`./scripts/bench/${file}`);
+    for (const [name, run] of Object.entries(module)) {
+      if (!name.endsWith('Bench') || typeof run !== 'function') continue;
+      const result = await run();
+      for (const r of [result].flat()) {
+        console.log(`  ${r.name.padEnd(36)} parse ${r.parseMs.toFixed(1)} ms, read ${r.readMs.toFixed(1)} ms, ratio ${r.ratio.toFixed(2)}x`);
+      }
+    }
+  }
+}
+
+const bundle = reportBundle();
+if (bundle.extra) {
+  const { reportRoutes } = await import(`./bench/bundles.mjs`);
+  reportRoutes(bundle.manifest, bundle.firstScreenFiles);
+}
+await reportRecords();

@@ -1,0 +1,36 @@
+import { load } from 'js-yaml';
+import { parseAppConfig, type AppConfig } from './AppConfig';
+import { parseAppSettings, type AppSettings } from './AppSettings';
+
+/** Where the configuration is served from, beside the app's own files. */
+export const CONFIG_ASSET = 'assets/config.yaml';
+
+export type AssetReader = (path: string) => Promise<string>;
+
+/** Reads a packaged asset as text; a missing asset fails. */
+export const fetchAsset: AssetReader = async (path) => {
+  const response = await fetch(new URL(path, document.baseURI), { cache: 'no-store' });
+  if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
+  return response.text();
+};
+
+let documentPromise: Promise<unknown> | null = null;
+
+/** The parsed configuration file, read once per run and shared by both readers below. */
+export function loadConfigDocument(read: AssetReader = fetchAsset): Promise<unknown> {
+  documentPromise ??= read(CONFIG_ASSET).then((source) => load(source));
+  return documentPromise;
+}
+
+/** Forgets the cached document; for tests. */
+export function resetConfigDocument(): void {
+  documentPromise = null;
+}
+
+export async function loadAppConfig(read?: AssetReader): Promise<AppConfig> {
+  return parseAppConfig(await loadConfigDocument(read));
+}
+
+export async function loadAppSettings(read?: AssetReader): Promise<AppSettings> {
+  return parseAppSettings(await loadConfigDocument(read));
+}

@@ -1,0 +1,4 @@
+export * from './json';
+export * from './errors';
+export * from './fields';
+export * from './defineRecord';

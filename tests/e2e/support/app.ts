@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { FakeApiServer, type FakeServerOptions } from '../server/FakeApiServer';
+import { launchBrowser, openPhonePage, type AppPage } from './browser';
+
+export interface E2E {
+  server: FakeApiServer;
+  browser: Browser;
+  /** A fresh phone-sized page (new context: empty storage) at `path` of the app. */
+  open(path?: string, init?: { storage?: Record<string, unknown> }): Promise<AppPage>;
+}
+
+/**
+ * One fake server and one browser for a test file. Pages opened through `open` fail the test
+ * that opened them if they saw a page error, a console error or an unhandled rejection.
+ */
+export function useE2E(options: FakeServerOptions = {}): E2E {
+  const pages: AppPage[] = [];
+  const env = {} as E2E;
+  beforeAll(async () => {
+    env.server = await new FakeApiServer(options).start();
+    env.browser = await launchBrowser();
+    env.open = async (path = '/', init = {}) => {
+      const appPage = await openPhonePage(env.browser, env.server.origin);
+      if (init.storage) {
+        // Preferences live in localStorage on the web, one JSON text per key.
+        const entries = Object.entries(init.storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+        await appPage.context.addInitScript((pairs: string[][]) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of pairs) localStorage.setItem(k as string, v as string);
+        }, entries);
+      }
+      pages.push(appPage);
+      await appPage.page.goto(env.server.origin + path);
+      return appPage;
+    };
+  });
+  afterAll(async () => {
+    const errors = pages.flatMap((p) => p.errors);
+    await env.browser?.close();
+    await env.server?.stop();
+    expect(errors, 'page errors or console errors').toEqual([]);
+  });
+  return env;
+}

@@ -1,0 +1,43 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import AutoImport from 'unplugin-auto-import/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import pkg from './package.json' with { type: 'json' };
+
+// Our screens are drawn on a 360 x 690 design; Vant's own styles on 375. Every CSS px is a
+// design unit and becomes vw here, so scaling lives in this one place.
+const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : 360);
+
+export default defineConfig(({ mode }) => ({
+  base: '/',
+  plugins: [
+    vue(),
+    AutoImport({ resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // Debug lines are written in development and tests only; a release build drops them.
+    __DEBUG_LOG__: JSON.stringify(mode !== 'production' || process.env.APP_DEBUG_LOG === '1'),
+  },
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          viewportWidth: designWidth,
+          unitToConvert: 'px',
+          unitPrecision: 5,
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          minPixelValue: 1,
+          exclude: [],
+        }),
+      ],
+    },
+  },
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 1200 },
+}));
