@@ -19,3 +19,16 @@ export class HttpProxyWeb extends WebPlugin implements HttpProxyPlugin {
 export const HttpProxy = registerPlugin<HttpProxyPlugin>('com.lm.http.proxy', {
   web: () => new HttpProxyWeb(),
 });
+
+let port: HttpProxyPlugin = HttpProxy;
+
+/** The proxy query in use; tests put a fake in its place. */
+export function proxyQuery(): HttpProxyPlugin {
+  return port;
+}
+
+export function setProxyQuery(next: HttpProxyPlugin): HttpProxyPlugin {
+  const previous = port;
+  port = next;
+  return previous;
+}

@@ -3,7 +3,7 @@ import type { EnvironmentUrls } from '@/api/config/AppConfig';
 import { readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { HttpClientFailure } from '@/api/request/errors';
-import { HttpProxy } from '@/platform/proxy';
+import { proxyQuery } from '@/platform/proxy';
 import { debugLog } from '@/platform/log';
 import type { URLType } from './URLType';
 
@@ -110,11 +110,11 @@ export function addBearerToken(request: InternalAxiosRequestConfig): InternalAxi
 export const proxyState = { wanted: true, used: false, lookup: null as Promise<void> | null };
 
 export async function readProxyHost(): Promise<string | undefined> {
-  return (await HttpProxy.getProxyHost()).value ?? undefined;
+  return (await proxyQuery().getProxyHost()).value ?? undefined;
 }
 
 export async function readProxyPort(): Promise<string | undefined> {
-  return (await HttpProxy.getProxyPort()).value ?? undefined;
+  return (await proxyQuery().getProxyPort()).value ?? undefined;
 }
 
 /**
