@@ -191,7 +191,8 @@ export function jsonText<T>(
   }, true);
 }
 
-function parseJsonText(textValue: string, record: string, key: string): unknown {
+/** Decodes a JSON text held in a record; invalid JSON fails as a read error naming the record and key. */
+export function parseJsonText(textValue: string, record: string, key: string): unknown {
   try {
     return JSON.parse(textValue);
   } catch (error) {
@@ -211,6 +212,14 @@ function readNested<T>(reader: Reader<T>, value: unknown, record: string, key: s
     if (error instanceof RecordReadError) throw error.within(record, key);
     throw error;
   }
+}
+
+/**
+ * A reader looked up at read time, for records that hold themselves (a category's
+ * sub-categories, a region's children): the definition does not exist yet while its table is built.
+ */
+export function lazy<T>(name: string, reader: () => Reader<T>): Reader<T> {
+  return { name, read: (json: unknown) => reader().read(json) };
 }
 
 /** Element readers for lists of plain values. */
