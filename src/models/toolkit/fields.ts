@@ -256,10 +256,12 @@ export function parseJsonText(textValue: string, record: string, key: string): u
 
 /**
  * Any rule the kinds above do not cover; `value` is undefined when absent or null. Say what an
- * absent value gives, so code that walks tables knows.
+ * absent value gives (and, where it is one, which kind the row is), so code that walks tables knows.
  */
-export function custom<T>(readValue: ReadValue<T>, absent: FieldMeta['absent'] = 'default'): Field<T> {
-  return new Field<T>(readValue, true, undefined, { kind: 'custom', absent });
+export function custom<T>(readValue: ReadValue<T>, describe: FieldMeta['absent'] | Partial<FieldMeta> = 'default'): Field<T> {
+  const meta: FieldMeta =
+    typeof describe === 'string' ? { kind: 'custom', absent: describe } : { kind: 'custom', absent: 'default', ...describe };
+  return new Field<T>(readValue, true, undefined, meta);
 }
 
 function readNested<T>(reader: Reader<T>, value: unknown, record: string, key: string): T {
