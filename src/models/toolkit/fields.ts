@@ -245,7 +245,8 @@ export function jsonText<T>(
   );
 }
 
-function parseJsonText(textValue: string, record: string, key: string): unknown {
+/** Decodes a JSON text held in a record; invalid JSON fails as a read error naming the record and key. */
+export function parseJsonText(textValue: string, record: string, key: string): unknown {
   try {
     return JSON.parse(textValue);
   } catch (error) {
@@ -255,10 +256,12 @@ function parseJsonText(textValue: string, record: string, key: string): unknown 
 
 /**
  * Any rule the kinds above do not cover; `value` is undefined when absent or null. Say what an
- * absent value gives, so code that walks tables knows.
+ * absent value gives (and, where it is one, which kind the row is), so code that walks tables knows.
  */
-export function custom<T>(readValue: ReadValue<T>, absent: FieldMeta['absent'] = 'default'): Field<T> {
-  return new Field<T>(readValue, true, undefined, { kind: 'custom', absent });
+export function custom<T>(readValue: ReadValue<T>, describe: FieldMeta['absent'] | Partial<FieldMeta> = 'default'): Field<T> {
+  const meta: FieldMeta =
+    typeof describe === 'string' ? { kind: 'custom', absent: describe } : { kind: 'custom', absent: 'default', ...describe };
+  return new Field<T>(readValue, true, undefined, meta);
 }
 
 function readNested<T>(reader: Reader<T>, value: unknown, record: string, key: string): T {
@@ -268,6 +271,14 @@ function readNested<T>(reader: Reader<T>, value: unknown, record: string, key: s
     if (error instanceof RecordReadError) throw error.within(record, key);
     throw error;
   }
+}
+
+/**
+ * A reader looked up at read time, for records that hold themselves (a category's
+ * sub-categories, a region's children): the definition does not exist yet while its table is built.
+ */
+export function lazy<T>(name: string, reader: () => Reader<T>): Reader<T> {
+  return { name, read: (json: unknown) => reader().read(json) };
 }
 
 /** Element readers for lists of plain values. */

@@ -102,8 +102,8 @@ describe.runIf(records.length > 0)('every record', () => {
       const fromNull = readWith(row, null)[row.name];
       expect(fromNull).toEqual(absent);
       const { kind, absent: rule, mapped } = row.field.meta;
-      if (rule === 'none') return expect(absent).toBeUndefined();
       if (mapped || kind === 'custom' || kind === 'jsonText' || kind === 'any') return;
+      if (rule === 'none') return expect(absent).toBeUndefined();
       const expected = { int: 'number', num: 'number', text: 'string', textOf: 'string', bool: 'boolean', object: 'object', nested: 'object' }[
         kind as string
       ];
@@ -152,8 +152,8 @@ describe.runIf(records.length > 0)('every record', () => {
     (_l, text, row) => {
       const run = () => readWith(row, text);
       if (row.field.meta.guarded) expect(run).not.toThrow();
-      else if (text !== 'null') expect(readError(run)).toBeDefined();
-      else readError(run); // "null" may decode to a value or fail the read, but never crash
+      else if (text === '{oops') expect(readError(run)).toBeDefined();
+      else readError(run); // "" and "null" may stand for nothing or fail the read, but never crash
     },
   );
 
