@@ -4,6 +4,7 @@ import { setLoginSessionHook } from '@/api/session';
 import { ApiFailure, NoConnectionError } from '@/api/request/errors';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { newLoginForm, newRealNameForm, newRegisterForm, newResetPasswordForm } from '@/models/accountForms';
+import { CityCodeModel } from '@/models/cartAndAddresses';
 import { ActivityDialogModel, AppInfoArticleModel } from '@/models/smallRecords';
 import { HomeNoticeModel, RealNameStateModel, UserInfoModel } from '@/models/users';
 import { RecordReadError } from '@/models/toolkit';
@@ -315,6 +316,24 @@ const rows: EndpointRow[] = [
     url: at('BASE', 'payAcFinish'),
     body: { userId: 10086, acId: 12 },
     result: undefined,
+  },
+  {
+    name: 'reads the city of data.content',
+    call: (api) => api.getCityCode(),
+    method: 'GET',
+    url: at('BASE', 'getCityCode'),
+    body: NO_BODY,
+    answer: ok({ content: { province: '浙江省', province_code: 330000, city: '杭州市', city_code: '330100' } }),
+    result: { province: '浙江省', province_code: '330000', city: '杭州市', city_code: '330100' },
+  },
+  {
+    name: 'reads an absent content as the city with its defaults',
+    call: (api) => api.getCityCode(),
+    method: 'GET',
+    url: at('BASE', 'getCityCode'),
+    body: NO_BODY,
+    answer: ok({}),
+    result: CityCodeModel.empty(),
   },
 ];
 
