@@ -24,7 +24,7 @@ export function specsText(): Field<SpecsMap> {
   return custom((value, record, key) => {
     if (typeof value !== 'string') return fail(record, key, 'JSON text', value);
     return decodeSpecs(value, record, key);
-  });
+  }, { kind: 'jsonText', absent: 'required' });
 }
 
 /**
