@@ -215,7 +215,7 @@ export interface RegionModel {
 }
 
 /** Held as sent; absent or null is the empty text. */
-const anyOrEmpty = () => custom<Json>((value) => (value === undefined ? '' : (value as Json)));
+const anyOrEmpty = () => custom<Json>((value) => (value === undefined ? '' : (value as Json)), { kind: 'any' });
 
 const regionChildren = list(lazy<RegionModel>('RegionModel', () => RegionModel));
 
@@ -235,6 +235,7 @@ export const RegionModel: RecordDefinition<RegionModel> = defineRecord('RegionMo
   // Server answers carry none; a written region carries its subtree and reads back with it.
   children: custom<RegionModel[] | undefined>((value, record, key) =>
     value === undefined ? undefined : regionChildren.readValue(value, record, key),
+    'none',
   ),
 });
 

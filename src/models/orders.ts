@@ -7,7 +7,6 @@ import {
   list,
   nested,
   num,
-  object,
   parseJsonText,
   text,
   textOf,
@@ -17,6 +16,7 @@ import {
   type RecordDefinition,
   type RecordType,
 } from '@/models/toolkit';
+import { MerchantModel } from './users';
 import { guardedSpecs, specsText, textListText, type SpecsMap } from './jsonTexts';
 
 // ---------------------------------------------------------------------------------------------
@@ -309,7 +309,7 @@ export const OrderModel = defineRecord('OrderModel', {
   merchantRedPacketAmount: num(0),
   userRedPacketAmount: num(0),
   thirdCode: text('').map(thirdOrderTypeByText),
-  mallMerchant: object(null),
+  mallMerchant: nested(MerchantModel, null),
   mallProductsInvoice: nested(InvoiceModel, null),
 });
 export type OrderModel = RecordType<typeof OrderModel>;

@@ -72,8 +72,9 @@ describe('OrderModel', () => {
     expect(finished?.mallMerchant).toMatchObject({ id: 1017, name: '山野茶舍' });
   });
 
-  it('reads an order without shop, invoice or lines', () => {
+  it('reads an order without shop, invoice or lines, and reads the shop as a shop record', () => {
     expect(OrderModel.read({ id: 1 })).toMatchObject({ mallMerchant: undefined, mallProductsInvoice: undefined, mallOrderProducts: [] });
+    expect(() => OrderModel.read({ mallMerchant: { id: '1017' } })).toThrow('OrderModel.mallMerchant.id');
   });
 
   it('writes the status as its server code, so every status reads back as it was', () => {
