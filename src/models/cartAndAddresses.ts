@@ -1,0 +1,198 @@
+import { readStoredAddresses, readStoredString, saveMockAddresses, writeStorageString } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import {
+  custom,
+  defineRecord,
+  int,
+  lazy,
+  list,
+  nested,
+  num,
+  parseJsonText,
+  text,
+  textOf,
+  type Json,
+  type JsonObject,
+  type RecordDefinition,
+  type RecordType,
+} from '@/models/toolkit';
+
+// ---------------------------------------------------------------------------------------------
+// Receiving addresses
+
+/** One receiving address of the user; `status` 1 marks the default address. */
+export const AddressModel = defineRecord('AddressModel', {
+  id: int(0),
+  name: text(''),
+  mobile: text(''),
+  region: text(''),
+  detailAddress: text(''),
+  status: int(0),
+  userId: int(0),
+  province: text(''),
+  city: text(''),
+  street: text(''),
+});
+export type AddressModel = RecordType<typeof AddressModel>;
+
+/** Body of the address requests, the edit page's `address` argument and the saved list's texts. */
+export function addressToJson(address: AddressModel): JsonObject {
+  return {
+    id: address.id,
+    name: address.name,
+    mobile: address.mobile,
+    region: address.region,
+    province: address.province,
+    city: address.city,
+    street: address.street,
+    detailAddress: address.detailAddress,
+    status: address.status,
+    userId: address.userId,
+  };
+}
+
+/** An address with every field at its default, to be filled by the address form. */
+export function newAddress(fields: Partial<AddressModel> = {}): AddressModel {
+  return { ...AddressModel.empty(), ...fields };
+}
+
+/** The saved form of one address: the JSON text of its writer's object. */
+export function addressToText(address: AddressModel): string {
+  return JSON.stringify(addressToJson(address));
+}
+
+/** Reads one saved address text; a text that is not an address object fails. */
+export function addressFromText(saved: string): AddressModel {
+  return AddressModel.read(parseJsonText(saved, AddressModel.name, ''));
+}
+
+/** Saved addresses sort by `id`, smaller first. */
+export function compareAddressById(a: AddressModel, b: AddressModel): number {
+  return a.id - b.id;
+}
+
+/** Whether `listed` stays in the list when `stored` is stored (it is another address). */
+export function isOtherAddress(listed: AddressModel, stored: AddressModel): boolean {
+  return listed.id !== stored.id;
+}
+
+/** The addresses saved on the device (mock mode), in saved order; none saved is an empty list. */
+export function readSavedAddresses(): AddressModel[] {
+  return (readStoredAddresses() ?? []).map(addressFromText);
+}
+
+/** Saves the addresses as one list of texts under "StoreAction.address", in list order. */
+export function storeSavedAddresses(addresses: readonly AddressModel[]): Promise<boolean> {
+  return saveMockAddresses(addresses.map(addressToText));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Regions and the device's location
+
+/** One area of the region tree: a province, city, district or street. */
+export interface RegionModel {
+  id: number;
+  name: string;
+  pid: number;
+  created_at: string;
+  deleted_at: string;
+  code: string;
+  level: number;
+  source: number;
+  creator_id: number;
+  updater_id: number;
+  creator: Json;
+  updater: Json;
+  children: RegionModel[] | undefined;
+}
+
+/** Held as sent; absent or null is the empty text. */
+const anyOrEmpty = () => custom<Json>((value) => (value === undefined ? '' : (value as Json)));
+
+const regionChildren = list(lazy<RegionModel>('RegionModel', () => RegionModel));
+
+export const RegionModel: RecordDefinition<RegionModel> = defineRecord('RegionModel', {
+  id: int(0),
+  name: text(''),
+  pid: int(0),
+  created_at: text(''),
+  deleted_at: text(''),
+  code: text(''),
+  level: int(0),
+  source: int(0),
+  creator_id: int(0),
+  updater_id: int(0),
+  creator: anyOrEmpty(),
+  updater: anyOrEmpty(),
+  // Server answers carry none; a written region carries its subtree and reads back with it.
+  children: custom<RegionModel[] | undefined>((value, record, key) =>
+    value === undefined ? undefined : regionChildren.readValue(value, record, key),
+  ),
+});
+
+export function regionToJson(region: RegionModel): JsonObject {
+  return {
+    id: region.id,
+    name: region.name,
+    pid: region.pid,
+    created_at: region.created_at,
+    deleted_at: region.deleted_at,
+    code: region.code,
+    level: region.level,
+    source: region.source,
+    creator_id: region.creator_id,
+    updater_id: region.updater_id,
+    creator: region.creator,
+    updater: region.updater,
+    children: region.children ? region.children.map(regionToJson) : null,
+  };
+}
+
+/** A region made by the app (the picker's "未知区域" entry, say): every other field at its default. */
+export function newRegion(fields: Partial<RegionModel> = {}): RegionModel {
+  return { ...RegionModel.empty(), ...fields };
+}
+
+/** The located address of the device; an unknown level is undefined. */
+export const GeoLocationModel = defineRecord('GeoLocationModel', {
+  province: nested(RegionModel, null),
+  city: nested(RegionModel, null),
+  region: nested(RegionModel, null),
+  street: nested(RegionModel, null),
+  longitude: num(null),
+  latitude: num(null),
+});
+export type GeoLocationModel = RecordType<typeof GeoLocationModel>;
+
+export function geoLocationToJson(location: GeoLocationModel): JsonObject {
+  const level = (region: RegionModel | undefined) => (region ? regionToJson(region) : null);
+  return {
+    province: level(location.province),
+    city: level(location.city),
+    region: level(location.region),
+    street: level(location.street),
+    longitude: location.longitude ?? null,
+    latitude: location.latitude ?? null,
+  };
+}
+
+/** The location saved under `locate`, or undefined when none is saved; a saved text that is not a location fails. */
+export function loadSavedLocation(): GeoLocationModel | undefined {
+  const saved = readStoredString(StoreAction.locate);
+  if (saved === undefined) return undefined;
+  return GeoLocationModel.read(parseJsonText(saved, GeoLocationModel.name, ''));
+}
+
+/** Saves a location after a successful locating, as the JSON text of its writer's object. */
+export function saveLocation(location: GeoLocationModel): Promise<boolean> {
+  return writeStorageString(StoreAction.locate, JSON.stringify(geoLocationToJson(location)));
+}
+
+/** The province and city of the device's area with their codes; a code absent is "0". */
+export const CityCodeModel = defineRecord('CityCodeModel', {
+  province: text(''),
+  province_code: textOf('0'),
+  city: text(''),
+  city_code: textOf('0'),
+});
+export type CityCodeModel = RecordType<typeof CityCodeModel>;
