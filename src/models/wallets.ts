@@ -1,4 +1,5 @@
 import {
+  anyJson,
   custom,
   defineRecord,
   derived,
@@ -13,6 +14,7 @@ import {
   type RecordType,
 } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
+import { OrderModel } from './orders';
 import { UserInfoModel } from './users';
 
 // ---- Shared wallet ----
@@ -270,6 +272,61 @@ export const BonusPoolDividendModel = defineRecord('BonusPoolDividendModel', {
   dividendWeight: num(0),
 });
 export type BonusPoolDividendModel = RecordType<typeof BonusPoolDividendModel>;
+
+// ---- The consumption voucher centre ----
+
+/** The source of a consumption value; printed "SourceType.<member>". */
+export const SourceType = {
+  none: 'none',
+  consumeBonus: 'consumeBonus',
+  mallOrders: 'mallOrders',
+} as const;
+export type SourceType = (typeof SourceType)[keyof typeof SourceType];
+
+/** The member whose text equals `source`; any other value, or none, is `none`. */
+export function sourceTypeOf(source: unknown): SourceType {
+  if (source === 'mall_user_consume_bonus_record') return SourceType.consumeBonus;
+  if (source === ORDER_SOURCE) return SourceType.mallOrders;
+  return SourceType.none;
+}
+
+/** One record of the consumption voucher centre. */
+export const ConsumeValueRecordModel = defineRecord('ConsumeValueRecordModel', {
+  extData: extDataText(),
+  id: int(0),
+  uierId: int(0).dropped(),
+  newValue: num(0).dropped(),
+  source: anyJson().map(sourceTypeOf),
+  iValue: num(0),
+  oldValue: num(0).dropped(),
+  createdAt: text(''),
+  updatedAt: text('').dropped(),
+  deletedAt: text('').dropped(),
+  extension: extension().dropped(),
+  orderOne: nested(OrderModel, null),
+});
+export type ConsumeValueRecordModel = RecordType<typeof ConsumeValueRecordModel>;
+
+/** How the voucher centre shows a record, by source: a settlement carries the app's logo. */
+export interface VoucherRowFace {
+  title: string;
+  showsLogo: boolean;
+  productImg: string;
+}
+
+export function voucherRowFace(record: Pick<ConsumeValueRecordModel, 'source' | 'orderOne'>): VoucherRowFace {
+  switch (record.source) {
+    case SourceType.consumeBonus:
+      return { title: '贡献结算', showsLogo: true, productImg: '' };
+    case SourceType.mallOrders: {
+      // An order without lines gives an empty row.
+      const line = record.orderOne?.mallOrderProducts[0];
+      return { title: line?.productsName ?? '', showsLogo: false, productImg: line?.productsImg ?? '' };
+    }
+    default:
+      return { title: '未知来源', showsLogo: false, productImg: '' };
+  }
+}
 
 // ---- Tax publicity ----
 

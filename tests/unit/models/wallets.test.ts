@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BonusPoolDetailsModel,
   BonusPoolRecordModel,
+  ConsumeValueRecordModel,
   ShareWalletRecordModel,
   angelRecordCaption,
   consumptionProofCaption,
@@ -9,6 +10,7 @@ import {
   shareWalletAmountSign,
   shareWalletRecordTitle,
   swTypeLabel,
+  voucherRowFace,
   withdrawalRequestToJson,
   yesterdayContribution,
 } from '@/models/wallets';
@@ -108,5 +110,36 @@ describe('shared wallet', () => {
     expect(JSON.stringify(withdrawalRequestToJson({ name: '李明', bankCardNo: '6222020200112233', amount: 100.5, userId: 10086 }))).toBe(
       '{"userId":10086,"amount":100.5,"bankCardNo":"6222020200112233","name":"李明"}',
     );
+  });
+});
+
+describe('consumption voucher centre', () => {
+  it.each([
+    ['the settlement text', 'mall_user_consume_bonus_record', 'consumeBonus'],
+    ['the order text', 'mall_orders', 'mallOrders'],
+    ['another text', 'mall_share', 'none'],
+    ['a number', 7, 'none'],
+    ['null', null, 'none'],
+  ])('reads the source %s as %s while extData is empty', (_case, source, member) => {
+    recordLog();
+    expect(ConsumeValueRecordModel.read({ ...fixtures.consumeValueRecord, source }).source).toBe(member);
+  });
+
+  it('fails a numeric source once extData holds an extension to build', () => {
+    recordLog();
+    expect(() => ConsumeValueRecordModel.read({ ...fixtures.consumeValueRecord, source: 7, extData: '{"no":"DD1"}' })).toThrow(
+      'ConsumeValueRecordModel.source',
+    );
+  });
+
+  it.each([
+    ['an order', { source: 'mall_orders', orderOne: { mallOrderProducts: [{ productsName: '有机五常大米 5kg', productsImg: 'p.jpg' }, {}] } }, { title: '有机五常大米 5kg', showsLogo: false, productImg: 'p.jpg' }],
+    ['an order without lines', { source: 'mall_orders', orderOne: {} }, { title: '', showsLogo: false, productImg: '' }],
+    ['an order record without its order', { source: 'mall_orders' }, { title: '', showsLogo: false, productImg: '' }],
+    ['a settlement', { source: 'mall_user_consume_bonus_record' }, { title: '贡献结算', showsLogo: true, productImg: '' }],
+    ['another source', { source: 'x' }, { title: '未知来源', showsLogo: false, productImg: '' }],
+  ])('shows %s as %j', (_case, json, face) => {
+    recordLog();
+    expect(voucherRowFace(ConsumeValueRecordModel.read({ ...fixtures.consumeValueRecord, ...json }))).toEqual(face);
   });
 });
