@@ -1,3 +1,6 @@
+import { isMockMode, selectEnvironment, type AppConfig, type EnvironmentUrls } from './config/AppConfig';
+import { parseAppSettings, type AppSettings } from './config/AppSettings';
+import { RequestClientSettings } from './http/ApiHttpClient';
 import type { EndpointContext } from './endpoints/endpoint';
 import { accountEndpoints, type AccountOperations } from './endpoints/accounts';
 import { catalogueEndpoints, type CatalogueOperations } from './endpoints/catalogue';
@@ -8,6 +11,7 @@ import { redPacketEndpoints, type RedPacketOperations } from './endpoints/redPac
 import { sharedWalletEndpoints, type SharedWalletOperations } from './endpoints/sharedWallet';
 import { voucherAndSettleInEndpoints, type VoucherAndSettleInOperations } from './endpoints/vouchersAndSettleIn';
 import { uploadEndpoints, type UploadOperations } from './endpoints/uploads';
+import { MockApiEndpoints } from './mock/MockApiEndpoints';
 import { generalConfigEndpoints, type GeneralConfigOperations } from './endpoints/generalConfig';
 
 /** Every endpoint operation, one per server path, grouped by family. */
@@ -39,6 +43,25 @@ export function remoteOperations(ctx: EndpointContext): ApiOperations {
   };
 }
 
+/** Every operation's name, taken from the remote table so a new operation is known everywhere. */
+export type OperationName = keyof ApiOperations;
+
+let names: readonly OperationName[] | undefined;
+
+export function operationNames(): readonly OperationName[] {
+  // Building the table sends nothing: the request client is made on the first request only.
+  names ??= Object.keys(remoteOperations({ settings: new RequestClientSettings(NO_URLS) })) as OperationName[];
+  return names;
+}
+
+const NO_URLS: EnvironmentUrls = { base: '', sms: '', mch: '', bankcard: '', isProxy: false, image: '', mobile: '' };
+
+/** Puts every operation of `source` on `target`. */
+export function adoptOperations(target: object, source: ApiOperations): void {
+  const into = target as Record<OperationName, unknown>;
+  for (const name of operationNames()) into[name] = source[name];
+}
+
 /**
  * The one service through which features reach the server. Callers never know whether they
  * hold the remote service or the local mock.
@@ -47,3 +70,50 @@ export function remoteOperations(ctx: EndpointContext): ApiOperations {
 export abstract class ApiService {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface ApiService extends ApiOperations {}
+
+/** The operations sent to the operator's servers, on one request client. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class RemoteApiEndpoints {
+  constructor(
+    readonly settings: RequestClientSettings,
+    appSettings: Pick<AppSettings, 'messageSyncPathPrefix'> = { messageSyncPathPrefix: '' },
+  ) {
+    adoptOperations(this, remoteOperations({ settings, messageSyncPathPrefix: appSettings.messageSyncPathPrefix }));
+  }
+}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface RemoteApiEndpoints extends ApiOperations {}
+
+export class RemoteApiService extends ApiService {
+  constructor(readonly endpoints: RemoteApiEndpoints) {
+    super();
+    adoptOperations(this, endpoints);
+  }
+}
+
+/** The local mock service of the mock mode: answers a few operations itself, refuses the rest. */
+export class MockApiService extends ApiService {
+  constructor(readonly endpoints: MockApiEndpoints) {
+    super();
+    adoptOperations(this, endpoints);
+  }
+}
+
+let instance: ApiService | undefined;
+
+/**
+ * The service of the configured environment, made once: a second call returns the same
+ * instance, since the environment cannot change without a restart. The mock mode's demo
+ * accounts come from `settings`.
+ */
+export function createApiService(config: AppConfig, settings: AppSettings = parseAppSettings({})): ApiService {
+  instance ??= isMockMode(config)
+    ? new MockApiService(new MockApiEndpoints(settings.mock, operationNames()))
+    : new RemoteApiService(new RemoteApiEndpoints(new RequestClientSettings(selectEnvironment(config)), settings));
+  return instance;
+}
+
+/** Forgets the instance; for tests. */
+export function forgetApiService(): void {
+  instance = undefined;
+}

@@ -43,6 +43,8 @@ const AppSettingsRecord = defineRecord('AppSettings', {
   imageCheckUrl: text(''),
   /** Host of the agreement ("/xieyi/") and privacy ("/yinsi/") pages. */
   agreementBaseurl: text(''),
+  /** Path prefix of the chat sync endpoints on the API server (the messaging product's name). */
+  messageSyncPathPrefix: text(''),
   ad: nested(AdSettings, 'empty'),
   analytics: nested(AnalyticsSettings, 'empty'),
   update: nested(UpdateSettings, 'empty'),
@@ -50,6 +52,7 @@ const AppSettingsRecord = defineRecord('AppSettings', {
 });
 
 export type AppSettings = Readonly<RecordType<typeof AppSettingsRecord>>;
+export type MockSettings = Readonly<RecordType<typeof MockSettings>>;
 
 /** Reads the `settings` section of the configuration document (absent gives every default). */
 export function parseAppSettings(document: unknown): AppSettings {

@@ -12,6 +12,8 @@ import { fail, isJsonObject, type Reader } from '@/models/toolkit';
  */
 export interface EndpointContext {
   readonly settings: RequestClientSettings;
+  /** Path prefix of the chat sync endpoints, a deployment setting ("" when unset). */
+  readonly messageSyncPathPrefix?: string;
 }
 
 /** POST "path" with a JSON body; `params` undefined sends no body at all. */

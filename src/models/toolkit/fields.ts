@@ -17,6 +17,21 @@ export interface Reader<T> {
   read(json: unknown): T;
 }
 
+export type FieldKind = 'int' | 'num' | 'text' | 'textOf' | 'bool' | 'object' | 'any' | 'nested' | 'list' | 'jsonText' | 'custom';
+
+/**
+ * What a row is, for code that walks a table (the generic record tests): its kind, what an
+ * absent value gives ('default', 'none' = undefined, or 'required' = a failure), the reader of
+ * a nested record or list element, and whether the value is converted or guarded.
+ */
+export interface FieldMeta {
+  readonly kind: FieldKind;
+  readonly absent: 'default' | 'none' | 'required';
+  readonly reader?: Reader<unknown>;
+  readonly mapped?: boolean;
+  readonly guarded?: boolean;
+}
+
 /**
  * One row of a record's table: where to look (the property name, or `from` keys in order),
  * how to type-test and convert the value, and whether the record keeps it.
@@ -26,23 +41,32 @@ export class Field<T, Kept extends boolean = true> {
     readonly readValue: ReadValue<T>,
     readonly kept: Kept,
     readonly keys: readonly string[] | undefined = undefined,
+    readonly meta: FieldMeta = { kind: 'custom', absent: 'default' },
   ) {}
 
   /** Look the value up under these keys, in order; the first one present (not null) wins. */
   from(...keys: [string, ...string[]]): Field<T, Kept> {
-    return new Field(this.readValue, this.kept, keys);
+    return new Field(this.readValue, this.kept, keys, this.meta);
   }
 
   /** Looked up and type-tested like any other key, but the record holds nothing of it. */
   dropped(): Field<T, false> {
-    return new Field(this.readValue, false, this.keys);
+    return new Field(this.readValue, false, this.keys, this.meta);
   }
 
   /** Convert the type-tested value (an enum code to its member, say). */
   map<U>(convert: (value: T) => U): Field<U, Kept> {
     const readValue = this.readValue;
-    return new Field((value, record, key) => convert(readValue(value, record, key)), this.kept, this.keys);
+    return new Field((value, record, key) => convert(readValue(value, record, key)), this.kept, this.keys, {
+      ...this.meta,
+      mapped: true,
+    });
   }
+}
+
+function absentOf(def: unknown): FieldMeta['absent'] {
+  if (def === required) return 'required';
+  return def === null ? 'none' : 'default';
 }
 
 export function fail(record: string, key: string, expected: string, got: unknown): never {
@@ -59,15 +83,20 @@ function describe(value: unknown): string {
 
 type Default<T> = T | null | Required;
 
-function scalar<T>(expected: string, test: (value: unknown) => value is T, def: Default<T>): Field<T> {
-  return new Field<T>((value, record, key) => {
-    if (value === undefined) {
-      if (def === required) return fail(record, key, expected, value);
-      return (def === null ? undefined : def) as T;
-    }
-    if (test(value)) return value;
-    return fail(record, key, expected, value);
-  }, true);
+function scalar<T>(kind: FieldKind, test: (value: unknown) => value is T, def: Default<T>): Field<T> {
+  return new Field<T>(
+    (value, record, key) => {
+      if (value === undefined) {
+        if (def === required) return fail(record, key, kind, value);
+        return (def === null ? undefined : def) as T;
+      }
+      if (test(value)) return value;
+      return fail(record, key, kind, value);
+    },
+    true,
+    undefined,
+    { kind, absent: absentOf(def) },
+  );
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -106,13 +135,18 @@ export function bool(def: Default<boolean>): Field<boolean | undefined> {
 export function textOf(def: string | Required): Field<string>;
 export function textOf(def: null): Field<string | undefined>;
 export function textOf(def: Default<string>): Field<string | undefined> {
-  return new Field<string | undefined>((value, record, key) => {
-    if (value === undefined) {
-      if (def === required) return fail(record, key, 'text of', value);
-      return def ?? undefined;
-    }
-    return textOfValue(value, record, key);
-  }, true);
+  return new Field<string | undefined>(
+    (value, record, key) => {
+      if (value === undefined) {
+        if (def === required) return fail(record, key, 'text of', value);
+        return def ?? undefined;
+      }
+      return textOfValue(value, record, key);
+    },
+    true,
+    undefined,
+    { kind: 'textOf', absent: absentOf(def) },
+  );
 }
 
 export function textOfValue(value: unknown, record: string, key: string): string {
@@ -125,46 +159,61 @@ export function textOfValue(value: unknown, record: string, key: string): string
 export function object(def: JsonObject | Required): Field<JsonObject>;
 export function object(def: null): Field<JsonObject | undefined>;
 export function object(def: Default<JsonObject>): Field<JsonObject | undefined> {
-  return new Field<JsonObject | undefined>((value, record, key) => {
-    if (value === undefined) {
-      if (def === required) return fail(record, key, 'object', value);
-      return def === null ? undefined : { ...def };
-    }
-    if (isJsonObject(value)) return value;
-    return fail(record, key, 'object', value);
-  }, true);
+  return new Field<JsonObject | undefined>(
+    (value, record, key) => {
+      if (value === undefined) {
+        if (def === required) return fail(record, key, 'object', value);
+        return def === null ? undefined : { ...def };
+      }
+      if (isJsonObject(value)) return value;
+      return fail(record, key, 'object', value);
+    },
+    true,
+    undefined,
+    { kind: 'object', absent: absentOf(def) },
+  );
 }
 
 /** Any JSON value, untested (the envelope's `data`, say). Absent or null gives undefined. */
 export function anyJson(): Field<unknown> {
-  return new Field<unknown>((value) => value, true);
+  return new Field<unknown>((value) => value, true, undefined, { kind: 'any', absent: 'none' });
 }
 
 /** A nested record. `'empty'` reads an absent or null value as `{}`, so the record is never missing. */
 export function nested<T>(reader: Reader<T>, def: 'empty' | Required): Field<T>;
 export function nested<T>(reader: Reader<T>, def: null): Field<T | undefined>;
 export function nested<T>(reader: Reader<T>, def: 'empty' | null | Required): Field<T | undefined> {
-  return new Field<T | undefined>((value, record, key) => {
-    if (value === undefined) {
-      if (def === required) return fail(record, key, reader.name, value);
-      return def === 'empty' ? readNested(reader, {}, record, key) : undefined;
-    }
-    return readNested(reader, value, record, key);
-  }, true);
+  return new Field<T | undefined>(
+    (value, record, key) => {
+      if (value === undefined) {
+        if (def === required) return fail(record, key, reader.name, value);
+        return def === 'empty' ? readNested(reader, {}, record, key) : undefined;
+      }
+      return readNested(reader, value, record, key);
+    },
+    true,
+    undefined,
+    { kind: 'nested', absent: def === 'empty' ? 'default' : absentOf(def), reader },
+  );
 }
 
 /** A JSON list whose every element is read by `reader` (a record or an `item` reader). */
 export function list<T>(reader: Reader<T>, def: readonly T[] | Required = []): Field<T[]> {
-  return new Field<T[]>((value, record, key) => {
-    if (value === undefined) {
-      if (def === required) return fail(record, key, `list of ${reader.name}`, value);
-      return def.slice();
-    }
-    if (!Array.isArray(value)) return fail(record, key, `list of ${reader.name}`, value);
-    const out = new Array<T>(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = readNested(reader, value[i], record, `${key}[${i}]`);
-    return out;
-  }, true);
+  return new Field<T[]>(
+    (value, record, key) => {
+      if (value === undefined) {
+        if (def === required) return fail(record, key, `list of ${reader.name}`, value);
+        return def.slice();
+      }
+      if (!Array.isArray(value)) return fail(record, key, `list of ${reader.name}`, value);
+      const out = new Array<T>(value.length);
+      for (let i = 0; i < value.length; i++) out[i] = readNested(reader, value[i], record, `${key}[${i}]`);
+      return out;
+    },
+    true,
+    undefined,
+    { kind: 'list', absent: absentOf(def), reader },
+  );
 }
 
 /**
@@ -176,22 +225,28 @@ export function jsonText<T>(
   options: { absent: T | Required; guard?: (error: unknown, record: string, key: string) => T },
 ): Field<T> {
   const { absent, guard } = options;
-  return new Field<T>((value, record, key) => {
-    if (value === undefined) {
-      if (absent === required) return fail(record, key, 'JSON text', value);
-      return absent;
-    }
-    if (typeof value !== 'string') return fail(record, key, 'JSON text', value);
-    if (!guard) return decode(parseJsonText(value, record, key), record, key);
-    try {
-      return decode(parseJsonText(value, record, key), record, key);
-    } catch (error) {
-      return guard(error, record, key);
-    }
-  }, true);
+  return new Field<T>(
+    (value, record, key) => {
+      if (value === undefined) {
+        if (absent === required) return fail(record, key, 'JSON text', value);
+        return absent;
+      }
+      if (typeof value !== 'string') return fail(record, key, 'JSON text', value);
+      if (!guard) return decode(parseJsonText(value, record, key), record, key);
+      try {
+        return decode(parseJsonText(value, record, key), record, key);
+      } catch (error) {
+        return guard(error, record, key);
+      }
+    },
+    true,
+    undefined,
+    { kind: 'jsonText', absent: absent === required ? 'required' : 'default', guarded: guard !== undefined },
+  );
 }
 
-function parseJsonText(textValue: string, record: string, key: string): unknown {
+/** Decodes a JSON text held in a record; invalid JSON fails as a read error naming the record and key. */
+export function parseJsonText(textValue: string, record: string, key: string): unknown {
   try {
     return JSON.parse(textValue);
   } catch (error) {
@@ -199,9 +254,14 @@ function parseJsonText(textValue: string, record: string, key: string): unknown 
   }
 }
 
-/** Any rule the kinds above do not cover; `value` is undefined when absent or null. */
-export function custom<T>(readValue: ReadValue<T>): Field<T> {
-  return new Field<T>(readValue, true);
+/**
+ * Any rule the kinds above do not cover; `value` is undefined when absent or null. Say what an
+ * absent value gives (and, where it is one, which kind the row is), so code that walks tables knows.
+ */
+export function custom<T>(readValue: ReadValue<T>, describe: FieldMeta['absent'] | Partial<FieldMeta> = 'default'): Field<T> {
+  const meta: FieldMeta =
+    typeof describe === 'string' ? { kind: 'custom', absent: describe } : { kind: 'custom', absent: 'default', ...describe };
+  return new Field<T>(readValue, true, undefined, meta);
 }
 
 function readNested<T>(reader: Reader<T>, value: unknown, record: string, key: string): T {
@@ -211,6 +271,14 @@ function readNested<T>(reader: Reader<T>, value: unknown, record: string, key: s
     if (error instanceof RecordReadError) throw error.within(record, key);
     throw error;
   }
+}
+
+/**
+ * A reader looked up at read time, for records that hold themselves (a category's
+ * sub-categories, a region's children): the definition does not exist yet while its table is built.
+ */
+export function lazy<T>(name: string, reader: () => Reader<T>): Reader<T> {
+  return { name, read: (json: unknown) => reader().read(json) };
 }
 
 /** Element readers for lists of plain values. */

@@ -7,6 +7,7 @@ import {
   int,
   item,
   jsonText,
+  lazy,
   list,
   nested,
   num,
@@ -14,6 +15,7 @@ import {
   required,
   text,
   textOf,
+  type RecordDefinition,
   type RecordType,
 } from '@/models/toolkit';
 
@@ -157,6 +159,22 @@ describe('record toolkit', () => {
     const b = Line.read(base);
     expect(b.tags).toEqual([]);
     expect(b.extra).toEqual({});
+  });
+
+  it('reads a record that holds itself through a lazy reader', () => {
+    interface Node {
+      id: number;
+      children: Node[];
+    }
+    const Node: RecordDefinition<Node> = defineRecord('Node', {
+      id: int(0),
+      children: list(lazy<Node>('Node', () => Node)),
+    });
+    expect(Node.read({ id: 1, children: [{ id: 2, children: [{ id: 3 }] }] })).toEqual({
+      id: 1,
+      children: [{ id: 2, children: [{ id: 3, children: [] }] }],
+    });
+    expect(() => Node.read({ children: [{ children: [{ id: 'x' }] }] })).toThrow('Node.children[0].children[0].id');
   });
 
   it('reads lists of records and names the element that failed', () => {

@@ -1,0 +1,82 @@
+import type { ApiOperations, OperationName } from '@/api/ApiService';
+import type { MockSettings } from '@/api/config/AppSettings';
+import { runForcedLogout } from '@/api/request/forcedLogout';
+import { readStoredString, writeStorageString } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import { UserInfoModel } from '@/models/users';
+import { toast } from '@/platform/toast';
+import { mockAccounts, mockUsers, type MockAccount } from './mockData';
+
+/** What the mock service answers for an operation it does not serve. */
+export class NotImplementedError extends Error {
+  override readonly name = 'NotImplementedError';
+  constructor(readonly operation: string) {
+    super(`${operation} is not available in the mock mode`);
+  }
+}
+
+/** A wrong demo name or password. */
+export class MockLoginError extends Error {
+  override readonly name = 'MockLoginError';
+  constructor() {
+    super('用户名或密码错误');
+  }
+}
+
+/**
+ * The operations of the mock mode. Every operation of the remote table is refused with
+ * `NotImplementedError`, so one added later is covered without a change here; the few below
+ * answer from the demo data and the preferences store.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class MockApiEndpoints {
+  readonly accounts: readonly MockAccount[];
+  readonly users: readonly UserInfoModel[];
+
+  constructor(settings: MockSettings, operations: readonly OperationName[]) {
+    this.accounts = mockAccounts(settings);
+    this.users = mockUsers(settings);
+    const into = this as unknown as Record<OperationName, unknown>;
+    for (const name of operations) into[name] = () => Promise.reject(new NotImplementedError(name));
+    Object.assign(this, this.answered());
+  }
+
+  private answered(): Partial<ApiOperations> {
+    return {
+      login: async (form) => {
+        const account = this.accounts.find((a) => a.name === form.mobile && a.password === form.password);
+        if (!account) {
+          toast(' 用户名或密码错误!! ');
+          throw new MockLoginError();
+        }
+        const user = this.lastUserWhere((u) => u.username === form.mobile) ?? UserInfoModel.empty();
+        await writeStorageString(StoreAction.token, user.token);
+        return user;
+      },
+
+      myInfo: async () => {
+        const token = readStoredString(StoreAction.token) ?? '';
+        // A user without a configured token must not match "no token stored".
+        return this.lastUserWhere((u) => u.token !== '' && u.token === token) ?? UserInfoModel.empty();
+      },
+
+      // The one one-argument operation that completes without effect, so the register and
+      // recovery screens can be walked through.
+      send: async () => {},
+
+      logout: async () => {
+        runForcedLogout(false);
+      },
+    };
+  }
+
+  private lastUserWhere(test: (user: UserInfoModel) => boolean): UserInfoModel | undefined {
+    for (let i = this.users.length - 1; i >= 0; i--) {
+      const user = this.users[i] as UserInfoModel;
+      if (test(user)) return { ...user };
+    }
+    return undefined;
+  }
+}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface MockApiEndpoints extends ApiOperations {}
