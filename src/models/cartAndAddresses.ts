@@ -9,6 +9,7 @@ import {
   nested,
   num,
   parseJsonText,
+  required,
   text,
   textOf,
   type Json,
@@ -16,6 +17,113 @@ import {
   type RecordDefinition,
   type RecordType,
 } from '@/models/toolkit';
+import { ProductImageModel, richTextDetails } from './catalogue';
+import { specsText, textListText } from './jsonTexts';
+
+// ---------------------------------------------------------------------------------------------
+// Cart
+
+/** The shop of a cart product: type-tested, not kept. */
+const SkuProductMerchant = defineRecord('SkuProductModel.mallMerchant', {
+  id: int(0),
+  name: text(''),
+});
+
+/** The summary of a cart SKU's product. */
+export const SkuProductModel = defineRecord('SkuProductModel', {
+  graphicDetails: richTextDetails().dropped(),
+  id: int(0),
+  name: text(''),
+  brandId: int(0).dropped(),
+  introduction: text('').dropped(),
+  freightTemplateId: int(0).dropped(),
+  productsOneCategoryId: int(0).dropped(),
+  productsTwoCategoryId: int(0).dropped(),
+  price: num(0).dropped(),
+  proportion: num(0).dropped(),
+  inventory: int(0).dropped(),
+  inventoryWarning: int(0).dropped(),
+  sold: int(0).dropped(),
+  measurement: text('').dropped(),
+  weight: int(0).dropped(),
+  isShelving: int(0),
+  featured: int(0).dropped(),
+  recommend: int(0).dropped(),
+  keywords: text('').dropped(),
+  description: text('').dropped(),
+  sort: int(0).dropped(),
+  isHot: int(0).dropped(),
+  merchantId: int(0).dropped(),
+  createdAt: text('').dropped(),
+  updatedAt: text('').dropped(),
+  deletedAt: text('').dropped(),
+  addService: textListText('').dropped(),
+  profitType: int(0).dropped(),
+  finance: num(0).dropped(),
+  isShipping: int(0).dropped(),
+  attributeTypeId: int(0).dropped(),
+  freightFee: num(0),
+  checkLogId: int(0).dropped(),
+  spuNo: text('').dropped(),
+  salesVolume: int(0).dropped(),
+  mallMerchant: nested(SkuProductMerchant, required).dropped(),
+});
+export type SkuProductModel = RecordType<typeof SkuProductModel>;
+
+/** The SKU of a cart line with its product. */
+export const ProductSkuModel = defineRecord('ProductSkuModel', {
+  specs: specsText(),
+  id: int(0),
+  productsId: int(0),
+  marketPrice: num(0),
+  stockNum: int(0),
+  stockWarn: int(0).dropped(),
+  sort: int(0).dropped(),
+  img: text(''),
+  salesVolume: int(0).dropped(),
+  skuNo: text('').dropped(),
+  isSelected: int(0).dropped(),
+  createdAt: text('').dropped(),
+  updatedAt: text('').dropped(),
+  deletedAt: text('').dropped(),
+  mallProducts: nested(SkuProductModel, required),
+});
+export type ProductSkuModel = RecordType<typeof ProductSkuModel>;
+
+/** One cart line. */
+export const CartItemModel = defineRecord('CartItemModel', {
+  mallCommodityAlbum: list(ProductImageModel),
+  id: int(0),
+  userId: int(0),
+  skuId: int(0),
+  count: int(0),
+  checked: int(0).dropped(),
+  createdAt: text('').dropped(),
+  updatedAt: text('').dropped(),
+  deletedAt: text('').dropped(),
+  mallProductsSku: nested(ProductSkuModel, required),
+});
+export type CartItemModel = RecordType<typeof CartItemModel>;
+
+/** The cart lines of one shop; the cart page keeps its selection beside it. */
+export const CartShopGroupModel = defineRecord('CartShopGroupModel', {
+  mallShoppingCar: list(CartItemModel),
+  merchantName: text(''),
+  merchantId: int(0),
+});
+export type CartShopGroupModel = RecordType<typeof CartShopGroupModel>;
+
+/** The add-to-cart body; the product page sends `checked` 0. */
+export interface CartAddRequest {
+  productsId: number;
+  skuId: number;
+  count: number;
+  checked: number;
+}
+
+export function cartAddRequestToJson(request: CartAddRequest): JsonObject {
+  return { productsId: request.productsId, skuId: request.skuId, count: request.count, checked: request.checked };
+}
 
 // ---------------------------------------------------------------------------------------------
 // Receiving addresses
@@ -107,7 +215,7 @@ export interface RegionModel {
 }
 
 /** Held as sent; absent or null is the empty text. */
-const anyOrEmpty = () => custom<Json>((value) => (value === undefined ? '' : (value as Json)));
+const anyOrEmpty = () => custom<Json>((value) => (value === undefined ? '' : (value as Json)), { kind: 'any' });
 
 const regionChildren = list(lazy<RegionModel>('RegionModel', () => RegionModel));
 
@@ -127,6 +235,7 @@ export const RegionModel: RecordDefinition<RegionModel> = defineRecord('RegionMo
   // Server answers carry none; a written region carries its subtree and reads back with it.
   children: custom<RegionModel[] | undefined>((value, record, key) =>
     value === undefined ? undefined : regionChildren.readValue(value, record, key),
+    'none',
   ),
 });
 

@@ -61,7 +61,7 @@ export function richTextDetails(): Field<RichTextNodeModel[]> {
       }
     }
     return richTextBlocks.readValue(blocks, record, key);
-  });
+  }, { guarded: true });
 }
 
 // ---------------------------------------------------------------------------------------------

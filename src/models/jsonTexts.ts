@@ -41,7 +41,7 @@ export function guardedSpecs(): Field<SpecsMap> {
       debugLog(`------>>> ${String(error)}`);
       return {};
     }
-  });
+  }, { guarded: true });
 }
 
 const textList = list(item.text);
@@ -58,5 +58,5 @@ export function textListText(...emptyTexts: string[]): Field<string[]> {
     const decoded = parseJsonText(value, record, key);
     if (decoded === null) return fail(record, key, 'JSON text of a list', decoded);
     return textList.readValue(decoded, record, key);
-  });
+  }, { kind: 'jsonText' });
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   AddressModel,
+  CartShopGroupModel,
+  cartAddRequestToJson,
   CityCodeModel,
   GeoLocationModel,
   RegionModel,
@@ -126,5 +128,49 @@ describe('CityCodeModel', () => {
     ['absent codes as "0"', { province: '广东省' }, { province_code: '0', city_code: '0' }],
   ])('reads %s', (_case, json, expected) => {
     expect(CityCodeModel.read(json)).toMatchObject(expected);
+  });
+});
+
+describe('cart records', () => {
+  const groups = fixtures.cartAnswer.data.content;
+  const line = groups[0]!.mallShoppingCar[0]!;
+
+  it('reads one group per shop with its lines in order', () => {
+    const cart = CartShopGroupModel.readList(groups);
+    expect(cart.map((g) => [g.merchantName, g.mallShoppingCar.map((l) => l.id)])).toEqual([
+      ['禾联自营旗舰店', [88001, 88002]],
+      ['山野茶舍', [88010]],
+    ]);
+    const first = cart[0]!.mallShoppingCar[0]!;
+    expect(first.mallProductsSku).toMatchObject({ id: 5101, marketPrice: 59.9, specs: { 颜色: '米白', 尺码: 'L' } });
+    expect(first.mallProductsSku.mallProducts).toEqual({ id: 3101, name: '纯棉短袖T恤 男女同款', isShelving: 1, freightFee: 0 });
+    expect(cart[1]!.mallShoppingCar[0]!.mallProductsSku.specs).toEqual({ 规格: '250g', 年份: '2024' });
+    expect(CartShopGroupModel.read({ merchantId: 7 }).mallShoppingCar).toEqual([]);
+  });
+
+  const sku = line.mallProductsSku;
+  const product = sku.mallProducts;
+  it.each([
+    ['a line without its SKU', { ...line, mallProductsSku: undefined }, 'mallShoppingCar[0].mallProductsSku'],
+    ['a SKU without its product', { ...line, mallProductsSku: { ...sku, mallProducts: null } }, 'mallShoppingCar[0].mallProductsSku.mallProducts'],
+    ['a SKU without specs', { ...line, mallProductsSku: { ...sku, specs: undefined } }, 'mallShoppingCar[0].mallProductsSku.specs'],
+    ['a product without its shop', { ...line, mallProductsSku: { ...sku, mallProducts: { ...product, mallMerchant: undefined } } }, 'mallShoppingCar[0].mallProductsSku.mallProducts.mallMerchant'],
+    ['a product whose dropped shop does not fit', { ...line, mallProductsSku: { ...sku, mallProducts: { ...product, mallMerchant: { id: '1001' } } } }, 'mallShoppingCar[0].mallProductsSku.mallProducts.mallMerchant.id'],
+  ])('fails the whole cart on %s', (_case, badLine, key) => {
+    expect(() => CartShopGroupModel.readList([{ ...groups[0], mallShoppingCar: [badLine] }])).toThrow(`.0.${key}:`);
+  });
+
+  it.each([
+    ['no skuNo', { ...sku, skuNo: undefined }],
+    ['a product without addService', { ...sku, mallProducts: { ...product, addService: undefined } }],
+    ['an empty-text description', { ...sku, mallProducts: { ...product, graphicDetails: '' } }],
+    ['a description that is not JSON', { ...sku, mallProducts: { ...product, graphicDetails: '<p>纯棉</p>' } }],
+  ])('reads a cart SKU with %s', (_case, badSku) => {
+    expect(() => CartShopGroupModel.read({ mallShoppingCar: [{ ...line, mallProductsSku: badSku }] })).not.toThrow();
+  });
+
+  it('writes the add-to-cart body in its fixed order', () => {
+    const body = cartAddRequestToJson({ checked: 0, count: 2, skuId: 5101, productsId: 3101 });
+    expect(Object.entries(body)).toEqual([['productsId', 3101], ['skuId', 5101], ['count', 2], ['checked', 0]]);
   });
 });
