@@ -62,6 +62,7 @@ export function endpointTable<Ops extends object>(family: string, make: (ctx: En
       expect(request.method).toBe(method);
       expect(request.url).toBe(testUrls[row.base ?? 'base'] + row.path);
       expect(request.headers.Authorization).toBe('Bearer tok-1');
+      expect(request.headers['Content-Type']).toBe(method === 'GET' ? 'application/x-www-form-urlencoded' : 'application/json');
       if (method === 'GET' || row.body === NO_BODY) {
         expect(request.body).toBeUndefined();
       } else {
