@@ -1,4 +1,6 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach } from 'vitest';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { setPlainHttpFactory } from '@/api/http/plainHttpClient';
 import { ApiHttpClient, RequestClientSettings, createHttpClient } from '@/api/http/ApiHttpClient';
 import type { EnvironmentUrls } from '@/api/config/AppConfig';
 
@@ -28,21 +30,48 @@ export const testUrls: EnvironmentUrls = {
  */
 export function fakeTransport(answer: (request: RecordedRequest) => FakeAnswer, urls: EnvironmentUrls = testUrls) {
   const requests: RecordedRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter = recordingAdapter(answer, requests);
+  const settings = new RequestClientSettings(urls, (u) => new ApiHttpClient(u, createHttpClient(u.base, { adapter })));
+  return { settings, requests };
+}
+
+/**
+ * Makes every client outside the API (uploads, the image check, plain pages) answer through
+ * `answer`, recording its requests, for the current test. A status outside 2xx fails the call
+ * as axios does by default.
+ */
+export function fakePlainHttp(answer: (request: RecordedRequest) => FakeAnswer & { contentType?: string }) {
+  const requests: RecordedRequest[] = [];
+  const adapter = recordingAdapter(answer, requests);
+  const previous = setPlainHttpFactory(() => axios.create({ adapter }));
+  afterEach(() => {
+    setPlainHttpFactory(previous);
+  });
+  return { requests };
+}
+
+function recordingAdapter(
+  answer: (request: RecordedRequest) => FakeAnswer & { contentType?: string },
+  requests: RecordedRequest[],
+): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
     const request = recordRequest(config);
     requests.push(request);
     const reply = answer(request);
     if ('fail' in reply) throw new AxiosError(`fake ${reply.fail}`, reply.fail, config);
-    return {
+    const response = {
       data: reply.body,
       status: reply.status ?? 200,
       statusText: 'OK',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      headers: new AxiosHeaders({ 'content-type': reply.contentType ?? 'application/json' }),
       config,
     };
+    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (!valid(response.status)) {
+      throw new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
+    }
+    return response;
   };
-  const settings = new RequestClientSettings(urls, (u) => new ApiHttpClient(u, createHttpClient(u.base, { adapter })));
-  return { settings, requests };
 }
 
 function recordRequest(config: InternalAxiosRequestConfig): RecordedRequest {

@@ -9,3 +9,14 @@ afterEach(() => {
 
 // Debug lines stay quiet unless a test records them.
 setLogSink(null);
+
+// happy-dom's Blob and File lack the type tag real browsers give them, which axios reads to
+// send a file's bytes as they are.
+for (const [type, tag] of [
+  [Blob, 'Blob'],
+  [File, 'File'],
+] as const) {
+  if (!Object.prototype.hasOwnProperty.call(type.prototype, Symbol.toStringTag)) {
+    Object.defineProperty(type.prototype, Symbol.toStringTag, { value: tag, configurable: true });
+  }
+}

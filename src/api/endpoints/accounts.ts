@@ -15,6 +15,7 @@ import {
   type RegisterFormModel,
   type ResetPasswordFormModel,
 } from '@/models/accountForms';
+import { CityCodeModel } from '@/models/cartAndAddresses';
 import { ActivityDialogModel, AppInfoArticleModel } from '@/models/smallRecords';
 import { HomeNoticeModel, RealNameStateModel, UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
@@ -42,6 +43,8 @@ export interface AccountOperations {
   activityDialog(): Promise<ActivityDialogModel | undefined>;
   getActivityList(): Promise<ActivityDialogModel[]>;
   payAcFinish(userId: number, acId: number): Promise<void>;
+  /** The province and city of the requesting device, to preselect the area. */
+  getCityCode(): Promise<CityCodeModel>;
   /** The body of a full URL outside the API. */
   fetchUrlText(url: string): Promise<string>;
 }
@@ -124,6 +127,10 @@ export function accountEndpoints(ctx: EndpointContext): AccountOperations {
 
     async payAcFinish(userId, acId) {
       await post(ctx, 'payAcFinish', { userId, acId });
+    },
+
+    async getCityCode() {
+      return recordFromContent(await get(ctx, 'getCityCode'), CityCodeModel, { emptyWhenAbsent: true });
     },
 
     fetchUrlText(url) {

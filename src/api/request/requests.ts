@@ -1,4 +1,5 @@
 import axios, { AxiosError } from 'axios';
+import { plainHttpClient } from '@/api/http/plainHttpClient';
 import { selectBaseUrl, type ApiHttpClient, type RequestClientSettings } from '@/api/http/ApiHttpClient';
 import { Method, methodPrintedForm, methodText } from '@/api/http/Method';
 import { URLType } from '@/api/http/URLType';
@@ -138,7 +139,7 @@ function errorText(error: unknown): string {
  * no long time-outs) and no response check. A JSON answer is not a text and fails.
  */
 export async function fetchUrlBody(url: string): Promise<string> {
-  const response = await axios.create().get<string>(url, { responseType: 'text', transformResponse: (body) => body });
+  const response = await plainHttpClient().get<string>(url, { responseType: 'text', transformResponse: (body) => body });
   const contentType = String(response.headers['content-type'] ?? '');
   if (contentType.includes('json')) throw new TypeError(`Expected a text body from ${url}, got JSON`);
   if (typeof response.data !== 'string') throw new TypeError(`Expected a text body from ${url}`);

@@ -1,0 +1,150 @@
+import { shallowReactive } from 'vue';
+import { debugLog } from '@/platform/log';
+import type { PageResult } from '@/api/paging/PageResult';
+import {
+  beginRefresh,
+  createRefreshController,
+  finishRefresh,
+  scheduleLoadFailed,
+  scheduleLoadIdle,
+  scheduleLoadNoMore,
+  type RefreshController,
+} from './RefreshController';
+
+/** One page as a fetcher answers it: a paging envelope, or a plain list (no total known). */
+export type PageAnswer<R> = PageResult<R> | readonly R[];
+export type PageFetcher<R> = (page: number, size: number) => Promise<PageAnswer<R>>;
+
+export interface PagedListOptions<R> {
+  /** Rows asked for per page. */
+  size: number;
+  fetch: PageFetcher<R>;
+  /** Rows put before page 1's rows, such as an entry that stands for "all". */
+  leadingRows?: () => R[];
+}
+
+interface PagedListState<R> {
+  rows: R[];
+  /** The last page applied; 0 before the first. */
+  page: number;
+  /** The server's total; 0 when it sent none. */
+  total: number;
+  /** No further page exists. */
+  exhausted: boolean;
+}
+
+/**
+ * The paging contract every list controller follows, in one place: refresh loads page 1 and
+ * replaces the rows; load-more asks for the next page while one can exist, appends its rows, and
+ * otherwise reports no more data without a request. A short page always ends the list; the total
+ * ends it when the server sends one. Every answer is tagged with the generation it was asked in:
+ * a refresh or reset starts a new generation, and an answer of an older one is dropped.
+ * Failures keep the rows shown and end in the failure states, from which the user can try again.
+ */
+export class PagedList<R> {
+  readonly view: RefreshController = createRefreshController();
+  readonly state: PagedListState<R>;
+  private generation = 0;
+  private refreshing = false;
+  private loadingMore = false;
+
+  constructor(private readonly options: PagedListOptions<R>) {
+    this.state = shallowReactive({ rows: [], page: 0, total: 0, exhausted: false }) as PagedListState<R>;
+  }
+
+  get rows(): readonly R[] {
+    return this.state.rows;
+  }
+
+  get size(): number {
+    return this.options.size;
+  }
+
+  /** At least one page has arrived. */
+  get loaded(): boolean {
+    return this.state.page > 0;
+  }
+
+  /** Loads page 1 and replaces the rows; answers whether the answer was applied. */
+  async refresh(): Promise<boolean> {
+    const generation = ++this.generation;
+    this.refreshing = true;
+    this.loadingMore = false;
+    if (this.view.refreshState !== 'refreshing') beginRefresh(this.view);
+    try {
+      const answer = await this.options.fetch(1, this.options.size);
+      if (generation !== this.generation) return false;
+      this.apply(1, answer, true);
+      finishRefresh(this.view, true);
+      await this.scheduleFooter();
+      return true;
+    } catch (error) {
+      if (generation !== this.generation) return false;
+      finishRefresh(this.view, false);
+      // A load-more that this refresh cut off must not leave the footer spinning.
+      if (this.view.loadState === 'loading') await scheduleLoadIdle(this.view);
+      reportFailure(error);
+      return false;
+    } finally {
+      if (generation === this.generation) this.refreshing = false;
+    }
+  }
+
+  /** Loads the next page when one can exist, otherwise reports no more data. */
+  async loadMore(): Promise<void> {
+    if (this.loadingMore || this.refreshing) return;
+    if (this.state.exhausted) {
+      await scheduleLoadNoMore(this.view);
+      return;
+    }
+    const generation = this.generation;
+    const page = this.state.page + 1;
+    this.loadingMore = true;
+    this.view.loadState = 'loading';
+    try {
+      const answer = await this.options.fetch(page, this.options.size);
+      if (generation !== this.generation) return;
+      this.apply(page, answer, page === 1);
+      await this.scheduleFooter();
+    } catch (error) {
+      if (generation !== this.generation) return;
+      await scheduleLoadFailed(this.view);
+      reportFailure(error);
+    } finally {
+      if (generation === this.generation) this.loadingMore = false;
+    }
+  }
+
+  /** Forgets every row and drops the answers still on their way (a new tab, filter or range). */
+  reset(): void {
+    this.generation++;
+    this.refreshing = false;
+    this.loadingMore = false;
+    Object.assign(this.state, { rows: [], page: 0, total: 0, exhausted: false });
+    this.view.loadState = 'idle';
+    this.view.refreshState = 'idle';
+  }
+
+  private apply(page: number, answer: PageAnswer<R>, replace: boolean): void {
+    const isList = Array.isArray(answer);
+    const rows: readonly R[] = isList ? (answer as readonly R[]) : (answer as PageResult<R>).content;
+    const total = isList ? 0 : (answer as PageResult<R>).total;
+    const size = this.options.size;
+    const short = rows.length < size;
+    const reachedTotal = total > 0 && page * size >= total;
+    const leading = replace ? (this.options.leadingRows?.() ?? []) : [];
+    this.state.rows = replace ? [...leading, ...rows] : [...this.state.rows, ...rows];
+    this.state.page = page;
+    this.state.total = total;
+    this.state.exhausted = short || reachedTotal;
+  }
+
+  private scheduleFooter(): Promise<void> {
+    return this.state.exhausted ? scheduleLoadNoMore(this.view) : scheduleLoadIdle(this.view);
+  }
+}
+
+// The response check has already shown the server's message to the user; the log keeps the cause.
+function reportFailure(error: unknown): void {
+  debugLog(`列表加载失败: ${error instanceof Error ? error.message : String(error)}`);
+}

@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { newPageResult, type PageResult } from '@/api/paging/PageResult';
+import { PagedList, type PageAnswer } from '@/components/refresh/PagedList';
+
+/** A fake server of `count` rows; `total` is what it reports (null: none). */
+function server(count: number, total: number | null = count) {
+  const asked: number[] = [];
+  const fetch = async (page: number, size: number): Promise<PageAnswer<number>> => {
+    asked.push(page);
+    const rows = Array.from({ length: Math.max(0, Math.min(size, count - (page - 1) * size)) }, (_, i) => (page - 1) * size + i);
+    return total === null ? rows : newPageResult({ content: rows, total, number: page, size });
+  };
+  return { asked, fetch };
+}
+
+async function pullUpUntilStopped(list: PagedList<number>, times = 6) {
+  for (let i = 0; i < times; i++) {
+    await list.loadMore();
+    await flushPromises();
+  }
+}
+
+describe('the paging contract', () => {
+  it.each([
+    { name: 'total 25', count: 25, total: 25, pages: [1, 2, 3], rows: 25 },
+    { name: 'total 20', count: 20, total: 20, pages: [1, 2], rows: 20 },
+    { name: 'total missing, full pages until a short one', count: 23, total: null, pages: [1, 2, 3], rows: 23 },
+    { name: 'total missing, a last full page then an empty one', count: 20, total: null, pages: [1, 2, 3], rows: 20 },
+    { name: 'a short page though the total promises more', count: 14, total: 40, pages: [1, 2], rows: 14 },
+    { name: 'a short first page', count: 4, total: 4, pages: [1], rows: 4 },
+  ])('size 10, $name: asks pages $pages, then reports no more without a request', async ({ count, total, pages, rows }) => {
+    const fake = server(count, total);
+    const list = new PagedList({ size: 10, fetch: fake.fetch });
+    await list.refresh();
+    await pullUpUntilStopped(list);
+    expect(fake.asked).toEqual(pages);
+    expect(list.rows).toHaveLength(rows);
+    expect(list.view.loadState).toBe('noMore');
+  });
+
+  it('a refresh replaces the rows, finishes the header and makes loading possible again after no more', async () => {
+    const fake = server(15);
+    const list = new PagedList({ size: 10, fetch: fake.fetch });
+    await list.refresh();
+    await pullUpUntilStopped(list, 2);
+    expect(list.view.loadState).toBe('noMore');
+
+    await list.refresh();
+    await flushPromises();
+    expect(list.rows).toEqual(Array.from({ length: 10 }, (_, i) => i));
+    expect(list.view).toMatchObject({ refreshState: 'completed', refreshSucceeded: true, loadState: 'idle' });
+    await list.loadMore();
+    expect(fake.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('puts leading rows before page 1 only, without counting them as rows of the page', async () => {
+    const fake = server(16, 16);
+    const list = new PagedList({ size: 15, fetch: fake.fetch, leadingRows: () => [-1] });
+    await list.refresh();
+    expect(list.rows.slice(0, 2)).toEqual([-1, 0]);
+    await list.loadMore();
+    expect(fake.asked).toEqual([1, 2]);
+    expect(list.rows).toHaveLength(17);
+  });
+
+  it('a load-more before any refresh loads page 1', async () => {
+    const fake = server(3);
+    const list = new PagedList({ size: 10, fetch: fake.fetch });
+    await list.loadMore();
+    expect(fake.asked).toEqual([1]);
+    expect(list.rows).toEqual([0, 1, 2]);
+  });
+});
+
+describe('failures keep the rows and can be tried again', () => {
+  function failing() {
+    let fail = false;
+    const fake = server(30);
+    const fetch = async (page: number, size: number) => {
+      if (fail) throw new Error('offline');
+      return fake.fetch(page, size);
+    };
+    return { fake, fetch, setFail: (value: boolean) => (fail = value) };
+  }
+
+  it('a failed refresh shows the failure text and keeps the rows', async () => {
+    const f = failing();
+    const list = new PagedList({ size: 10, fetch: f.fetch });
+    await list.refresh();
+    f.setFail(true);
+    expect(await list.refresh()).toBe(false);
+    await flushPromises();
+    expect(list.view).toMatchObject({ refreshState: 'completed', refreshSucceeded: false });
+    expect(list.rows).toHaveLength(10);
+  });
+
+  it('a failed load-more shows the failed footer and the same page is asked again', async () => {
+    const f = failing();
+    const list = new PagedList({ size: 10, fetch: f.fetch });
+    await list.refresh();
+    f.setFail(true);
+    await list.loadMore();
+    await flushPromises();
+    expect(list.view.loadState).toBe('failed');
+    expect(list.rows).toHaveLength(10);
+
+    f.setFail(false);
+    await list.loadMore();
+    await flushPromises();
+    expect(f.fake.asked).toEqual([1, 2]);
+    expect(list.rows).toHaveLength(20);
+    expect(list.view.loadState).toBe('idle');
+  });
+});
+
+describe('stale answers are dropped', () => {
+  /** A fetcher whose answers the test releases by hand, in any order. */
+  function manual() {
+    const pending: { page: number; resolve: (answer: PageResult<string>) => void }[] = [];
+    const fetch = (page: number) =>
+      new Promise<PageResult<string>>((resolve) => {
+        pending.push({ page, resolve });
+      });
+    const answer = (index: number, rows: string[], total = 100) => pending[index]!.resolve(newPageResult({ content: rows, total }));
+    return { fetch, pending, answer };
+  }
+
+  it('a load-more answer that arrives after a refresh started is not appended', async () => {
+    const m = manual();
+    const list = new PagedList({ size: 2, fetch: m.fetch });
+    const first = list.refresh();
+    m.answer(0, ['a', 'b']);
+    await first;
+    const more = list.loadMore();
+    const again = list.refresh();
+    m.answer(2, ['new-a', 'new-b']);
+    await again;
+    m.answer(1, ['old-c', 'old-d']);
+    await more;
+    await flushPromises();
+    expect(list.rows).toEqual(['new-a', 'new-b']);
+    expect(list.view.loadState).toBe('idle');
+  });
+
+  it('the answer for an old filter never replaces the one for the new filter', async () => {
+    const m = manual();
+    const list = new PagedList({ size: 2, fetch: m.fetch });
+    const oldFilter = list.refresh();
+    list.reset();
+    const newFilter = list.refresh();
+    m.answer(1, ['new']);
+    await newFilter;
+    m.answer(0, ['old']);
+    expect(await oldFilter).toBe(false);
+    expect(list.rows).toEqual(['new']);
+  });
+
+  it('ignores a second load-more while one is on its way', async () => {
+    const m = manual();
+    const list = new PagedList({ size: 2, fetch: m.fetch });
+    const first = list.refresh();
+    m.answer(0, ['a', 'b']);
+    await first;
+    void list.loadMore();
+    void list.loadMore();
+    expect(m.pending.map((p) => p.page)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { newPageResult } from '@/api/paging/PageResult';
+import RefreshListView from '@/components/refresh/RefreshListView.vue';
+import { PagedList } from '@/components/refresh/PagedList';
+import { buildRefreshFooterText } from '@/components/refresh/footerText';
+import { createRefreshController, type LoadState } from '@/components/refresh/RefreshController';
+
+describe('buildRefreshFooterText', () => {
+  it.each<[LoadState | string, string]>([
+    ['idle', '上拉加载'],
+    ['loading', '加载中...'],
+    ['failed', '加载失败'],
+    ['readyToLoad', '松开加载更多'],
+    ['noMore', '没有更多数据'],
+    ['somethingElse', ''],
+  ])('%s reads "%s"', (state, text) => {
+    expect(buildRefreshFooterText(state)).toBe(text);
+  });
+});
+
+describe('RefreshListView', () => {
+  it.each<[LoadState, string]>([
+    ['idle', '上拉加载'],
+    ['loading', '加载中...'],
+    ['failed', '加载失败'],
+    ['noMore', '没有更多数据'],
+  ])('shows the footer of the %s state and keeps the rows', async (state, text) => {
+    const controller = createRefreshController();
+    controller.loadState = state;
+    const wrapper = mount(RefreshListView, { props: { controller, loadMoreAction: () => {} }, slots: { default: '<p class="row">row</p>' } });
+    await flushPromises();
+    expect(wrapper.text()).toContain(text);
+    expect(wrapper.find('.row').exists()).toBe(true);
+  });
+
+  it.each([
+    { given: 'without refreshAction', refreshAction: undefined, disabled: true },
+    { given: 'with refreshAction', refreshAction: () => {}, disabled: false },
+  ])('$given the pull-down is disabled: $disabled', ({ refreshAction, disabled }) => {
+    const wrapper = mount(RefreshListView, { props: { controller: createRefreshController(), refreshAction } });
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(disabled);
+  });
+
+  it('a tap on "加载失败" asks the same page again', async () => {
+    let fail = true;
+    const asked: number[] = [];
+    const list = new PagedList({
+      size: 2,
+      fetch: async (page) => {
+        asked.push(page);
+        if (fail && page === 2) throw new Error('offline');
+        return newPageResult({ content: [page * 10, page * 10 + 1], total: 6 });
+      },
+    });
+    await list.refresh();
+    const wrapper = mount(RefreshListView, { props: { list }, slots: { default: '<p>rows</p>' } });
+    await list.loadMore();
+    await flushPromises();
+    expect(wrapper.text()).toContain('加载失败');
+
+    fail = false;
+    await wrapper.find('.van-list__error-text').trigger('click');
+    await flushPromises();
+    // The list does not fill the screen, so it goes on to the last page by itself.
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(list.rows).toEqual([10, 11, 20, 21, 30, 31]);
+    expect(wrapper.text()).toContain('没有更多数据');
+  });
+
+  it('shows the failure text when a refresh failed', async () => {
+    const controller = createRefreshController();
+    const wrapper = mount(RefreshListView, { props: { controller, refreshAction: () => {} } });
+    controller.refreshSucceeded = false;
+    await flushPromises();
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('successText')).toBe(' 数据加载失败 ');
+  });
+
+  it('a refresh started by code on a list that cannot reload ends after 5 s, unless the list is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      const shown = createRefreshController();
+      const gone = createRefreshController();
+      mount(RefreshListView, { props: { controller: shown } });
+      const closed = mount(RefreshListView, { props: { controller: gone } });
+      shown.refreshState = 'refreshing';
+      gone.refreshState = 'refreshing';
+      await flushPromises();
+      closed.unmount();
+      vi.advanceTimersByTime(5000);
+      expect(shown.refreshState).toBe('completed');
+      expect(gone.refreshState).toBe('refreshing');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
