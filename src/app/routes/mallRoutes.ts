@@ -4,6 +4,6 @@ let table: readonly RouteDefinition[] | null = null;
 
 /** The routes beginning "/mall/", in table order; built once. */
 export function mallRouteTable(): readonly RouteDefinition[] {
-  table ??= [];
+  table ??= [{ path: '/mall/feedback', page: () => import('@/account/FeedbackPage.vue') }];
   return table;
 }
