@@ -36,7 +36,7 @@ export interface RedPacketOperations {
   getRedPacket(id: number): Promise<void>;
   redQualification(): Promise<RedPacketWalletModel>;
   redPacketQualificationNumber(): Promise<RedPacketQualificationModel>;
-  merchantRedPacketList(pageNumber: number, pageSize: number, sourceType: RedPacketType): Promise<PageResult<MerchantRedPacketModel>>;
+  merchantRedPacketList(sourceType: RedPacketType, pageNumber: number, pageSize: number): Promise<PageResult<MerchantRedPacketModel>>;
   merchantRedPacketDetails(id: number): Promise<MerchantRedPacketModel>;
   myRedPacketTotalAmount(merchantId: number): Promise<MerchantRedPacketModel>;
   myRedPacketTotalUserAmount(issuerId: number): Promise<MerchantRedPacketModel>;
@@ -76,7 +76,7 @@ export function redPacketEndpoints(ctx: EndpointContext): RedPacketOperations {
       return recordFromData(await get(ctx, 'redPacketQualificationNumber'), RedPacketQualificationModel);
     },
 
-    async merchantRedPacketList(pageNumber, pageSize, sourceType) {
+    async merchantRedPacketList(sourceType, pageNumber, pageSize) {
       const response = await get(ctx, 'merchantRedPacketList', { pageNumber, pageSize, sourceType: redPacketTypeValue(sourceType) });
       return pageFromData(response, MerchantRedPacketModel);
     },

@@ -94,7 +94,7 @@ const rows: EndpointRow[] = [
   },
   {
     name: 'writes the page and the sender kind\'s value into the query',
-    call: (api) => api.merchantRedPacketList(1, 15, 'Personal'),
+    call: (api) => api.merchantRedPacketList('Personal', 1, 15),
     method: 'GET',
     url: at('BASE', 'merchantRedPacketList?pageNumber=1&pageSize=15&sourceType=2'),
     body: NO_BODY,
