@@ -21,6 +21,9 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    // The build number the web build reports (the update check compares it); the native
+    // shells report their own.
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
     // Debug lines are written in development and tests only; a release build drops them.
     __DEBUG_LOG__: JSON.stringify(mode !== 'production' || process.env.APP_DEBUG_LOG === '1'),
   },

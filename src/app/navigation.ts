@@ -5,7 +5,25 @@
 export type RouteArguments = Record<string, unknown>;
 export type PageResult = Record<string, unknown> | undefined;
 
+/**
+ * A dialog drawn over the current page. It belongs to that page: back closes it first (when it
+ * may be dismissed) and it closes with its page.
+ */
+export interface StackDialog {
+  close(result?: PageResult): void;
+  /** Whether back may close it; a dialog that must be answered swallows back. */
+  readonly dismissible: boolean;
+}
+
+export interface DialogAttachment {
+  /** Where to draw the dialog (the page's own element), undefined to draw it over everything. */
+  readonly host: HTMLElement | undefined;
+  /** Call once the dialog has closed by itself. */
+  detach(): void;
+}
+
 export interface Navigator {
+  attachDialog(dialog: StackDialog): DialogAttachment;
   navigateToRoute(path: string, args?: RouteArguments): Promise<PageResult>;
   replaceRoute(path: string, args?: RouteArguments): Promise<PageResult>;
   clearStackAndOpen(path: string, args?: RouteArguments): Promise<PageResult>;
@@ -13,6 +31,8 @@ export interface Navigator {
   currentRouteName(): string;
   routeArguments(): RouteArguments | undefined;
   routeParameters(): Record<string, string>;
+  /** Settles once every navigation asked for so far has been carried out. */
+  settled(): Promise<void>;
 }
 
 let navigator: Navigator | null = null;
@@ -38,7 +58,7 @@ export function clearStackAndOpen(path: string, args?: RouteArguments): Promise<
   return navigator?.clearStackAndOpen(path, args) ?? Promise.resolve(undefined);
 }
 
-/** Closes the current page (or dialog), completing its opener with `result`. */
+/** Closes the current page's top dialog, or else the page, completing its opener with `result`. */
 export function navigateBack(result?: PageResult): void {
   navigator?.navigateBack(result);
 }
@@ -54,4 +74,14 @@ export function routeArguments(): RouteArguments | undefined {
 
 export function routeParameters(): Record<string, string> {
   return navigator?.routeParameters() ?? {};
+}
+
+/** Puts a dialog on the current page (see `StackDialog`). */
+export function attachDialog(dialog: StackDialog): DialogAttachment {
+  return navigator?.attachDialog(dialog) ?? { host: undefined, detach: () => {} };
+}
+
+/** Settles once every navigation asked for so far has been carried out (not the pages' results). */
+export function navigationSettled(): Promise<void> {
+  return navigator?.settled() ?? Promise.resolve();
 }

@@ -1,7 +1,7 @@
 /**
- * The shared interface components. Charts (`charts/LineChartPanel.vue`) and the brand letter
- * index (`brands/`) load heavy libraries and are imported from their own files by the pages
- * that show them, never from here.
+ * The shared interface components. The chart library and the pinyin dictionary are loaded only
+ * when a chart or the brand index is first used. Every export here pulls its styles in: a page
+ * of the first screen imports what it needs from the component's own file instead.
  */
 import './theme.css';
 
@@ -75,8 +75,37 @@ export { default as ProductGridView } from './cards/ProductGridView.vue';
 export { default as ShimmerWrap } from './cards/ShimmerWrap.vue';
 export { default as LogoShimmer } from './cards/LogoShimmer.vue';
 export { default as StoreSkeletonRow } from './cards/StoreSkeletonRow.vue';
-export type { ProductCardData } from './cards/productCard';
+export { productCardData, type ProductCardData } from './cards/productCard';
 
 export { default as AppImage } from './image/AppImage.vue';
 export { resolveImageSource, setImageHostProvider, type ImageHost, type ImageSource } from './image/imageSource';
 export type { BoxFit } from './image/boxFit';
+
+export { default as WebContentWidget } from './web/WebContentWidget.vue';
+export { default as HtmlContentWidget } from './web/HtmlContentWidget.vue';
+export { default as HtmlNoticeDialog } from './web/HtmlNoticeDialog.vue';
+export { showHtmlNoticeDialog } from './web/showHtmlNoticeDialog';
+export { safeWebAddress } from './web/webAddress';
+export { openInSystemBrowser, setSystemBrowser, type SystemBrowser } from './web/systemBrowser';
+
+export { monthRange, dayRange, recordKindOfTab, type DateRange, type RecordKind } from './records/dateRanges';
+export { maskName, maskPhoneNumber, maskedUserName } from './records/masks';
+export { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from './records/filterPickers';
+export { default as RecordPickerSheet } from './records/RecordPickerSheet.vue';
+
+export { default as LineChartPanel } from './charts/LineChartPanel.vue';
+export { default as TrendChartCard } from './charts/TrendChartCard.vue';
+export { ChartSelection, makeRandomChartSeries, SERIES_COLOURS, type ChartPoint, type ChartSeries, type RandomSource } from './charts/chartSeries';
+export type { TouchedPoint } from './charts/chartOption';
+
+export { default as BrandIndexList } from './brands/BrandIndexList.vue';
+export { INDEX_LETTERS, brandLetter, groupBrandsByLetter, indexBrands, type BrandIndex } from './brands/brandLetterIndex';
+
+export { default as BusinessTimeSlotRow } from './business/BusinessTimeSlotRow.vue';
+export { showTimePickerSheet } from './business/showTimePickerSheet';
+export { formatTimeOfDay, type TimeOfDay, type EditableTimeSlot } from './business/timeOfDay';
+
+export { showMessageDialog, type MessageDialogAction, type MessageDialogOptions } from './dialogs/messageDialog';
+export { default as MessageDialog } from './dialogs/MessageDialog.vue';
+
+export { default as CartShopGroupCard } from './cart/CartShopGroupCard.vue';

@@ -62,7 +62,7 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordD
           }
         }
       }
-      const result = row.readValue(value === null ? undefined : value, name, key);
+      const result = row.readValue(value === null ? undefined : value, name, key, json);
       if (row.kept) out[row.name] = result;
     }
     return out as RecordOf<S>;

@@ -7,9 +7,10 @@ export type Required = typeof required;
 
 /**
  * How one key is read. `value` is undefined when the key is absent or null.
- * `at` names the place for error texts: "Record.key".
+ * `at` names the place for error texts: "Record.key". `object` is the whole object being read,
+ * for the rows that are computed from other keys (`derived`).
  */
-export type ReadValue<T> = (value: unknown, record: string, key: string) => T;
+export type ReadValue<T> = (value: unknown, record: string, key: string, object?: JsonObject) => T;
 
 /** Anything that reads a whole value: a record definition or one of the `item` readers. */
 export interface Reader<T> {
@@ -17,7 +18,19 @@ export interface Reader<T> {
   read(json: unknown): T;
 }
 
-export type FieldKind = 'int' | 'num' | 'text' | 'textOf' | 'bool' | 'object' | 'any' | 'nested' | 'list' | 'jsonText' | 'custom';
+export type FieldKind =
+  | 'int'
+  | 'num'
+  | 'text'
+  | 'textOf'
+  | 'bool'
+  | 'object'
+  | 'any'
+  | 'nested'
+  | 'list'
+  | 'jsonText'
+  | 'custom'
+  | 'derived';
 
 /**
  * What a row is, for code that walks a table (the generic record tests): its kind, what an
@@ -57,7 +70,7 @@ export class Field<T, Kept extends boolean = true> {
   /** Convert the type-tested value (an enum code to its member, say). */
   map<U>(convert: (value: T) => U): Field<U, Kept> {
     const readValue = this.readValue;
-    return new Field((value, record, key) => convert(readValue(value, record, key)), this.kept, this.keys, {
+    return new Field((value, record, key, object) => convert(readValue(value, record, key, object)), this.kept, this.keys, {
       ...this.meta,
       mapped: true,
     });
@@ -262,6 +275,14 @@ export function custom<T>(readValue: ReadValue<T>, describe: FieldMeta['absent']
   const meta: FieldMeta =
     typeof describe === 'string' ? { kind: 'custom', absent: describe } : { kind: 'custom', absent: 'default', ...describe };
   return new Field<T>(readValue, true, undefined, meta);
+}
+
+/**
+ * A row computed from the whole object at its place in the table (an extension built from two
+ * other keys, say); no key of its own is looked up.
+ */
+export function derived<T>(compute: (object: JsonObject, record: string) => T, absent: FieldMeta['absent'] = 'none'): Field<T> {
+  return new Field<T>((_value, record, _key, object) => compute(object ?? {}, record), true, undefined, { kind: 'derived', absent });
 }
 
 function readNested<T>(reader: Reader<T>, value: unknown, record: string, key: string): T {

@@ -45,8 +45,16 @@ function validSample(field: Field<unknown, boolean>, depth = 0): unknown {
       return [];
     case 'jsonText':
       return '{}';
-    case 'nested':
-      return reader && isRecordDefinition(reader) && depth < 4 ? minimalObject(reader, depth + 1) : {};
+    case 'nested': {
+      if (!(reader && isRecordDefinition(reader) && depth < 4)) return {};
+      const sample = minimalObject(reader, depth + 1);
+      // One optional key more, so the nested record differs from the one its default gives.
+      const extra = Object.entries(reader.schema).find(
+        ([, f]) => f.kept && !f.meta.mapped && f.meta.absent !== 'required' && ['int', 'num', 'text', 'bool'].includes(f.meta.kind),
+      );
+      if (extra) sample[extra[1].keys?.[0] ?? extra[0]] = validSample(extra[1], depth + 1);
+      return sample;
+    }
     default:
       return undefined;
   }

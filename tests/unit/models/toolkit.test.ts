@@ -8,6 +8,7 @@ import {
   item,
   jsonText,
   lazy,
+  derived,
   list,
   nested,
   num,
@@ -180,5 +181,23 @@ describe('record toolkit', () => {
   it('reads lists of records and names the element that failed', () => {
     expect(Shop.readList([{ id: 1 }, { id: 2 }]).map((s) => s.id)).toEqual([1, 2]);
     expect(() => Shop.readList([{ id: 1 }, { id: 'x' }])).toThrow('Shop[].1.id');
+  });
+
+  it('computes a derived row from the whole object at its place, after the rows before it', () => {
+    const seen: string[] = [];
+    const Priced = defineRecord('Priced', {
+      price: num(0),
+      label: derived((object, record) => {
+        seen.push(record);
+        return `${String(object.currency ?? '¥')}${String(object.price ?? 0)}`;
+      }),
+      currency: text('').dropped(),
+      upper: derived((object) => String(object.currency ?? '')).map((t) => t.toUpperCase()),
+    });
+    expect(Priced.read({ price: 3, currency: 'usd', label: 'ignored' })).toEqual({ price: 3, label: 'usd3', upper: 'USD' });
+    expect(seen).toEqual(['Priced']);
+    // A bad key before the derived row fails first; the derived row never ran.
+    expect(() => Priced.read({ price: 'x' })).toThrow('Priced.price');
+    expect(seen).toEqual(['Priced']);
   });
 });

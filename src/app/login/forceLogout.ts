@@ -1,0 +1,36 @@
+import { storeInt, writeStorageString } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import { findRegistered } from '@/app/locator';
+import { clearStackAndOpen, currentRouteName, navigationSettled } from '@/app/navigation';
+import { ChatService, resetChatService, type ChatUser } from '@/chat/ChatService';
+import { setChatServiceUser } from './chatIdentity';
+
+export const LOGIN_ROUTE = '/login';
+
+/** The user record read from an empty object: what the chat holds while logged out. */
+const emptyUser = (): ChatUser => ({});
+
+let openingLogin: Promise<void> | null = null;
+
+/**
+ * Clears the stored login, sends the user to "/login" (unless quiet or already there) and
+ * resets the chat. Several requests answered 60001 at once each clear the keys again, but only
+ * the first one navigates: the login page is already being opened for the others.
+ */
+export function forceLogout(options: { quiet?: boolean } = {}): void {
+  // The stored values change at once; the platform writes are not waited for.
+  void writeStorageString(StoreAction.token, '');
+  void writeStorageString(StoreAction.mobile, '');
+  void writeStorageString(StoreAction.adID, '');
+  void storeInt(StoreAction.uid, 0);
+  void storeInt(StoreAction.sID, 0);
+  if (!options.quiet && !openingLogin && currentRouteName() !== LOGIN_ROUTE) {
+    void clearStackAndOpen(LOGIN_ROUTE);
+    openingLogin = navigationSettled().then(() => {
+      openingLogin = null;
+    });
+  }
+  const chat = findRegistered(ChatService);
+  resetChatService(chat);
+  setChatServiceUser(chat, emptyUser());
+}

@@ -1,0 +1,9 @@
+import type { RouteDefinition } from '@/app/stack/RouteDefinition';
+import { lobbyRouteTable } from './lobbyRoutes';
+import { mallRouteTable } from './mallRoutes';
+import { topLevelRouteTable } from './topLevelRoutes';
+
+/** Every route of the app: the top-level table, then the lobby's, then the mall's. */
+export function appPageList(): RouteDefinition[] {
+  return [...topLevelRouteTable(), ...lobbyRouteTable(), ...mallRouteTable()];
+}

@@ -1,0 +1,29 @@
+import type { RouteDefinition } from '@/app/stack/RouteDefinition';
+import { redirectToLoginOrAdSplash } from '@/app/root/rootGuard';
+
+let table: readonly RouteDefinition[] | null = null;
+
+/** The routes outside the lobby and the mall, in table order; built once. */
+export function topLevelRouteTable(): readonly RouteDefinition[] {
+  table ??= [
+    {
+      path: '/',
+      page: () => import('@/app/splash/SplashImagePage.vue'),
+      binding: () => import('@/app/splash/SplashImageBinding'),
+      guards: [redirectToLoginOrAdSplash],
+    },
+    {
+      path: '/adSplash',
+      page: () => import('@/app/splash/SplashAdPage.vue'),
+      binding: () => import('@/app/splash/SplashAdBinding'),
+    },
+    {
+      path: '/login',
+      page: () => import('@/account/LoginPage.vue'),
+      binding: () => import('@/account/LoginBinding'),
+    },
+    { path: '/app_info_page', page: () => import('@/app/update/AppInfoPage.vue') },
+    { path: '/app_update_page', page: () => import('@/app/update/AppUpdatePage.vue') },
+  ];
+  return table;
+}

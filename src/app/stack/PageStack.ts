@@ -1,0 +1,247 @@
+import { shallowReactive } from 'vue';
+import { createMemoryHistory, createRouter, isNavigationFailure, type Router, type RouterHistory } from 'vue-router';
+import { locator as appLocator, type Locator } from '@/app/locator';
+import type { DialogAttachment, Navigator, PageResult, RouteArguments, StackDialog } from '@/app/navigation';
+import { containerLog } from '@/app/containerLog';
+import { debugLog } from '@/platform/log';
+import type { PageLoader, RouteDefinition } from './RouteDefinition';
+import type { NavigatorObserver } from './routeObserver';
+import { StackEntry } from './StackEntry';
+
+export interface PageStackOptions {
+  /** The page list: every route of the app, in table order. */
+  routes: readonly RouteDefinition[];
+  observers?: readonly NavigatorObserver[];
+  locator?: Locator;
+  history?: RouterHistory;
+  /** What back does on the last page (a phone leaves the app). */
+  exitApp?: () => void;
+  /** Where errors of observers and route listeners go; the stack keeps working. */
+  onError?: (error: unknown) => void;
+}
+
+type OpenKind = 'push' | 'replace' | 'clear';
+
+/** What back did: closed a dialog, closed a page, found a dialog that must be answered, or the last page. */
+export type BackOutcome = 'dialog' | 'popped' | 'kept' | 'root';
+
+/** A parameter matches letters, digits and _ % + , - . ~ ! $ & ' ( ) * ; = : @ (not / ? #). */
+const PARAMETER = String.raw`[A-Za-z0-9_%+,\-.~!$&'\(\)*;=:@]+`;
+
+/** The router form of a table path: every ":name" segment limited to the parameter characters. */
+export function routerPath(path: string): string {
+  return path.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, `:$1(${PARAMETER})`);
+}
+
+const NoView = { render: () => null };
+
+/**
+ * The page stack. vue-router matches paths (in the tables' order of precedence, case-sensitive,
+ * an optional trailing "/") and runs each route's guards; the stack keeps every open page, so
+ * the pages below the top stay alive exactly as they were. Navigations run one after another in
+ * the order asked, so two quick taps never interleave.
+ */
+export class PageStack implements Navigator {
+  readonly entries: StackEntry[] = shallowReactive([]);
+  readonly router: Router;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly locator: Locator;
+  private readonly exitApp: () => void;
+  private readonly onError: (error: unknown) => void;
+  private queue: Promise<void> = Promise.resolve();
+  private redirectTarget: string | null = null;
+
+  constructor(options: PageStackOptions) {
+    this.observers = options.observers ?? [];
+    this.locator = options.locator ?? appLocator;
+    this.exitApp = options.exitApp ?? (() => {});
+    this.onError = options.onError ?? ((error) => console.error(error));
+    this.router = createRouter({
+      history: options.history ?? createMemoryHistory(),
+      routes: options.routes.map((definition) => ({
+        path: routerPath(definition.path),
+        component: NoView,
+        meta: { definition },
+      })),
+      sensitive: true,
+      strict: false,
+    });
+    this.router.beforeEach((to) => {
+      const definition = to.meta.definition as RouteDefinition | undefined;
+      for (const guard of definition?.guards ?? []) {
+        const target = guard();
+        if (target === undefined) continue;
+        containerLog(`Redirect to ${target}`);
+        this.redirectTarget = target;
+        return { path: target };
+      }
+      return true;
+    });
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  navigateToRoute(path: string, args?: RouteArguments): Promise<PageResult> {
+    return this.enqueueOpen('push', path, args);
+  }
+
+  replaceRoute(path: string, args?: RouteArguments): Promise<PageResult> {
+    return this.enqueueOpen('replace', path, args);
+  }
+
+  clearStackAndOpen(path: string, args?: RouteArguments): Promise<PageResult> {
+    return this.enqueueOpen('clear', path, args);
+  }
+
+  navigateBack(result?: PageResult): void {
+    void this.enqueue(() => {
+      const top = this.top;
+      if (top?.topDialog) return top.topDialog.close(result);
+      if (this.entries.length > 1) return this.pop(result);
+      this.exitApp();
+    });
+  }
+
+  /** The platform's back (button or browser): the opener gets no result. */
+  handleBack(): Promise<BackOutcome> {
+    return this.enqueue((): BackOutcome => {
+      const dialog = this.top?.topDialog;
+      if (dialog) {
+        if (!dialog.dismissible) return 'kept';
+        dialog.close(undefined);
+        return 'dialog';
+      }
+      if (this.entries.length <= 1) return 'root';
+      this.pop(undefined);
+      return 'popped';
+    });
+  }
+
+  currentRouteName(): string {
+    return this.top?.name ?? '';
+  }
+
+  routeArguments(): RouteArguments | undefined {
+    return this.top?.args;
+  }
+
+  routeParameters(): Record<string, string> {
+    return { ...this.top?.params };
+  }
+
+  attachDialog(dialog: StackDialog): DialogAttachment {
+    const top = this.top;
+    if (!top) return { host: undefined, detach: () => {} };
+    return { host: top.element ?? undefined, detach: top.attachDialog(dialog) };
+  }
+
+  /** Settles once every navigation asked for so far has run. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  private enqueue<T>(step: () => T | Promise<T>): Promise<T> {
+    const run = this.queue.then(step);
+    this.queue = run.then(
+      () => undefined,
+      (error: unknown) => this.onError(error),
+    );
+    return run;
+  }
+
+  private enqueueOpen(kind: OpenKind, path: string, args: RouteArguments | undefined): Promise<PageResult> {
+    // The opener waits for the page's result, not the queue: the step hands the result on.
+    return this.enqueue(async () => {
+      const entry = await this.open(kind, path, args);
+      return { result: entry?.result };
+    }).then(
+      (opened) => opened.result,
+      () => undefined,
+    );
+  }
+
+  private async open(kind: OpenKind, path: string, args: RouteArguments | undefined): Promise<StackEntry | null> {
+    if (kind !== 'clear' && path === this.currentRouteName()) return null;
+    const target = await this.resolveGuarded(path);
+    if (!target) return null;
+    const page = await this.bind(target.route);
+    const previous = this.top;
+    const removed = kind === 'push' ? [] : this.entries.splice(kind === 'replace' ? -1 : 0).reverse();
+    for (const entry of removed) this.close(entry, undefined);
+    page.register();
+    const entry = new StackEntry(target.name, target.route, page.loader, args, target.params);
+    this.entries.push(entry);
+    this.locator.currentScope = entry.scope;
+    if (kind === 'replace' && previous) {
+      this.tell((o) => o.didReplace(entry, previous));
+    } else {
+      this.tell((o) => o.didPush(entry, previous ?? null));
+      removed.forEach((gone, index) => this.tell((o) => o.didRemove(gone, removed[index + 1] ?? null)));
+    }
+    return entry;
+  }
+
+  /**
+   * Loads the route's binding (its page module loads meanwhile). A binding that fails to load
+   * shows its error in place of the page, as a failed page module does.
+   */
+  private async bind(route: RouteDefinition): Promise<{ register(): void; loader: PageLoader }> {
+    if (!route.binding) return { register: () => {}, loader: route.page };
+    void route.page().catch(() => {});
+    try {
+      const { default: BindingClass } = await route.binding();
+      const binding = new BindingClass();
+      return { register: () => binding.dependencies(), loader: route.page };
+    } catch (error) {
+      return { register: () => {}, loader: () => Promise.reject(error) };
+    }
+  }
+
+  /** Matches `path`, runs its guards (following redirects) and answers the route to open. */
+  private async resolveGuarded(path: string) {
+    if (this.router.resolve(path).matched.length === 0) {
+      debugLog(`No route matches ${path}`);
+      return null;
+    }
+    this.redirectTarget = null;
+    const failure = await this.router.replace({ path, force: true });
+    if (isNavigationFailure(failure)) return null;
+    const current = this.router.currentRoute.value;
+    const route = current.meta.definition as RouteDefinition | undefined;
+    if (!route) {
+      debugLog(`No route matches ${this.redirectTarget ?? path}`);
+      return null;
+    }
+    const params: Record<string, string> = {};
+    for (const [key, value] of Object.entries(current.params)) params[key] = Array.isArray(value) ? value.join('/') : value;
+    return { route, params, name: this.redirectTarget ?? path };
+  }
+
+  private pop(result: PageResult): void {
+    const popped = this.entries.pop();
+    if (!popped) return;
+    const uncovered = this.top ?? null;
+    this.locator.currentScope = uncovered?.scope ?? null;
+    this.close(popped, result);
+    this.tell((o) => o.didPop(popped, uncovered));
+  }
+
+  /** An entry leaves the stack: its dialogs, then its controllers, then its opener's result. */
+  private close(entry: StackEntry, result: PageResult): void {
+    entry.closeDialogs();
+    this.locator.disposeScope(entry.scope);
+    entry.complete(result);
+  }
+
+  private tell(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import { markRaw } from 'vue';
+import { LocatorScope } from '@/app/locator';
+import type { PageResult, RouteArguments, StackDialog } from '@/app/navigation';
+import type { PageLoader, RouteDefinition } from './RouteDefinition';
+import type { ObservedRoute } from './routeObserver';
+
+let nextId = 1;
+
+/**
+ * One page on the stack: the route it was opened as, its arguments (kept here, never in the
+ * URL), the controllers first built while it was on top, its dialogs, and the opener's result.
+ */
+export class StackEntry implements ObservedRoute {
+  readonly id = nextId++;
+  readonly scope: LocatorScope;
+  /** The element the page is drawn in; its dialogs are drawn there too. */
+  element: HTMLElement | null = null;
+  readonly result: Promise<PageResult>;
+  private readonly dialogs: StackDialog[] = [];
+  private completeWith!: (result: PageResult) => void;
+
+  constructor(
+    /** The concrete path as opened ("/mall/product_page/35"). */
+    readonly name: string,
+    readonly route: RouteDefinition,
+    /** Loads the page module (or reports why the route cannot be shown). */
+    readonly page: PageLoader,
+    readonly args: RouteArguments | undefined,
+    readonly params: Readonly<Record<string, string>>,
+  ) {
+    this.scope = new LocatorScope(name);
+    this.result = new Promise((resolve) => {
+      this.completeWith = resolve;
+    });
+    markRaw(this);
+  }
+
+  /** Completes the opener's navigation; later calls do nothing. */
+  complete(result: PageResult): void {
+    this.completeWith(result);
+  }
+
+  get topDialog(): StackDialog | undefined {
+    return this.dialogs.at(-1);
+  }
+
+  attachDialog(dialog: StackDialog): () => void {
+    this.dialogs.push(dialog);
+    return () => {
+      const index = this.dialogs.indexOf(dialog);
+      if (index >= 0) this.dialogs.splice(index, 1);
+    };
+  }
+
+  /** Closes what is still open over this page, newest first. */
+  closeDialogs(): void {
+    for (const dialog of this.dialogs.splice(0).reverse()) dialog.close(undefined);
+  }
+
+  toString(): string {
+    return `Route("${this.name}")`;
+  }
+}

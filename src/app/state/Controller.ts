@@ -1,0 +1,82 @@
+import { reactive } from 'vue';
+import { debugLog } from '@/platform/log';
+import { routeArguments } from '@/app/navigation';
+import type { Lifecycle } from '@/app/locator';
+import { OwnedResources } from './OwnedResources';
+import type { ArgumentType } from './routeArgument';
+
+/**
+ * The base of every controller (and of every screen state and service with state).
+ *
+ * - `new` answers the reactive proxy of the instance, never the raw object, so every field
+ *   write, from a method, a timer or an arrow field, is seen by the screens that read it.
+ *   Use TypeScript `private`, not `#private` fields (a proxy cannot reach those).
+ * - `onStart` (run once by the locator, or by `useScreenState`) queues `ready` for after the
+ *   next frame and then runs `start`: read route arguments with `readArgument`, start loaders
+ *   with `whenResult`.
+ * - `onClose` runs `close` and then releases everything put in `owned` (timers, listeners,
+ *   subscriptions). Answers that arrive after that are dropped.
+ */
+export abstract class Controller implements Lifecycle {
+  /** What this controller created and releases when it closes. */
+  protected readonly owned = new OwnedResources();
+
+  constructor() {
+    return reactive(this) as this;
+  }
+
+  get isClosed(): boolean {
+    return this.owned.isReleased;
+  }
+
+  onStart(): void {
+    this.owned.afterNextFrame(() => this.ready());
+    void this.start();
+  }
+
+  onClose(): void {
+    if (this.isClosed) return;
+    this.close();
+    this.owned.release();
+  }
+
+  /** The start hook; start values were set by the constructor. May be asynchronous. */
+  protected start(): void | Promise<void> {}
+
+  /** Runs once after the first frame following the start. */
+  protected ready(): void {}
+
+  /** Runs before the owned resources are released. */
+  protected close(): void {}
+
+  /**
+   * Copies one argument of the current route into a field. Without arguments, or without the
+   * key, the field keeps its start value.
+   */
+  protected readArgument<K extends keyof this & string>(key: K, type: ArgumentType<this[K]>): void;
+  protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field: K): void;
+  protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field?: K): void {
+    const args = routeArguments();
+    if (!args || !Object.hasOwn(args, key)) return;
+    this[(field ?? key) as K] = type.read(args[key], key);
+  }
+
+  /**
+   * Waits for one request. On an answer, `store` keeps it (the screens redraw from the fields);
+   * on a failure nothing is stored: the request layer has already shown it, and `onError` may
+   * note it. Answers false when nothing was stored, also when the controller closed meanwhile.
+   */
+  protected async whenResult<T>(request: Promise<T>, store: (answer: T) => void, onError?: (error: unknown) => void): Promise<boolean> {
+    let answer: T;
+    try {
+      answer = await request;
+    } catch (error) {
+      debugLog(`${this.constructor.name}: request failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!this.isClosed) onError?.(error);
+      return false;
+    }
+    if (this.isClosed) return false;
+    store(answer);
+    return true;
+  }
+}

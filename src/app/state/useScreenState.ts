@@ -1,0 +1,21 @@
+import { onScopeDispose } from 'vue';
+import type { Lifecycle } from '@/app/locator';
+import { OwnedResources } from './OwnedResources';
+
+/**
+ * A screen's own state object (not registered anywhere): started now, during the screen's
+ * set-up, and closed when the screen goes.
+ */
+export function useScreenState<T extends Lifecycle>(make: () => T): T {
+  const state = make();
+  state.onStart?.();
+  onScopeDispose(() => state.onClose?.());
+  return state;
+}
+
+/** Timers and listeners a screen creates, released when the screen goes. */
+export function useOwnedResources(): OwnedResources {
+  const owned = new OwnedResources();
+  onScopeDispose(() => owned.release());
+  return owned;
+}

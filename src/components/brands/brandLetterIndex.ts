@@ -1,0 +1,60 @@
+import { HotStatus, type BrandModel } from '@/models/catalogue';
+
+/** The index letters: "*" (hot brands), "A" to "Z", then "#". */
+export const INDEX_LETTERS: readonly string[] = ['*', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+
+/** The first pinyin reading of one Chinese character, without tones ("v" for "ü"). */
+export type FirstReading = (character: string) => string;
+
+const CHINESE = /^[\u4e00-\u9fa5]$/;
+const LATIN = /[a-zA-Z]/;
+const HOT_LIMIT = 6;
+
+/** The letter a brand stands under: the capital of its keyword's first character, read as pinyin. */
+export function brandLetter(keyword: string, firstReading: FirstReading): string {
+  const first = [...keyword][0];
+  if (first === undefined) return '';
+  const text = CHINESE.test(first) ? firstReading(first) : first;
+  return (text[0] ?? '').toUpperCase();
+}
+
+export interface BrandIndex {
+  hotBrands: BrandModel[];
+  brandsByLetter: Map<string, BrandModel[]>;
+}
+
+/**
+ * The brand tab's sections: at most six hot brands by `sort`, largest first; under each letter
+ * the brands whose keyword starts with it (in pinyin), in server order; under "#" the brands whose
+ * keyword has no Latin letter at all. The sections follow the index letters.
+ */
+export function groupBrandsByLetter(brands: readonly BrandModel[], firstReading: FirstReading): BrandIndex {
+  const hotBrands = brands
+    .filter((brand) => brand.isHot === HotStatus.isHot)
+    .sort((a, b) => b.sort - a.sort)
+    .slice(0, HOT_LIMIT);
+  const letters = new Map(brands.map((brand) => [brand, brandLetter(brand.keyword, firstReading)]));
+  const brandsByLetter = new Map<string, BrandModel[]>();
+  for (const letter of INDEX_LETTERS) {
+    if (letter === '*') brandsByLetter.set(letter, []);
+    else if (letter === '#') brandsByLetter.set(letter, brands.filter((brand) => !LATIN.test(brand.keyword)));
+    else brandsByLetter.set(letter, brands.filter((brand) => letters.get(brand) === letter));
+  }
+  return { hotBrands, brandsByLetter };
+}
+
+let reading: Promise<FirstReading> | undefined;
+
+/** The pinyin reader, loaded on first use (the dictionary is large). */
+export function loadFirstReading(): Promise<FirstReading> {
+  reading ??= import('pinyin-pro').then(({ pinyin }) => (character: string) => {
+    const readings = pinyin(character, { toneType: 'none', type: 'array', multiple: true, v: true });
+    return readings[0] ?? character;
+  });
+  return reading;
+}
+
+/** `groupBrandsByLetter` with the pinyin reader. */
+export async function indexBrands(brands: readonly BrandModel[]): Promise<BrandIndex> {
+  return groupBrandsByLetter(brands, await loadFirstReading());
+}

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { newPageResult } from '@/api/paging/PageResult';
+import { allUsersEntry, UserBriefModel } from '@/models/users';
+import { dayRange, monthRange, recordKindOfTab } from '@/components/records/dateRanges';
+import { maskedUserName, maskName, maskPhoneNumber } from '@/components/records/masks';
+import { userPickerLabel } from '@/components/records/filterPickers';
+import RecordPickerSheet from '@/components/records/RecordPickerSheet.vue';
+
+describe('record date ranges', () => {
+  it.each([
+    { date: new Date(2024, 1, 10, 15, 4), start: '2024-02-01 00:00:00', end: '2024-02-29 23:59:59' },
+    { date: new Date(2023, 1, 28), start: '2023-02-01 00:00:00', end: '2023-02-28 23:59:59' },
+    { date: new Date(2023, 11, 5), start: '2023-12-01 00:00:00', end: '2023-12-31 23:59:59' },
+    { date: new Date(2024, 0, 31, 23, 59), start: '2024-01-01 00:00:00', end: '2024-01-31 23:59:59' },
+  ])('the month of $date runs from $start to $end', ({ date, start, end }) => {
+    expect(monthRange(date)).toEqual({ start, end });
+  });
+
+  it('a day runs from its midnight to 23:59:59', () => {
+    expect(dayRange(new Date(2024, 2, 9, 18, 30))).toEqual({ start: '2024-03-09 00:00:00', end: '2024-03-09 23:59:59' });
+  });
+
+  it.each([
+    [0, 'all'],
+    [1, 'income'],
+    [2, 'expend'],
+    [3, 'all'],
+    [-1, 'all'],
+  ])('tab %s lists %s', (index, kind) => {
+    expect(recordKindOfTab(index)).toBe(kind);
+  });
+});
+
+describe('masks', () => {
+  it.each([
+    ['', ''],
+    ['张', '张'],
+    ['张三', '张*'],
+    ['王小明', '王*明'],
+    ['欧阳锋锐', '欧**锐'],
+  ])('maskName("%s") is "%s"', (name, masked) => {
+    expect(maskName(name)).toBe(masked);
+  });
+
+  it.each([
+    ['13812345678', '138****5678'],
+    ['12345', '12345'],
+    ['123456', '123****3456'],
+    ['1234567', '123****4567'],
+    ['', ''],
+  ])('maskPhoneNumber("%s") is "%s"', (phone, masked) => {
+    expect(maskPhoneNumber(phone)).toBe(masked);
+  });
+
+  const user = (fields: Partial<UserBriefModel>) => ({ ...UserBriefModel.empty(), ...fields });
+
+  it.each([
+    { user: user({ userId: 5, realName: '王小明', username: '13812345678' }), shown: '王*明' },
+    { user: user({ userId: 5, realName: '', username: '13812345678' }), shown: '138****5678' },
+    { user: allUsersEntry(), shown: '全部用户' },
+  ])('the user picker lists $user.realName/$user.username as "$shown"', ({ user, shown }) => {
+    expect(userPickerLabel(user)).toBe(shown);
+    if (user.userId !== 0) expect(maskedUserName(user)).toBe(shown);
+  });
+});
+
+describe('RecordPickerSheet', () => {
+  it.each([
+    { total: 15, pages: [1] },
+    { total: 16, pages: [1, 2] },
+  ])('with a total of $total it asks pages $pages, after the entry for all', async ({ total, pages }) => {
+    const asked: number[] = [];
+    const fetch = async (page: number, size: number) => {
+      asked.push(page);
+      const count = Math.min(size, total - (page - 1) * size);
+      return newPageResult({ content: Array.from({ length: count }, (_, i) => `m${(page - 1) * size + i}`), total });
+    };
+    const chosen: string[] = [];
+    const wrapper = mount(RecordPickerSheet, {
+      props: {
+        title: '选择商家',
+        fetch,
+        allEntry: () => '全部商家',
+        labelOf: (m: unknown) => String(m),
+        isChosen: (m: unknown) => m === 'm3',
+        onChosen: (m: unknown) => chosen.push(String(m)),
+      },
+    });
+    await flushPromises();
+    const rows = wrapper.findAll('.record-picker__row');
+    expect(rows[0]!.text()).toBe('全部商家');
+    expect(asked).toEqual(pages);
+    expect(rows).toHaveLength(total + 1);
+    expect(wrapper.findAll('.is-chosen').map((r) => r.text())).toEqual(['m3']);
+
+    await rows[2]!.trigger('click');
+    expect(chosen).toEqual(['m1']);
+    expect(wrapper.emitted('close')).toHaveLength(1);
+  });
+});
