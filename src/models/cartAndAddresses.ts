@@ -159,11 +159,6 @@ export function addressToJson(address: AddressModel): JsonObject {
   };
 }
 
-/** The region line of an address: province, city, district and street joined by "·" (empty parts keep their separator). */
-export function addressRegionLine(address: Pick<AddressModel, 'province' | 'city' | 'region' | 'street'>): string {
-  return [address.province, address.city, address.region, address.street].join('·');
-}
-
 /** An address with every field at its default, to be filled by the address form. */
 export function newAddress(fields: Partial<AddressModel> = {}): AddressModel {
   return { ...AddressModel.empty(), ...fields };

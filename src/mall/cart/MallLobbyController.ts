@@ -3,7 +3,7 @@ import { findRegistered } from '@/app/locator';
 import { navigateToRoute } from '@/app/navigation';
 import type { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { toast } from '@/platform/toast';
-import { attempt } from '../shared/attempt';
+import { Controller } from '@/app/state/Controller';
 import { ORDER_FROM_CART, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   availableGroups,
@@ -52,24 +52,23 @@ export function selectionToOrderGroups(selection: CartSelection): SubmitOrderSho
  * cart line id), the manage mode and the count changes. A failed request leaves the cart as it
  * was; the response check has shown why.
  */
-export class MallLobbyController {
+export class MallLobbyController extends Controller {
   cartGroups: CartShopGroupModel[] = [];
   selection: CartSelection = [];
   manageMode = false;
   busy = false;
 
-  constructor(private readonly api: CartApi = findRegistered(ApiService)) {}
+  constructor(private readonly api: CartApi = findRegistered(ApiService)) {
+    super();
+  }
 
-  start(): Promise<boolean> {
-    return this.reloadCart();
+  override async start(): Promise<void> {
+    await this.reloadCart();
   }
 
   /** Loads the cart; answers whether it arrived. */
-  async reloadCart(): Promise<boolean> {
-    const answer = await attempt(this.api.shoppingCarFind(), 'shoppingCarFind');
-    if (!answer) return false;
-    this.cartGroups = answer.value;
-    return true;
+  reloadCart(): Promise<boolean> {
+    return this.whenResult(this.api.shoppingCarFind(), (groups) => (this.cartGroups = groups));
   }
 
   /** Reloads, then carries the selection over to the new lines. */
@@ -114,7 +113,7 @@ export class MallLobbyController {
     if (this.busy) return;
     this.busy = true;
     try {
-      if (await attempt(this.api.shoppingCarChangesCount(state, skuId, count), 'shoppingCarChangesCount')) await this.refresh();
+      if (await this.whenResult(this.api.shoppingCarChangesCount(state, skuId, count), () => undefined)) await this.refresh();
     } finally {
       this.busy = false;
     }
@@ -134,7 +133,7 @@ export class MallLobbyController {
   }
 
   async deleteLine(line: CartItemModel): Promise<void> {
-    if (await attempt(this.api.shoppingCarDelete([line.skuId]), 'shoppingCarDelete')) await this.refresh();
+    if (await this.whenResult(this.api.shoppingCarDelete([line.skuId]), () => undefined)) await this.refresh();
   }
 
   async deleteShopLines(merchantId: number): Promise<void> {
@@ -142,7 +141,7 @@ export class MallLobbyController {
       .filter((group) => group.merchantId === merchantId)
       .flatMap((group) => group.mallShoppingCar.map((line) => line.skuId));
     if (skuIds.length === 0) return;
-    if (await attempt(this.api.shoppingCarDelete(skuIds), 'shoppingCarDelete')) await this.refresh();
+    if (await this.whenResult(this.api.shoppingCarDelete(skuIds), () => undefined)) await this.refresh();
   }
 
   toggleManage(): void {

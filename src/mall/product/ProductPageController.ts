@@ -1,13 +1,15 @@
+import { toRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
 import { findRegistered } from '@/app/locator';
-import { navigateToRoute, routeArguments, routeParameters } from '@/app/navigation';
+import { navigateToRoute, routeParameters } from '@/app/navigation';
 import { addressRegionLine, type AddressModel, type CartAddRequest } from '@/models/cartAndAddresses';
-import type { FollowStateModel, ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
+import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { ProductCommentModel } from '@/models/smallRecords';
 import type { MerchantModel } from '@/models/users';
 import { toast } from '@/platform/toast';
-import { attempt } from '../shared/attempt';
+import { Controller } from '@/app/state/Controller';
+import { arg } from '@/app/state/routeArgument';
 import { ORDER_FROM_PRODUCT, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   choicePicture,
@@ -56,7 +58,7 @@ export function parseProductId(text: string | undefined): number {
  * the count; and the page's actions. One instance per page: two stacked product pages never
  * share a choice.
  */
-export class ProductPageController {
+export class ProductPageController extends Controller {
   loading = true;
   addressText = NO_ADDRESS_TEXT;
   specificationText = NO_SPECIFICATION_TEXT;
@@ -76,46 +78,46 @@ export class ProductPageController {
   isDel = 1;
   comments: PageResult<ProductCommentModel> = newPageResult({ number: 1, size: COMMENTS_SHOWN });
 
-  constructor(private readonly api: ProductPageApi = findRegistered(ApiService)) {}
+  constructor(private readonly api: ProductPageApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  protected override start(): void {
+    this.readRoute();
+    void this.load();
+  }
 
   /** Reads the route: the path parameter `id` and, when given, the argument `isDel`. */
   readRoute(): void {
     this.productId = parseProductId(routeParameters().id);
-    const args = routeArguments();
-    if (args && 'isDel' in args && typeof args.isDel === 'number') this.isDel = args.isDel;
+    this.readArgument('isDel', arg.int);
   }
 
   /** The load sequence; a failed step stops it (a failed detail request leaves the page loading). */
   async load(): Promise<void> {
-    const detail = await attempt(this.api.goodsDetail(this.productId, this.isDel), 'goodsDetail');
-    if (!detail) return;
-    const product = detail.value;
-    this.product = product;
-    this.skuList = product.mallProductsSku;
-    this.merchantId = product.merchantId;
-    this.collected = product.isFavorite;
-
-    const shop = await attempt(this.api.shopInfo(this.merchantId), 'shopInfo');
-    if (!shop) return;
-    this.merchant = shop.value;
-
-    const recommended = await attempt(this.api.shopRecommend(product.id), 'shopRecommend');
-    if (!recommended) return;
-    this.recommended = recommended.value;
-
-    const addresses = await attempt(this.api.receivingAddress(), 'receivingAddress');
-    if (!addresses) return;
-    const address = addresses.value.find((entry) => entry.status === 1) ?? addresses.value[0];
-    if (address) this.chooseAddress(address);
+    const loaded = await this.whenResult(this.api.goodsDetail(this.productId, this.isDel), (product) => {
+      this.product = product;
+      this.skuList = product.mallProductsSku;
+      this.merchantId = product.merchantId;
+      this.collected = product.isFavorite;
+    });
+    const product = this.product;
+    if (!loaded || !product) return;
+    if (!(await this.whenResult(this.api.shopInfo(this.merchantId), (shop) => (this.merchant = shop)))) return;
+    if (!(await this.whenResult(this.api.shopRecommend(product.id), (list) => (this.recommended = list)))) return;
+    const addressed = await this.whenResult(this.api.receivingAddress(), (addresses) => {
+      const address = addresses.find((entry) => entry.status === 1) ?? addresses[0];
+      if (address) this.chooseAddress(address);
+    });
+    if (!addressed) return;
 
     const start = defaultSku(this.skuList);
     this.setChosenValues(start ? { ...start.specs } : {});
 
-    const comments = await attempt(this.api.goodsCommentsFindAll(1, COMMENTS_SHOWN, product.id), 'goodsCommentsFindAll');
-    if (!comments) return;
-    this.comments = { ...comments.value, number: 1, size: COMMENTS_SHOWN };
-
-    this.loading = false;
+    const commented = await this.whenResult(this.api.goodsCommentsFindAll(1, COMMENTS_SHOWN, product.id), (page) => {
+      this.comments = { ...page, number: 1, size: COMMENTS_SHOWN };
+    });
+    if (commented) this.loading = false;
   }
 
   /** Takes a new choice: rebuilds its text, re-picks the SKU and its picture. */
@@ -205,7 +207,7 @@ export class ProductPageController {
       count: this.count,
       checked: 0,
     };
-    if (await attempt(this.api.shoppingCarAdd(request), 'shoppingCarAdd')) toast(PRODUCT_TOASTS.addedToCart);
+    await this.whenResult(this.api.shoppingCarAdd(request), () => toast(PRODUCT_TOASTS.addedToCart));
   }
 
   async buyNow(): Promise<void> {
@@ -218,7 +220,7 @@ export class ProductPageController {
       toast(PRODUCT_TOASTS.chooseAddress);
       return;
     }
-    await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_PRODUCT, select: this.address, list: [this.orderGroup()] });
+    await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_PRODUCT, select: toRaw(this.address), list: [this.orderGroup()] });
   }
 
   /** The goods of buy now: the shown product with the selected SKU and count. */
@@ -240,13 +242,10 @@ export class ProductPageController {
 
   /** The server toggles; its answer says which way. (The page confirms an uncollect first.) */
   async toggleCollect(): Promise<void> {
-    const answer = await attempt<FollowStateModel>(
-      this.api.favorite(this.product?.id ?? 0, this.product?.name ?? '', this.merchant?.id ?? 0),
-      'favorite',
-    );
-    if (!answer) return;
-    this.collected = answer.value.state === 1;
-    toast(this.collected ? PRODUCT_TOASTS.collected : PRODUCT_TOASTS.uncollected);
+    await this.whenResult(this.api.favorite(this.product?.id ?? 0, this.product?.name ?? '', this.merchant?.id ?? 0), (answer) => {
+      this.collected = answer.state === 1;
+      toast(this.collected ? PRODUCT_TOASTS.collected : PRODUCT_TOASTS.uncollected);
+    });
   }
 
   openShop(): Promise<unknown> {
@@ -269,7 +268,7 @@ export class ProductPageController {
 
   /** Opens the address list to choose; a chosen address replaces the current one. */
   async pickAddress(): Promise<void> {
-    const result = await navigateToRoute('/mall/address_page', { select: this.address, type: 'select' });
+    const result = await navigateToRoute('/mall/address_page', { select: toRaw(this.address), type: 'select' });
     const chosen = result?.select;
     if (chosen && typeof chosen === 'object') this.chooseAddress(chosen as AddressModel);
   }

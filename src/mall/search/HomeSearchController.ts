@@ -1,6 +1,7 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/locator';
-import { routeArguments } from '@/app/navigation';
+import { Controller } from '@/app/state/Controller';
+import { arg } from '@/app/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductModel } from '@/models/catalogue';
 import { SearchSortType, SearchType, sortParameters } from './searchSort';
@@ -13,7 +14,7 @@ export const SEARCH_PAGE_SIZE = 10;
  * One page serves three searches: free words, the products of a category and those of a brand.
  * Results come ten at a time under the chosen sort; changing the sort starts over from page 1.
  */
-export class HomeSearchController {
+export class HomeSearchController extends Controller {
   keyword = '';
   filterType = 0;
   filterOrderBy = 0;
@@ -24,20 +25,19 @@ export class HomeSearchController {
   readonly results: PagedList<ProductModel>;
 
   constructor(private readonly api: SearchApi = findRegistered(ApiService)) {
+    super();
     this.results = new PagedList<ProductModel>({ size: SEARCH_PAGE_SIZE, fetch: (page) => this.fetch(page) });
   }
 
   /** Reads the route arguments (an absent key keeps its start value). */
   readRoute(): void {
-    const args = routeArguments();
-    if (!args) return;
-    if (typeof args.isSearch === 'boolean') this.isSearch = args.isSearch;
-    if (typeof args.isBrand === 'boolean') this.isBrand = args.isBrand;
-    if (typeof args.title === 'string') this.title = args.title;
-    if (typeof args.id === 'number') this.id = args.id;
+    this.readArgument('isSearch', arg.bool);
+    this.readArgument('isBrand', arg.bool);
+    this.readArgument('title', arg.text);
+    this.readArgument('id', arg.int);
   }
 
-  start(): Promise<void> {
+  override start(): Promise<void> {
     this.readRoute();
     if (this.isSearch) return this.applySort(SearchSortType.comprehensive, SearchType.none);
     return this.reload();

@@ -66,6 +66,8 @@ export function useNavigator(
 ): Pushed[] {
   const pushed: Pushed[] = [];
   const navigator: Navigator = {
+    attachDialog: () => ({ host: undefined, detach: () => undefined }),
+    settled: async () => undefined,
     navigateToRoute: async (path, args) => {
       pushed.push({ path, args });
       return answer(path);

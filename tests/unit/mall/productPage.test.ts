@@ -255,10 +255,10 @@ describe('ProductPageController: loading', () => {
 
   it('chooses the default address, else the first, and writes its region line', async () => {
     const { page } = await loaded();
-    expect(page.address).toBe(HOME);
+    expect(page.address).toEqual(HOME);
     expect(page.addressText).toBe('广东省·广州市·天河区·石牌街道 天河路385号');
     const { page: noDefault } = await loaded(undefined, { receivingAddress: async () => [OTHER] });
-    expect(noDefault.address).toBe(OTHER);
+    expect(noDefault.address).toEqual(OTHER);
   });
 
   it('keeps the first comments and their total', async () => {
@@ -328,9 +328,9 @@ describe('ProductPageController: collecting and navigation', () => {
     const { page } = await loaded();
     await page.pickAddress();
     expect(pushed[0]).toEqual({ path: '/mall/address_page', args: { select: HOME, type: 'select' } });
-    expect(page.address).toBe(OTHER);
+    expect(page.address).toEqual(OTHER);
     chosen = undefined;
     await page.pickAddress();
-    expect(page.address).toBe(OTHER);
+    expect(page.address).toEqual(OTHER);
   });
 });
