@@ -4,7 +4,8 @@ import { navigateToRoute } from '@/app/navigation';
 import { arg } from '@/app/state/routeArgument';
 import { Controller } from '@/app/state/Controller';
 import { openAgreementPage } from '@/app/splash/consent';
-import type { UploadResultModel } from '@/models/uploads';
+import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
+import { UploadImageType, type UploadResultModel } from '@/models/uploads';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from './errorText';
@@ -27,7 +28,8 @@ export class SettingsController extends Controller {
   constructor(
     private readonly api: Pick<ApiOperations, 'myInfo' | 'updateUserInfo' | 'logout'> = findRegistered(ApiService),
     /** Lets the user pick an avatar; calls back with the uploaded pictures. */
-    private readonly pickAvatar?: (onUploaded: (results: UploadResultModel[]) => void) => unknown,
+    private readonly pickAvatar: (onUploaded: (results: UploadResultModel[]) => void) => unknown = (onUploaded) =>
+      showImageSourceSheet(onUploaded, UploadImageType.UserAvatar),
   ) {
     super();
   }
@@ -41,7 +43,7 @@ export class SettingsController extends Controller {
   async openEntry(entry: MenuEntry<IconSettingAction>): Promise<void> {
     switch (entry.kind) {
       case IconSettingAction.headImg:
-        this.pickAvatar?.((results) => void this.changeHeadImage(results));
+        this.pickAvatar((results) => void this.changeHeadImage(results));
         return;
       case IconSettingAction.privacy:
         await openAgreementPage('privacy');

@@ -1,3 +1,5 @@
+import { Icons } from '@/components/icons/codePoints';
+
 /**
  * The menu entry record of the lobby's lists and the settings menu. Kinds print as their
  * enumeration's name, a point and the member ("IconSettingAction.headImg").
@@ -15,7 +17,7 @@ export const IconSettingAction = {
 export type IconSettingAction = (typeof IconSettingAction)[keyof typeof IconSettingAction];
 
 /** The trailing mark of every menu row (mirrored in right-to-left text). */
-export const MENU_ROW_GLYPH = 0xe41d;
+export const MENU_ROW_GLYPH = Icons.menuRowMark;
 
 export interface MenuEntry<K> {
   readonly title: string;
