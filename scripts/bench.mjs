@@ -43,11 +43,17 @@ function reportBundle() {
   return { manifest, firstScreenFiles: new Set(js), extra };
 }
 
+// Bench modules read the app's own modules as a release build sees them: "@/" paths, no debug lines.
+const benchModuleConfig = {
+  resolve: { alias: { '@': join(process.cwd(), 'src') } },
+  define: { __DEBUG_LOG__: 'false', __APP_VERSION__: '"bench"' },
+};
+
 async function reportRecords() {
   const benches = readdirSync('scripts/bench').filter((f) => f.endsWith('.ts'));
   console.log('\nRecord reading against JSON.parse of the same text (aim: at most 3x):');
   for (const file of benches) {
-    const { module } = await runnerImport(`./scripts/bench/${file}`);
+    const { module } = await runnerImport(`./scripts/bench/${file}`, benchModuleConfig);
     for (const [name, run] of Object.entries(module)) {
       if (!name.endsWith('Bench') || typeof run !== 'function') continue;
       const result = await run();

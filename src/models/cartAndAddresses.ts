@@ -164,6 +164,16 @@ export function newAddress(fields: Partial<AddressModel> = {}): AddressModel {
   return { ...AddressModel.empty(), ...fields };
 }
 
+/** The address list's region line: province, city, district and street joined by "·", empty parts keeping their separator. */
+export function addressRegionLine(address: AddressModel): string {
+  return [address.province, address.city, address.region, address.street].join('·');
+}
+
+/** The submit page's address line: the four levels run together, before the detail address. */
+export function addressLine(address: AddressModel): string {
+  return address.province + address.city + address.region + address.street;
+}
+
 /** The saved form of one address: the JSON text of its writer's object. */
 export function addressToText(address: AddressModel): string {
   return JSON.stringify(addressToJson(address));

@@ -453,9 +453,9 @@ export function refundToJson(refund: RefundModel): JsonObject {
   };
 }
 
-/** An application to be filled by the after-sales form: every field at its default, no specification. */
+/** An application to be filled by the after-sales form: made by the user (`applicantType` 1), no specification. */
 export function newRefund(fields: Partial<RefundModel> = {}): RefundModel {
-  return { ...RefundModel.read({ specs: '' }), ...fields };
+  return { ...RefundModel.read({ specs: '', applicantType: 1 }), ...fields };
 }
 
 export const RefundReasonModel = defineRecord('RefundReasonModel', {

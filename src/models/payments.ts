@@ -345,13 +345,3 @@ export function orderCountsToJson(counts: OrderCountsModel): JsonObject {
 export const OrderCountsAnswer = defineRecord('OrderCountsAnswer', {
   MyOrderList: nested(OrderCountsModel, required),
 });
-
-// ---------------------------------------------------------------------------------------------
-// Upload kinds
-
-const UPLOAD_KIND_CODES: Readonly<Record<string, number>> = { UserAvatar: 1, UserImg: 2, UserVideo: 3 };
-
-/** The `type` an upload sends for an `UploadImageType` member; the merchant and app kinds have none. */
-export function uploadKindCode(member: string): number | null {
-  return Object.hasOwn(UPLOAD_KIND_CODES, member) ? (UPLOAD_KIND_CODES[member] as number) : null;
-}

@@ -7,6 +7,8 @@ import {
   GeoLocationModel,
   RegionModel,
   addressFromText,
+  addressLine,
+  addressRegionLine,
   addressToJson,
   addressToText,
   compareAddressById,
@@ -29,6 +31,15 @@ describe('AddressModel', () => {
   it('reads the default mark from status 1 only', () => {
     expect(AddressModel.read(homeAddress).status).toBe(1);
     expect(AddressModel.read({ id: 9 }).status).toBe(0);
+  });
+
+  it.each([
+    ['every level', homeAddress, '广东省·广州市·天河区·石牌街道', '广东省广州市天河区石牌街道'],
+    ['no street', { ...homeAddress, street: '' }, '广东省·广州市·天河区·', '广东省广州市天河区'],
+  ])('joins the region levels of an address with %s', (_case, json, regionLine, line) => {
+    const address = AddressModel.read(json);
+    expect(addressRegionLine(address)).toBe(regionLine);
+    expect(addressLine(address)).toBe(line);
   });
 
   it('writes the request keys in their fixed order', () => {

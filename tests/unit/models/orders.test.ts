@@ -161,7 +161,8 @@ describe('RefundModel', () => {
   });
 
   it('starts a new application with no specification', () => {
-    expect(newRefund({ refundType: 3 })).toMatchObject({ specs: {}, refundType: 3, id: 0, mallOrders: undefined });
+    expect(newRefund({ refundType: 3 })).toMatchObject({ specs: {}, applicantType: 1, refundType: 3, id: 0, mallOrders: undefined });
+    expect(refundToJson(newRefund()).specs).toBe('{}');
   });
 });
 

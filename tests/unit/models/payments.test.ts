@@ -16,7 +16,6 @@ import {
   orderCountsToJson,
   quickPayOrderToJson,
   submitOrderToJson,
-  uploadKindCode,
 } from '@/models/payments';
 import { MallOrderStatus } from '@/models/orders';
 import { RecordReadError } from '@/models/toolkit';
@@ -144,19 +143,5 @@ describe('OrderCountsModel', () => {
 
   it('fails an answer without MyOrderList', () => {
     expect(() => OrderCountsAnswer.read({})).toThrow(RecordReadError);
-  });
-});
-
-describe('upload kind codes', () => {
-  it.each([
-    ['UserAvatar', 1],
-    ['UserImg', 2],
-    ['UserVideo', 3],
-    ['MerchantIdentity', null],
-    ['MerchantShop', null],
-    ['App', null],
-    ['toString', null],
-  ])('sends %s as %j', (member, code) => {
-    expect(uploadKindCode(member)).toBe(code);
   });
 });

@@ -1,0 +1,171 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { navigateToRoute } from '@/app/navigation';
+import type { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
+import { toast } from '@/platform/toast';
+import { Controller } from '@/app/state/Controller';
+import { ORDER_FROM_CART, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
+import {
+  availableGroups,
+  isAllSelected,
+  keepSelection,
+  pruneSelection,
+  selectAll,
+  selectLine,
+  selectShop,
+  type CartSelection,
+} from './cartSelection';
+import { cartTotals, type CartTotals } from './cartTotals';
+
+/** What the cart asks of the server. */
+export type CartApi = Pick<ApiService, 'shoppingCarFind' | 'shoppingCarChangesCount' | 'shoppingCarDelete'>;
+
+/** `state` of a count change. */
+export const COUNT_PLUS = 1;
+export const COUNT_MINUS = 2;
+
+export const CART_TOASTS = {
+  countBelowOne: '数量不能小于1!',
+  nothingToSettle: '请选择要结算的商品',
+} as const;
+
+/** The goods of the selection as submit order takes them, one group per shop. */
+export function selectionToOrderGroups(selection: CartSelection): SubmitOrderShopGroup[] {
+  return selection.map((group) => ({
+    merchantName: group.merchantName,
+    merchantId: group.merchantId,
+    lines: group.mallShoppingCar.map((line) => {
+      const sku = line.mallProductsSku;
+      return {
+        productName: sku.mallProducts.name,
+        sku: { id: sku.id, marketPrice: sku.marketPrice, img: sku.img, specs: { ...sku.specs } },
+        count: line.count,
+        productPicture: line.mallCommodityAlbum[0]?.productsImg ?? '',
+        cartLineId: line.id,
+      };
+    }),
+  }));
+}
+
+/**
+ * The shopping cart: the lines by shop as last loaded, the selection (kept across reloads by
+ * cart line id), the manage mode and the count changes. A failed request leaves the cart as it
+ * was; the response check has shown why.
+ */
+export class MallLobbyController extends Controller {
+  cartGroups: CartShopGroupModel[] = [];
+  selection: CartSelection = [];
+  manageMode = false;
+  busy = false;
+
+  constructor(private readonly api: CartApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  override async start(): Promise<void> {
+    await this.reloadCart();
+  }
+
+  /** Loads the cart; answers whether it arrived. */
+  reloadCart(): Promise<boolean> {
+    return this.whenResult(this.api.shoppingCarFind(), (groups) => (this.cartGroups = groups));
+  }
+
+  /** Reloads, then carries the selection over to the new lines. */
+  async refresh(): Promise<void> {
+    if (await this.reloadCart()) this.keepSelection();
+  }
+
+  keepSelection(): void {
+    this.selection = keepSelection(this.selection, this.cartGroups);
+  }
+
+  get availableGroups(): CartShopGroupModel[] {
+    return availableGroups(this.cartGroups);
+  }
+
+  pruneSelection(): void {
+    this.selection = pruneSelection(this.selection);
+  }
+
+  selectLine(checked: boolean, group: CartShopGroupModel, line: CartItemModel): void {
+    this.selection = selectLine(this.selection, checked, group, line);
+  }
+
+  selectShop(checked: boolean, group: CartShopGroupModel): void {
+    this.selection = selectShop(this.selection, checked, group);
+  }
+
+  selectAll(checked: boolean): void {
+    this.selection = selectAll(this.cartGroups, checked);
+  }
+
+  get allSelected(): boolean {
+    return isAllSelected(this.selection, this.cartGroups);
+  }
+
+  get totals(): CartTotals {
+    return cartTotals(this.selection);
+  }
+
+  /** One count change at a time: taps while one runs (its reload included) are ignored. */
+  async changeCount(state: number, skuId: number, count: number): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (await this.whenResult(this.api.shoppingCarChangesCount(state, skuId, count), () => undefined)) await this.refresh();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  countPlus(line: CartItemModel): Promise<void> {
+    return this.changeCount(COUNT_PLUS, line.skuId, line.count + 1);
+  }
+
+  /** Never below one piece: minus on a single piece only explains why. */
+  countMinus(line: CartItemModel): Promise<void> {
+    if (line.count < 2) {
+      toast(CART_TOASTS.countBelowOne);
+      return Promise.resolve();
+    }
+    return this.changeCount(COUNT_MINUS, line.skuId, line.count - 1);
+  }
+
+  async deleteLine(line: CartItemModel): Promise<void> {
+    if (await this.whenResult(this.api.shoppingCarDelete([line.skuId]), () => undefined)) await this.refresh();
+  }
+
+  async deleteShopLines(merchantId: number): Promise<void> {
+    const skuIds = this.cartGroups
+      .filter((group) => group.merchantId === merchantId)
+      .flatMap((group) => group.mallShoppingCar.map((line) => line.skuId));
+    if (skuIds.length === 0) return;
+    if (await this.whenResult(this.api.shoppingCarDelete(skuIds), () => undefined)) await this.refresh();
+  }
+
+  toggleManage(): void {
+    this.manageMode = !this.manageMode;
+  }
+
+  async openProduct(productId: number): Promise<void> {
+    await navigateToRoute(`/mall/product_page/${productId}`);
+    await this.refresh();
+  }
+
+  async openShop(merchantId: number): Promise<void> {
+    await navigateToRoute('/mall/mall_store_page/:shopid', { shopId: merchantId });
+    await this.refresh();
+  }
+
+  /** Hands the available selected lines to submit order; the cart reloads when it returns. */
+  async settle(): Promise<void> {
+    this.pruneSelection();
+    if (this.selection.length === 0) {
+      toast(CART_TOASTS.nothingToSettle);
+      return;
+    }
+    await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_CART, list: selectionToOrderGroups(this.selection) });
+    await this.refresh();
+  }
+}

@@ -1,0 +1,275 @@
+import { toRaw } from 'vue';
+import { ApiService } from '@/api/ApiService';
+import { newPageResult, type PageResult } from '@/api/paging/PageResult';
+import { findRegistered } from '@/app/locator';
+import { navigateToRoute, routeParameters } from '@/app/navigation';
+import { addressRegionLine, type AddressModel, type CartAddRequest } from '@/models/cartAndAddresses';
+import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
+import type { ProductCommentModel } from '@/models/smallRecords';
+import type { MerchantModel } from '@/models/users';
+import { toast } from '@/platform/toast';
+import { Controller } from '@/app/state/Controller';
+import { arg } from '@/app/state/routeArgument';
+import { ORDER_FROM_PRODUCT, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
+import {
+  choicePicture,
+  copySku,
+  defaultSku,
+  isProductOffShelf,
+  lastMatchingSku,
+  specificationText,
+  startCount,
+  type ChosenValues,
+} from './skuChoice';
+
+/** What the product page asks of the server. */
+export type ProductPageApi = Pick<
+  ApiService,
+  'goodsDetail' | 'shopInfo' | 'shopRecommend' | 'receivingAddress' | 'goodsCommentsFindAll' | 'shoppingCarAdd' | 'favorite'
+>;
+
+export const COMMENTS_SHOWN = 2;
+const NO_ADDRESS_TEXT = '选择收货地址';
+const NO_SPECIFICATION_TEXT = '选择商品规格';
+
+export const PRODUCT_TOASTS = {
+  chooseSpecification: '请选择商品规格',
+  notEnoughStock: '所选规格商品数量不足',
+  countBelowOne: '数量不能小于1!',
+  cartOffShelf: '商品已下架，无法加入购物车。',
+  cartNoCount: '无法加入购物车，请选择商品数量。',
+  addedToCart: '成功添加购物车!',
+  buyOffShelf: '商品已下架，无法购买。',
+  buyNoCount: '无法购买，请选择商品数量。',
+  chooseAddress: '请选择收货地址',
+  collected: '收藏成功',
+  uncollected: '取消收藏',
+} as const;
+
+/** "35" is 35; anything that is not a whole number is 0. */
+export function parseProductId(text: string | undefined): number {
+  const value = text ?? '0';
+  return /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : 0;
+}
+
+/**
+ * The state of one product page: the product with its SKUs, its shop, recommendations, the
+ * first reviews and a receiving address; the user's specification choice, the SKU it picks and
+ * the count; and the page's actions. One instance per page: two stacked product pages never
+ * share a choice.
+ */
+export class ProductPageController extends Controller {
+  loading = true;
+  addressText = NO_ADDRESS_TEXT;
+  specificationText = NO_SPECIFICATION_TEXT;
+  address: AddressModel | undefined = undefined;
+  product: ProductModel | undefined = undefined;
+  chosenValues: ChosenValues = {};
+  skuList: ProductSkuEntryModel[] = [];
+  recommended: ProductModel[] = [];
+  selectedSku: ProductSkuEntryModel | undefined = undefined;
+  skuPicture = '';
+  merchantId = 0;
+  merchant: MerchantModel | undefined = undefined;
+  count = 0;
+  tabIndex = 0;
+  collected = false;
+  productId = 0;
+  isDel = 1;
+  comments: PageResult<ProductCommentModel> = newPageResult({ number: 1, size: COMMENTS_SHOWN });
+
+  constructor(private readonly api: ProductPageApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  protected override start(): void {
+    this.readRoute();
+    void this.load();
+  }
+
+  /** Reads the route: the path parameter `id` and, when given, the argument `isDel`. */
+  readRoute(): void {
+    this.productId = parseProductId(routeParameters().id);
+    this.readArgument('isDel', arg.int);
+  }
+
+  /** The load sequence; a failed step stops it (a failed detail request leaves the page loading). */
+  async load(): Promise<void> {
+    const loaded = await this.whenResult(this.api.goodsDetail(this.productId, this.isDel), (product) => {
+      this.product = product;
+      this.skuList = product.mallProductsSku;
+      this.merchantId = product.merchantId;
+      this.collected = product.isFavorite;
+    });
+    const product = this.product;
+    if (!loaded || !product) return;
+    if (!(await this.whenResult(this.api.shopInfo(this.merchantId), (shop) => (this.merchant = shop)))) return;
+    if (!(await this.whenResult(this.api.shopRecommend(product.id), (list) => (this.recommended = list)))) return;
+    const addressed = await this.whenResult(this.api.receivingAddress(), (addresses) => {
+      const address = addresses.find((entry) => entry.status === 1) ?? addresses[0];
+      if (address) this.chooseAddress(address);
+    });
+    if (!addressed) return;
+
+    const start = defaultSku(this.skuList);
+    this.setChosenValues(start ? { ...start.specs } : {});
+
+    const commented = await this.whenResult(this.api.goodsCommentsFindAll(1, COMMENTS_SHOWN, product.id), (page) => {
+      this.comments = { ...page, number: 1, size: COMMENTS_SHOWN };
+    });
+    if (commented) this.loading = false;
+  }
+
+  /** Takes a new choice: rebuilds its text, re-picks the SKU and its picture. */
+  setChosenValues(chosen: ChosenValues): void {
+    this.chosenValues = { ...chosen };
+    this.specificationText = specificationText(this.chosenValues);
+    this.pickSku();
+    this.skuPicture = choicePicture(this.product, this.skuList, this.chosenValues);
+  }
+
+  /** Sets one attribute's value, keeping the others (a chip tap). */
+  chooseValue(attribute: string, value: string): void {
+    this.setChosenValues({ ...this.chosenValues, [attribute]: value });
+  }
+
+  /**
+   * A choice that fits no SKU selects none, so add and buy refuse it instead of acting on the
+   * SKU chosen before; the count stays as it was.
+   */
+  private pickSku(): void {
+    const match = lastMatchingSku(this.skuList, this.chosenValues);
+    if (!match) {
+      this.selectedSku = undefined;
+      return;
+    }
+    this.selectedSku = copySku(match);
+    this.count = startCount(match);
+  }
+
+  /** The count rule: a SKU must be selected and hold at least `n` pieces. */
+  setCount(n: number): void {
+    if (!this.selectedSku) {
+      toast(PRODUCT_TOASTS.chooseSpecification);
+      return;
+    }
+    if (this.selectedSku.stockNum < n) {
+      toast(PRODUCT_TOASTS.notEnoughStock);
+      return;
+    }
+    this.count = n;
+  }
+
+  /** The stepper's "−": never below one piece. */
+  countMinus(): void {
+    if (this.count < 2) {
+      toast(PRODUCT_TOASTS.countBelowOne);
+      return;
+    }
+    this.setCount(this.count - 1);
+  }
+
+  countPlus(): void {
+    this.setCount(this.count + 1);
+  }
+
+  get isOffShelf(): boolean {
+    return isProductOffShelf(this.product);
+  }
+
+  /** The price shown for the choice: the selected SKU's, else the product's own. */
+  get shownPrice(): number {
+    return this.selectedSku?.marketPrice ?? this.product?.price ?? 0;
+  }
+
+  chooseAddress(address: AddressModel): void {
+    this.address = address;
+    this.addressText = `${addressRegionLine(address)} ${address.detailAddress}`;
+  }
+
+  /** Why the chosen goods cannot be ordered, or undefined when they can. */
+  private refusal(offShelf: string, noCount: string): string | undefined {
+    if (this.isOffShelf) return offShelf;
+    if (!this.selectedSku && this.skuList.length > 0) return PRODUCT_TOASTS.chooseSpecification;
+    if (this.count === 0) return noCount;
+    return undefined;
+  }
+
+  async addToCart(): Promise<void> {
+    const refused = this.refusal(PRODUCT_TOASTS.cartOffShelf, PRODUCT_TOASTS.cartNoCount);
+    if (refused) {
+      toast(refused);
+      return;
+    }
+    const request: CartAddRequest = {
+      productsId: this.product?.id ?? 0,
+      skuId: this.selectedSku?.id ?? 0,
+      count: this.count,
+      checked: 0,
+    };
+    await this.whenResult(this.api.shoppingCarAdd(request), () => toast(PRODUCT_TOASTS.addedToCart));
+  }
+
+  async buyNow(): Promise<void> {
+    const refused = this.refusal(PRODUCT_TOASTS.buyOffShelf, PRODUCT_TOASTS.buyNoCount);
+    if (refused) {
+      toast(refused);
+      return;
+    }
+    if (!this.address) {
+      toast(PRODUCT_TOASTS.chooseAddress);
+      return;
+    }
+    await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_PRODUCT, select: toRaw(this.address), list: [this.orderGroup()] });
+  }
+
+  /** The goods of buy now: the shown product with the selected SKU and count. */
+  orderGroup(): SubmitOrderShopGroup {
+    const sku = this.selectedSku;
+    return {
+      merchantName: this.merchant?.name ?? '',
+      merchantId: this.merchant?.id ?? this.merchantId,
+      lines: [
+        {
+          productName: this.product?.name ?? '',
+          sku: { id: sku?.id ?? 0, marketPrice: sku?.marketPrice ?? 0, img: sku?.img ?? '', specs: { ...(sku?.specs ?? {}) } },
+          count: this.count,
+          productPicture: this.product?.mallCommodityAlbum[0]?.productsImg ?? '',
+        },
+      ],
+    };
+  }
+
+  /** The server toggles; its answer says which way. (The page confirms an uncollect first.) */
+  async toggleCollect(): Promise<void> {
+    await this.whenResult(this.api.favorite(this.product?.id ?? 0, this.product?.name ?? '', this.merchant?.id ?? 0), (answer) => {
+      this.collected = answer.state === 1;
+      toast(this.collected ? PRODUCT_TOASTS.collected : PRODUCT_TOASTS.uncollected);
+    });
+  }
+
+  openShop(): Promise<unknown> {
+    return navigateToRoute('/mall/mall_store_page/:shopid', { shopId: this.merchant?.id ?? this.merchantId });
+  }
+
+  openComments(): Promise<unknown> {
+    return navigateToRoute('/mall/discuss_product_page', { id: this.product?.id ?? this.productId });
+  }
+
+  openCart(): Promise<unknown> {
+    return navigateToRoute('/mall/shopping/card/page', { isSecondary: true });
+  }
+
+  /** The shop's chat; nothing before the shop is known. */
+  openCustomerService(): Promise<unknown> {
+    if (!this.merchant) return Promise.resolve(undefined);
+    return navigateToRoute('/mall/message_chat_page', { channelId: `merchant${this.merchant.id}` });
+  }
+
+  /** Opens the address list to choose; a chosen address replaces the current one. */
+  async pickAddress(): Promise<void> {
+    const result = await navigateToRoute('/mall/address_page', { select: toRaw(this.address), type: 'select' });
+    const chosen = result?.select;
+    if (chosen && typeof chosen === 'object') this.chooseAddress(chosen as AddressModel);
+  }
+}

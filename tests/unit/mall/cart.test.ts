@@ -1,0 +1,285 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CartShopGroupModel } from '@/models/cartAndAddresses';
+import {
+  availableGroups,
+  isAllSelected,
+  isLineAvailable,
+  keepSelection,
+  pruneSelection,
+  selectAll,
+  selectLine,
+  selectShop,
+  shopCheckState,
+  type CartSelection,
+} from '@/mall/cart/cartSelection';
+import { cartTotals, fractionText } from '@/mall/cart/cartTotals';
+import { CART_TOASTS, MallLobbyController, type CartApi } from '@/mall/cart/MallLobbyController';
+import { recordToasts } from '../../support/platform';
+import { line, shop, useNavigator } from './builders';
+
+/** What is selected, as "merchant:line,line" per group, in selection order. */
+function picked(selection: CartSelection): string[] {
+  return selection.map((group) => `${group.merchantId}:${group.mallShoppingCar.map((l) => l.id).join(',')}`);
+}
+
+// Shop 1: two lines on sale. Shop 2: one on sale, one off the shelf. Shop 3: only a line short of stock.
+const cart = (): CartShopGroupModel[] => [
+  shop(1, [line(11), line(12)]),
+  shop(2, [line(21), line(22, { shelving: 0 })]),
+  shop(3, [line(31, { count: 3, stock: 2 })]),
+];
+
+describe('cart line availability', () => {
+  it.each([
+    ['on sale with stock to spare', {}, true],
+    ['stock exactly the count', { count: 4, stock: 4 }, true],
+    ['stock below the count', { count: 4, stock: 3 }, false],
+    ['off the shelf', { shelving: 0 }, false],
+    ['both', { shelving: 0, stock: 0 }, false],
+  ])('%s', (_name, options, available) => {
+    expect(isLineAvailable(line(1, options))).toBe(available);
+  });
+
+  it('groups the available lines, leaving out shops without any', () => {
+    expect(picked(availableGroups(cart()))).toEqual(['1:11,12', '2:21']);
+  });
+});
+
+describe('the cart selection', () => {
+  it('selecting lines builds one group per shop, in the order chosen', () => {
+    const [one, two] = cart() as [CartShopGroupModel, CartShopGroupModel];
+    let selection: CartSelection = [];
+    selection = selectLine(selection, true, two, two.mallShoppingCar[0]!);
+    selection = selectLine(selection, true, one, one.mallShoppingCar[1]!);
+    selection = selectLine(selection, true, one, one.mallShoppingCar[0]!);
+    expect(picked(selection)).toEqual(['2:21', '1:12,11']);
+    selection = selectLine(selection, false, one, one.mallShoppingCar[1]!);
+    expect(picked(selection)).toEqual(['2:21', '1:11']);
+    selection = selectLine(selection, false, one, one.mallShoppingCar[0]!);
+    expect(picked(selection)).toEqual(['2:21']);
+  });
+
+  it('never keeps an unavailable line or a line twice', () => {
+    const [one, two] = cart() as [CartShopGroupModel, CartShopGroupModel];
+    expect(selectLine([], true, two, two.mallShoppingCar[1]!)).toEqual([]);
+    const twice = selectLine(selectLine([], true, one, one.mallShoppingCar[0]!), true, one, one.mallShoppingCar[0]!);
+    expect(picked(twice)).toEqual(['1:11']);
+  });
+
+  it('selecting a shop takes its available lines and moves it to the end', () => {
+    const [one, two, three] = cart() as [CartShopGroupModel, CartShopGroupModel, CartShopGroupModel];
+    let selection = selectShop(selectShop([], true, one), true, two);
+    expect(picked(selection)).toEqual(['1:11,12', '2:21']);
+    selection = selectShop(selection, true, one);
+    expect(picked(selection)).toEqual(['2:21', '1:11,12']);
+    expect(selectShop(selection, true, three)).toEqual(selection);
+    expect(picked(selectShop(selection, false, two))).toEqual(['1:11,12']);
+  });
+
+  it('select all takes every available line in cart order; unselecting empties it', () => {
+    expect(picked(selectAll(cart(), true))).toEqual(['1:11,12', '2:21']);
+    expect(selectAll(cart(), false)).toEqual([]);
+  });
+
+  it.each([
+    ['every available line', ['1:11,12', '2:21'], true],
+    ['one shop short of a line', ['1:11', '2:21'], false],
+    ['one shop missing', ['1:11,12'], false],
+    ['nothing', [], false],
+  ])('all selected with %s: %s', (_name, chosen, all) => {
+    const groups = cart();
+    let selection: CartSelection = [];
+    for (const entry of chosen) {
+      const [merchant, ids] = entry.split(':') as [string, string];
+      const group = groups.find((g) => g.merchantId === Number(merchant))!;
+      for (const id of ids.split(',')) selection = selectLine(selection, true, group, group.mallShoppingCar.find((l) => l.id === Number(id))!);
+    }
+    expect(isAllSelected(selection, groups)).toBe(all);
+  });
+
+  it('an empty cart with nothing selected counts as all selected', () => {
+    expect(isAllSelected([], [])).toBe(true);
+    expect(isAllSelected([], [shop(3, [line(31, { shelving: 0 })])])).toBe(true);
+  });
+
+  it('a shop box is ticked when all its available lines are selected, and off without any', () => {
+    const [one, two, three] = cart() as [CartShopGroupModel, CartShopGroupModel, CartShopGroupModel];
+    const selection = selectShop([], true, two);
+    expect(shopCheckState(selection, two)).toEqual({ checked: true, disabled: false });
+    expect(shopCheckState(selectLine([], true, one, one.mallShoppingCar[0]!), one)).toEqual({ checked: false, disabled: false });
+    expect(shopCheckState(selection, three).disabled).toBe(true);
+  });
+
+  it('carries the selection over a reload by cart line id, dropping lines that left', () => {
+    const selection = selectAll(cart(), true);
+    const reloaded = [shop(2, [line(21, { count: 5 })]), shop(1, [line(12, { count: 2, stock: 1 })])];
+    const kept = keepSelection(selection, reloaded);
+    // Selection order stays; the new lines replace the old ones, availability is not judged yet.
+    expect(picked(kept)).toEqual(['1:12', '2:21']);
+    expect(kept.map((g) => g.mallShoppingCar[0]!.count)).toEqual([2, 5]);
+    expect(picked(pruneSelection(kept))).toEqual(['2:21']);
+  });
+});
+
+describe('cart totals', () => {
+  const selected = (...lines: [number, number][]) => [shop(1, lines.map(([price, count], i) => line(i + 1, { price, count })))];
+
+  it.each([
+    ['0.1 + 0.2', selected([0.1, 1], [0.2, 1]), '0.3', 2],
+    ['0.1 x 3', selected([0.1, 3]), '0.3', 1],
+    ['1.1 x 3 + 2.2', selected([1.1, 3], [2.2, 1]), '5.5', 2],
+    ['59.9 x 2 + 0.01 x 7', selected([59.9, 2], [0.01, 7]), '119.87', 2],
+    ['nothing selected', [], '0.0', 0],
+    ['whole yuan', selected([10, 2]), '20.0', 1],
+  ])('%s is exactly %s over %i lines', (_name, selection, amount, num) => {
+    const totals = cartTotals(selection);
+    expect([fractionText(totals.amount), totals.num]).toEqual([amount, num]);
+  });
+
+  it.each([
+    [0, '0.0'],
+    [2, '2.0'],
+    [0.3, '0.3'],
+    [1e21, '1000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+  ])('shows %s as %s', (value, text) => {
+    expect(fractionText(value)).toBe(text);
+  });
+});
+
+function fakeCart(answers: CartShopGroupModel[][], overrides: Partial<Record<keyof CartApi, () => Promise<unknown>>> = {}) {
+  let loads = 0;
+  return {
+    shoppingCarFind: vi.fn(overrides.shoppingCarFind ?? (async () => answers[Math.min(loads++, answers.length - 1)]!)),
+    shoppingCarChangesCount: vi.fn(overrides.shoppingCarChangesCount ?? (async () => undefined)),
+    shoppingCarDelete: vi.fn(overrides.shoppingCarDelete ?? (async () => undefined)),
+  };
+}
+
+async function cartPage(answers: CartShopGroupModel[][], overrides?: Parameters<typeof fakeCart>[1]) {
+  const toasts = recordToasts();
+  const api = fakeCart(answers, overrides);
+  const page = new MallLobbyController(api as unknown as CartApi);
+  await page.start();
+  return { api, page, toasts };
+}
+
+describe('MallLobbyController', () => {
+  it('a count change sends the new count, reloads and keeps the selection on the new line', async () => {
+    const { api, page } = await cartPage([cart(), [shop(1, [line(11, { count: 2 }), line(12)])]]);
+    page.selectShop(true, page.cartGroups[0]!);
+    await page.countPlus(page.cartGroups[0]!.mallShoppingCar[0]!);
+    expect(api.shoppingCarChangesCount).toHaveBeenCalledWith(1, 511, 2);
+    expect(picked(page.selection)).toEqual(['1:11,12']);
+    expect(page.selection[0]!.mallShoppingCar[0]!.count).toBe(2);
+    expect(fractionText(page.totals.amount)).toBe('30.0');
+  });
+
+  it('ignores a second count tap while the first runs', async () => {
+    let release!: () => void;
+    const { api, page } = await cartPage([cart()], { shoppingCarChangesCount: () => new Promise<void>((r) => (release = r)) });
+    const row = page.cartGroups[0]!.mallShoppingCar[0]!;
+    const first = page.countPlus(row);
+    await page.countPlus(row);
+    expect(page.busy).toBe(true);
+    release();
+    await first;
+    expect(api.shoppingCarChangesCount).toHaveBeenCalledTimes(1);
+    expect(page.busy).toBe(false);
+  });
+
+  it('minus on a single piece explains and sends nothing; on more it sends one less', async () => {
+    const { api, page, toasts } = await cartPage([[shop(1, [line(11), line(12, { count: 3 })])]]);
+    await page.countMinus(page.cartGroups[0]!.mallShoppingCar[0]!);
+    expect([toasts, api.shoppingCarChangesCount.mock.calls]).toEqual([[CART_TOASTS.countBelowOne], []]);
+    await page.countMinus(page.cartGroups[0]!.mallShoppingCar[1]!);
+    expect(api.shoppingCarChangesCount).toHaveBeenCalledWith(2, 512, 2);
+  });
+
+  it.each(['shoppingCarChangesCount', 'shoppingCarFind', 'shoppingCarDelete'] as const)(
+    'a failed %s leaves the cart and the selection as they were',
+    async (failing) => {
+      const { api, page } = await cartPage([cart()]);
+      page.selectAll(true);
+      const before = [page.cartGroups, page.selection];
+      api[failing].mockImplementation(() => Promise.reject(new Error('refused')));
+      await page.countPlus(page.cartGroups[0]!.mallShoppingCar[0]!);
+      await page.deleteLine(page.cartGroups[0]!.mallShoppingCar[0]!);
+      await page.settle();
+      expect([page.cartGroups, picked(page.selection), page.busy]).toEqual([before[0], picked(before[1]!), false]);
+    },
+  );
+
+  it('deletes one line by its SKU, or every line of a shop in order', async () => {
+    const { api, page } = await cartPage([cart()]);
+    await page.deleteLine(page.cartGroups[1]!.mallShoppingCar[1]!);
+    await page.deleteShopLines(1);
+    expect(api.shoppingCarDelete.mock.calls).toEqual([[[522]], [[511, 512]]]);
+    expect(api.shoppingCarFind).toHaveBeenCalledTimes(3);
+  });
+
+  it('a selected line that runs short of stock counts until the next selection change prunes it', async () => {
+    const { page } = await cartPage([cart(), [shop(1, [line(11, { count: 2, stock: 1 }), line(12)]), shop(2, [line(21)])]]);
+    page.selectAll(true);
+    await page.refresh();
+    expect([picked(page.selection), page.totals.num]).toEqual([['1:11,12', '2:21'], 3]);
+    page.selectLine(false, page.cartGroups[1]!, page.cartGroups[1]!.mallShoppingCar[0]!);
+    expect(picked(page.selection)).toEqual(['1:12']);
+  });
+});
+
+describe('MallLobbyController: settling and leaving the cart', () => {
+  it('settles the available selection as order groups and reloads on return', async () => {
+    const pushed = useNavigator();
+    const { api, page } = await cartPage([[shop(1, [line(11, { price: 0.1, count: 3, album: ['album/11.jpg'] }), line(12, { shelving: 0 })])]]);
+    page.selection = [{ ...page.cartGroups[0]!, mallShoppingCar: [...page.cartGroups[0]!.mallShoppingCar] }];
+    await page.settle();
+    expect(pushed).toEqual([
+      {
+        path: '/mall/submit_order',
+        args: {
+          type: 1,
+          list: [
+            {
+              merchantName: '店铺1',
+              merchantId: 1,
+              lines: [
+                {
+                  productName: '商品11',
+                  sku: { id: 511, marketPrice: 0.1, img: 'sku/11.jpg', specs: { 颜色: '红' } },
+                  count: 3,
+                  productPicture: 'album/11.jpg',
+                  cartLineId: 11,
+                },
+              ],
+            },
+          ],
+        },
+      },
+    ]);
+    expect(api.shoppingCarFind).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['nothing selected', (_page: MallLobbyController) => undefined],
+    ['only an unavailable line', (page: MallLobbyController) => (page.selection = [shop(2, [page.cartGroups[1]!.mallShoppingCar[1]!])])],
+  ])('refuses to settle %s', async (_name, choose) => {
+    const pushed = useNavigator();
+    const { page, toasts } = await cartPage([cart()]);
+    choose(page);
+    await page.settle();
+    expect([toasts, pushed]).toEqual([[CART_TOASTS.nothingToSettle], []]);
+  });
+
+  it('opens a product without arguments and a shop by id, reloading after each', async () => {
+    const pushed = useNavigator();
+    const { api, page } = await cartPage([cart()]);
+    await page.openProduct(111);
+    await page.openShop(2);
+    expect(pushed).toEqual([
+      { path: '/mall/product_page/111', args: undefined },
+      { path: '/mall/mall_store_page/:shopid', args: { shopId: 2 } },
+    ]);
+    expect(api.shoppingCarFind).toHaveBeenCalledTimes(3);
+  });
+});
