@@ -5,12 +5,15 @@ import { PageStack } from '@/app/stack/PageStack';
 import PageStackView from '@/app/stack/PageStackView.vue';
 import { topLevelRouteTable } from '@/app/routes/topLevelRoutes';
 
+const mounted: { unmount(): void }[] = [];
+
 /** The real page stack over the top-level table, without the first route's guard. */
 async function openStack(path: string, args?: Record<string, unknown>, below?: string) {
   const routes = topLevelRouteTable().map((route) => (route.path === '/' ? { ...route, guards: [] } : route));
   const stack = new PageStack({ routes });
   installNavigator(stack);
   const wrapper = mount(PageStackView, { props: { stack }, attachTo: document.body });
+  mounted.push(wrapper);
   // The answer is the page's result, which comes only when it closes.
   if (below) void stack.navigateToRoute(below);
   void stack.navigateToRoute(path, args);
@@ -26,6 +29,8 @@ beforeAll(async () => {
 }, 30_000);
 
 afterEach(() => {
+  // Unmounting stops the toolkit's measuring timers before the test environment goes away.
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount());
   installNavigator(null);
   document.body.innerHTML = '';
 });
