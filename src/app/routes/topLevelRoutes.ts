@@ -32,6 +32,8 @@ export function topLevelRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/account/ForgotPasswordPage.vue'),
       binding: () => import('@/account/ForgotPasswordBinding'),
     },
+    { path: '/h5Page', page: () => import('@/components/web/WebPage.vue') },
+    { path: '/imagePage', page: () => import('@/components/image/ImagePage.vue') },
     { path: '/app_info_page', page: () => import('@/app/update/AppInfoPage.vue') },
     { path: '/app_update_page', page: () => import('@/app/update/AppUpdatePage.vue') },
     {

@@ -5,8 +5,6 @@
  */
 export const undeclaredPaths: readonly string[] = [
   // top-level table
-  '/h5Page',
-  '/imagePage',
   // lobby table
   '/lobby/settled_in',
   '/lobby/provider_card_page',
