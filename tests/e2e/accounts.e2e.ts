@@ -44,6 +44,21 @@ describe('accounts in the mock mode', () => {
   });
 });
 
+describe('the terms on the login page', () => {
+  const e2e = useE2E();
+
+  it.each([
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ])('%s opens its page over the login page', async (link, title) => {
+    const { page } = await e2e.open('/', { storage: CONSENTED });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await page.getByRole('link', { name: link }).click();
+    await page.locator('.header-scaffold__title', { hasText: title }).waitFor();
+    expect(await stackRoutes(page)).toEqual(['/login', '/h5Page']);
+  });
+});
+
 describe('accounts against the server', () => {
   const e2e = useE2E();
 
