@@ -44,7 +44,7 @@ export class LoginController extends Controller {
       const user = await this.api.login(this.form);
       // Without a token nothing was stored: the lobby would run without a session.
       if (user.token === '') {
-        developerLog('登陆异常：no token in the login answer');
+        developerLog('登陆异常：登录结果没有令牌');
         toast(LOGIN_WITHOUT_SESSION);
         return;
       }
