@@ -64,7 +64,7 @@ describe('the page stack in the browser', () => {
         const top = document.querySelector('.page-stack__page[data-route="/h5Page"]');
         return top ? new DOMMatrix(getComputedStyle(top).transform).m41 : null;
       });
-    await expect.poll(slide, { intervals: [5], timeout: 2000 }).toBeGreaterThan(0);
+    await expect.poll(slide, { interval: 5, timeout: 2000 }).toBeGreaterThan(0);
     await page.locator('.header-scaffold__title', { hasText: '用户协议' }).waitFor();
     await expect.poll(slide).toBe(0);
     expect(await topRoute(page)).toBe('/h5Page');
