@@ -1,5 +1,15 @@
-import { createApp } from 'vue';
-import App from './App.vue';
 import './app/theme.css';
+import { main, mountRootApp } from '@/app/startup/startup';
+import { capacitorPreferences } from '@/platform/preferences';
+import { defaultOrientation } from '@/platform/orientation';
+import { defaultStatusBar } from '@/platform/statusBar';
 
-createApp(App).mount('#app');
+main({
+  preferences: capacitorPreferences,
+  orientation: defaultOrientation(),
+  statusBar: defaultStatusBar(),
+  runRootApp: () => mountRootApp(),
+}).catch((error: unknown) => {
+  // A broken configuration stops start-up before the first screen.
+  console.error('Start-up failed:', error);
+});

@@ -182,6 +182,12 @@ function start(type: TypeKey<unknown>, instance: unknown): void {
   containerLog(`Instance "${type.name}" has been initialized`);
 }
 
+/** A key to register a service that is not a class (a configuration record) under. */
+export function serviceKey<T>(name: string): TypeKey<T> {
+  const key = { [name]: class {} }[name] as TypeKey<unknown>;
+  return key as TypeKey<T>;
+}
+
 /** The app's one locator. */
 export const locator = new Locator();
 

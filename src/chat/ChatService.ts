@@ -1,15 +1,15 @@
+import { Controller } from '@/app/state/Controller';
+import { UserInfoModel } from '@/models/users';
+
 /**
  * The app's messaging service as the shell uses it: an identity derived from the stored login,
  * a connection started without waiting, and a reset at logout. Registered lazily at start-up,
- * so it is made only when a login is stored or made.
+ * so it is made only when a login is stored or made. Reactive like every controller, so
+ * screens redraw from its fields.
  */
-
-/** The user record the chat is told about (the user's own record, or the empty one). */
-export type ChatUser = Readonly<Record<string, unknown>>;
-
-export abstract class ChatService {
+export abstract class ChatService extends Controller {
   /** The user record of the current login; the empty record when logged out. */
-  user: ChatUser = {};
+  user: UserInfoModel = UserInfoModel.empty();
   /** The stored login token, "" when logged out. */
   chatToken = '';
   /** "user" followed by the stored user id. */

@@ -1,5 +1,6 @@
 import { debugLog } from '@/platform/log';
-import { ChatService, type ChatUser } from './ChatService';
+import { UserInfoModel } from '@/models/users';
+import { ChatService } from './ChatService';
 
 /** What the chat was told, in order. */
 export type ChatCall =
@@ -24,6 +25,6 @@ export class ChatServiceRecorder extends ChatService {
     this.connecting = false;
     this.chatToken = '';
     this.chatUserId = '';
-    this.user = {} satisfies ChatUser;
+    this.user = UserInfoModel.empty();
   }
 }

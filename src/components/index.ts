@@ -109,3 +109,15 @@ export { showMessageDialog, type MessageDialogAction, type MessageDialogOptions 
 export { default as MessageDialog } from './dialogs/MessageDialog.vue';
 
 export { default as CartShopGroupCard } from './cart/CartShopGroupCard.vue';
+
+export { showImageSourceSheet } from './upload/showImageSourceSheet';
+export { default as ImagePickGrid } from './upload/ImagePickGrid.vue';
+export {
+  passesContentCheck,
+  pickImagesWithContentFilter,
+  takeCheckedPhoto,
+  uploadPicture,
+  useUploadFlowServices,
+  type UploadFlowServices,
+} from './upload/uploadFlow';
+export type { ImagePicker, PickedImage } from './upload/imagePicker';

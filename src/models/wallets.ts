@@ -17,6 +17,21 @@ import { debugLog } from '@/platform/log';
 import { OrderModel } from './orders';
 import { UserInfoModel } from './users';
 
+/** The income/expense filter of the proof centre and the shared-wallet bill; printed "ProofStatus.<member>". */
+export const ProofStatus = {
+  all: 'all',
+  income: 'income',
+  expend: 'expend',
+} as const;
+export type ProofStatus = (typeof ProofStatus)[keyof typeof ProofStatus];
+
+const PROOF_STATUS_VALUE: Readonly<Record<ProofStatus, number>> = { all: 0, income: 1, expend: 2 };
+
+/** The value sent as `state`. */
+export function proofStatusValue(status: ProofStatus): number {
+  return PROOF_STATUS_VALUE[status];
+}
+
 // ---- Shared wallet ----
 
 /** The user's shared wallet. */

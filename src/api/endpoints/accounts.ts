@@ -1,5 +1,6 @@
 import { URLType } from '@/api/http/URLType';
-import type { ApiResponse } from '@/api/request/ApiResponse';
+import { CODE_LOGIN_EXPIRED, type ApiResponse } from '@/api/request/ApiResponse';
+import { ApiFailure } from '@/api/request/errors';
 import { runForcedLogout } from '@/api/request/forcedLogout';
 import { fetchUrlBody } from '@/api/request/requests';
 import { readStoredString } from '@/api/storage/StorageService';
@@ -97,10 +98,13 @@ export function accountEndpoints(ctx: EndpointContext): AccountOperations {
     async logout() {
       try {
         await post(ctx, 'logout');
-      } finally {
-        // Asking to leave must never leave the user logged in, even when the server is unreachable.
-        runForcedLogout(false);
+      } catch (error) {
+        // Asking to leave must never leave the user logged in, even when the server is
+        // unreachable; a 60001 answer has logged out already.
+        if (!isLoginExpired(error)) runForcedLogout(false);
+        throw error;
       }
+      runForcedLogout(false);
     },
 
     async userAppCancel(userName, code) {
@@ -137,6 +141,10 @@ export function accountEndpoints(ctx: EndpointContext): AccountOperations {
       return fetchUrlBody(url);
     },
   };
+}
+
+function isLoginExpired(error: unknown): boolean {
+  return error instanceof ApiFailure && error.response.code === CODE_LOGIN_EXPIRED;
 }
 
 function errorText(error: unknown): string {

@@ -20,6 +20,7 @@ import {
   type SubmitOrderFormModel,
 } from '@/models/payments';
 import { ShoppingWalletPayTypeModel } from '@/models/smallRecords';
+import { ConsumeValueRecordModel } from '@/models/wallets';
 import { get, listFromContent, pageFromData, post, recordFromContent, recordFromData, type EndpointContext } from './endpoint';
 
 const BANKCARD = { type: URLType.BANKCARD };
@@ -57,6 +58,8 @@ export interface PaymentOperations {
     pageNumber: number,
     pageSize: number,
   ): Promise<PageResult<ShoppingWalletRecordModel>>;
+  /** One page of the consumption-voucher centre; `state` is the `ProofStatus` value (0 all, 1 income, 2 expense). */
+  consumeCentre(startedAt: string, endedAt: string, state: number, pageNumber: number, pageSize: number): Promise<PageResult<ConsumeValueRecordModel>>;
 }
 
 export function paymentEndpoints(ctx: EndpointContext): PaymentOperations {
@@ -117,6 +120,10 @@ export function paymentEndpoints(ctx: EndpointContext): PaymentOperations {
     async shoppingWalletList(recordType, startTime, endTime, pageNumber, pageSize) {
       const query = { recordType, startTime, endTime, pageNumber, pageSize };
       return pageFromData(await get(ctx, 'shoppingWalletList', query), ShoppingWalletRecordModel);
+    },
+
+    async consumeCentre(startedAt, endedAt, state, pageNumber, pageSize) {
+      return pageFromData(await post(ctx, 'consumeCentre', { startedAt, endedAt, state, pageNumber, pageSize }), ConsumeValueRecordModel);
     },
   };
 }

@@ -3,6 +3,15 @@ import type { MockSettings } from '@/api/config/AppSettings';
 import { runForcedLogout } from '@/api/request/forcedLogout';
 import { readStoredString, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
+import { newPageResult } from '@/api/paging/PageResult';
+import {
+  compareAddressById,
+  isOtherAddress,
+  readSavedAddresses,
+  storeSavedAddresses,
+  type AddressModel,
+} from '@/models/cartAndAddresses';
+import { defaultBanners, type AdvertisementModel } from '@/models/catalogue';
 import { UserInfoModel } from '@/models/users';
 import { toast } from '@/platform/toast';
 import { mockAccounts, mockUsers, type MockAccount } from './mockData';
@@ -25,17 +34,22 @@ export class MockLoginError extends Error {
 
 /**
  * The operations of the mock mode. Every operation of the remote table is refused with
- * `NotImplementedError`, so one added later is covered without a change here; the few below
- * answer from the demo data and the preferences store.
+ * `NotImplementedError` (the cart among them), so one added later is covered without a change
+ * here; the few below answer from the demo data and the preferences store.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MockApiEndpoints {
   readonly accounts: readonly MockAccount[];
   readonly users: readonly UserInfoModel[];
+  readonly banners: readonly AdvertisementModel[];
+  /** The receiving addresses, filled from the preferences store by `receivingAddress`. */
+  addresses: AddressModel[] = [];
+  private addressesLoaded = false;
 
   constructor(settings: MockSettings, operations: readonly OperationName[]) {
     this.accounts = mockAccounts(settings);
     this.users = mockUsers(settings);
+    this.banners = defaultBanners(settings.bannerImages);
     const into = this as unknown as Record<OperationName, unknown>;
     for (const name of operations) into[name] = () => Promise.reject(new NotImplementedError(name));
     Object.assign(this, this.answered());
@@ -67,7 +81,43 @@ export class MockApiEndpoints {
       logout: async () => {
         runForcedLogout(false);
       },
+
+      advertisementList: async () => this.banners.map((banner) => ({ ...banner })),
+
+      goodsCommentsFindAll: async () => newPageResult({ number: 1, size: 15 }),
+
+      receivingAddress: async () => {
+        this.loadAddresses();
+        return this.addresses.map((address) => ({ ...address }));
+      },
+
+      addReceivingAddress: async (address) => {
+        // Never loaded yet: what is stored must not be overwritten by a list of one.
+        if (!this.addressesLoaded) this.loadAddresses();
+        address.id = this.addresses.length + 1;
+        this.addresses.push({ ...address });
+        this.saveAddresses();
+      },
+
+      updateReceivingAddress: async (address) => {
+        if (!this.addressesLoaded) this.loadAddresses();
+        this.addresses = this.addresses.filter((listed) => isOtherAddress(listed, address));
+        this.addresses.push({ ...address });
+        this.addresses.sort(compareAddressById);
+        this.saveAddresses();
+      },
     };
+  }
+
+  private loadAddresses(): void {
+    this.addresses = [];
+    this.addresses.push(...readSavedAddresses());
+    this.addressesLoaded = true;
+  }
+
+  /** Not awaited: memory is the truth of this run, the store catches up. */
+  private saveAddresses(): void {
+    void storeSavedAddresses(this.addresses);
   }
 
   private lastUserWhere(test: (user: UserInfoModel) => boolean): UserInfoModel | undefined {

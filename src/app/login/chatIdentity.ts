@@ -1,9 +1,10 @@
 import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import type { ChatService, ChatUser } from '@/chat/ChatService';
+import type { ChatService } from '@/chat/ChatService';
+import type { UserInfoModel } from '@/models/users';
 
 /** Gives the chat the user record and the identity of the stored login. */
-export function setChatServiceUser(chat: ChatService, user: ChatUser): void {
+export function setChatServiceUser(chat: ChatService, user: UserInfoModel): void {
   chat.user = user;
   chat.chatToken = readStoredString(StoreAction.token) ?? '';
   chat.chatUserId = `user${readStoredUserId() ?? 0}`;

@@ -2,13 +2,11 @@ import { storeInt, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { findRegistered } from '@/app/locator';
 import { clearStackAndOpen, currentRouteName, navigationSettled } from '@/app/navigation';
-import { ChatService, resetChatService, type ChatUser } from '@/chat/ChatService';
+import { ChatService, resetChatService } from '@/chat/ChatService';
+import { UserInfoModel } from '@/models/users';
 import { setChatServiceUser } from './chatIdentity';
 
 export const LOGIN_ROUTE = '/login';
-
-/** The user record read from an empty object: what the chat holds while logged out. */
-const emptyUser = (): ChatUser => ({});
 
 let openingLogin: Promise<void> | null = null;
 
@@ -32,5 +30,5 @@ export function forceLogout(options: { quiet?: boolean } = {}): void {
   }
   const chat = findRegistered(ChatService);
   resetChatService(chat);
-  setChatServiceUser(chat, emptyUser());
+  setChatServiceUser(chat, UserInfoModel.empty());
 }

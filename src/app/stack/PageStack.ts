@@ -44,7 +44,7 @@ const NoView = { render: () => null };
 export class PageStack implements Navigator {
   readonly entries: StackEntry[] = shallowReactive([]);
   readonly router: Router;
-  private readonly observers: readonly NavigatorObserver[];
+  private readonly observers: NavigatorObserver[];
   private readonly locator: Locator;
   private readonly exitApp: () => void;
   private readonly onError: (error: unknown) => void;
@@ -52,7 +52,7 @@ export class PageStack implements Navigator {
   private redirectTarget: string | null = null;
 
   constructor(options: PageStackOptions) {
-    this.observers = options.observers ?? [];
+    this.observers = [...(options.observers ?? [])];
     this.locator = options.locator ?? appLocator;
     this.exitApp = options.exitApp ?? (() => {});
     this.onError = options.onError ?? ((error) => console.error(error));
@@ -79,6 +79,11 @@ export class PageStack implements Navigator {
     });
   }
 
+  /** Told after the observers given at construction. */
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
   get top(): StackEntry | undefined {
     return this.entries.at(-1);
   }
@@ -97,8 +102,7 @@ export class PageStack implements Navigator {
 
   navigateBack(result?: PageResult): void {
     void this.enqueue(() => {
-      const top = this.top;
-      if (top?.topDialog) return top.topDialog.close(result);
+      if (this.top?.closeTopDialog(result)) return;
       if (this.entries.length > 1) return this.pop(result);
       this.exitApp();
     });
@@ -110,7 +114,7 @@ export class PageStack implements Navigator {
       const dialog = this.top?.topDialog;
       if (dialog) {
         if (!dialog.dismissible) return 'kept';
-        dialog.close(undefined);
+        this.top?.closeTopDialog(undefined);
         return 'dialog';
       }
       if (this.entries.length <= 1) return 'root';

@@ -44,6 +44,13 @@ export class StackEntry implements ObservedRoute {
     return this.dialogs.at(-1);
   }
 
+  /** Closes the newest dialog with `result`; answers whether there was one. */
+  closeTopDialog(result: PageResult): boolean {
+    const dialog = this.dialogs.pop();
+    dialog?.close(result);
+    return dialog !== undefined;
+  }
+
   attachDialog(dialog: StackDialog): () => void {
     this.dialogs.push(dialog);
     return () => {

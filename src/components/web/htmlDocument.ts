@@ -20,12 +20,13 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
 }
 
-// Reports the content height to the parent, keeps web links from replacing the content, and
+// Reports the content height to the parent (the body's: the document's own height never drops
+// below the frame's, so shorter content could never shrink the box), keeps web links from replacing the content, and
 // forwards console lines. The frame runs no other script: its content is sanitised first.
 const FRAME_SCRIPT = `
 const post = (channel, value) => parent.postMessage({ channel, value }, '*');
 const resizeObserver = new ResizeObserver(entries =>
-  post('Resize', document.documentElement.scrollHeight.toString()) )
+  post('Resize', document.body.scrollHeight.toString()) )
 resizeObserver.observe(document.body)
 document.addEventListener('click', (event) => {
   const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
@@ -45,7 +46,7 @@ export function buildHtmlDocument(html: string): string {
     '<!DOCTYPE html><html><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
     '<style>img{width:100%}</style>' +
-    `<body style="margin: 0; padding:0;"><div>${sanitizeHtml(html)}</div></body></html>` +
+    `<body style="margin: 0; padding:0;"><div style="display: flow-root;">${sanitizeHtml(html)}</div></body></html>` +
     `<script>${FRAME_SCRIPT}</script>`
   );
 }

@@ -14,7 +14,9 @@ import { parseAppSettings } from '@/api/config/AppSettings';
 import { NotImplementedError } from '@/api/mock/MockApiEndpoints';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
+import { newPageResult } from '@/api/paging/PageResult';
 import { newLoginForm } from '@/models/accountForms';
+import { newAddress, type AddressModel } from '@/models/cartAndAddresses';
 import { MemoryPreferences } from '@/platform/preferences';
 import { recordToasts, useStorage } from '../../support/platform';
 
@@ -39,7 +41,17 @@ function loginForm(mobile: string, password: string) {
 }
 
 /** Operations the mock answers itself; every other one must be refused. */
-const ANSWERED: readonly OperationName[] = ['login', 'myInfo', 'send', 'logout'];
+const ANSWERED: readonly OperationName[] = [
+  'login',
+  'myInfo',
+  'send',
+  'logout',
+  'advertisementList',
+  'goodsCommentsFindAll',
+  'receivingAddress',
+  'addReceivingAddress',
+  'updateReceivingAddress',
+];
 
 afterEach(() => {
   forgetApiService();
@@ -178,5 +190,81 @@ describe('mock service', () => {
       expect(typeof (mock as unknown as Record<string, unknown>)[name], name).toBe('function');
       expect(typeof (remote as unknown as Record<string, unknown>)[name], name).toBe('function');
     }
+  });
+
+  it('answers the three configured banners and an empty review page, whatever the arguments', async () => {
+    const api = mockService();
+    const banners = await api.advertisementList(2);
+    expect(banners).toEqual([
+      { id: 0, imgUrl: 'assets/mall/banner_1.svg' },
+      { id: 1, imgUrl: 'assets/mall/banner_2.svg' },
+      { id: 2, imgUrl: 'assets/mall/banner_3.svg' },
+    ]);
+    banners[0]!.imgUrl = 'changed';
+    expect((await api.advertisementList(1))[0]?.imgUrl).toBe('assets/mall/banner_1.svg');
+    expect(await api.goodsCommentsFindAll(3, 10, 5521)).toEqual(newPageResult({ number: 1, size: 15 }));
+    await expect(api.shoppingCarFind()).rejects.toBeInstanceOf(NotImplementedError);
+  });
+});
+
+describe('mock receiving addresses', () => {
+  const address = (name: string, fields: Partial<AddressModel> = {}) => newAddress({ name, mobile: '13912345678', province: '浙江省', ...fields });
+  const stored = (platform: MemoryPreferences) => JSON.parse(platform.entries.get(storeKey(StoreAction.address)) ?? '[]') as string[];
+
+  it('numbers two addresses added to an empty list 1 and 2, and reads both back after a restart', async () => {
+    const platform = new MemoryPreferences();
+    await useStorage({}, platform);
+    const api = mockService();
+    expect(await api.receivingAddress()).toEqual([]);
+    const home = address('家');
+    await api.addReceivingAddress(home);
+    await api.addReceivingAddress(address('公司'));
+    expect(home.id).toBe(1);
+    expect(stored(platform).map((text) => JSON.parse(text).name)).toEqual(['家', '公司']);
+
+    await useStorage({}, platform);
+    expect((await mockService().receivingAddress()).map((a) => [a.id, a.name])).toEqual([
+      [1, '家'],
+      [2, '公司'],
+    ]);
+  });
+
+  it('adds to the stored addresses when the list was never loaded', async () => {
+    const platform = new MemoryPreferences();
+    await useStorage({}, platform);
+    let api = mockService();
+    await api.addReceivingAddress(address('家'));
+    await api.addReceivingAddress(address('公司'));
+
+    await useStorage({}, platform);
+    api = mockService();
+    await api.addReceivingAddress(address('父母家'));
+    expect((await api.receivingAddress()).map((a) => [a.id, a.name])).toEqual([
+      [1, '家'],
+      [2, '公司'],
+      [3, '父母家'],
+    ]);
+  });
+
+  it('replaces an address by id and keeps the list sorted by id', async () => {
+    const platform = new MemoryPreferences();
+    await useStorage({}, platform);
+    let api = mockService();
+    for (const name of ['家', '公司', '父母家']) await api.addReceivingAddress(address(name));
+
+    await useStorage({}, platform);
+    api = mockService();
+    await api.updateReceivingAddress(address('新家', { id: 1, status: 1 }));
+    const listed = await api.receivingAddress();
+    expect(listed.map((a) => [a.id, a.name, a.status])).toEqual([
+      [1, '新家', 1],
+      [2, '公司', 0],
+      [3, '父母家', 0],
+    ]);
+  });
+
+  it('fails the list on a stored text that is not an address', async () => {
+    await useStorage({ [storeKey(StoreAction.address)]: ['{"id":1,"name":"家"}', 'not json'] });
+    await expect(mockService().receivingAddress()).rejects.toThrow();
   });
 });

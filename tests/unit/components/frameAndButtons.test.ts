@@ -9,7 +9,7 @@ import BorderedOutlineButton from '@/components/buttons/BorderedOutlineButton.vu
 import GridRowsWidget from '@/components/cards/GridRowsWidget.vue';
 import ProductCardWidget from '@/components/cards/ProductCardWidget.vue';
 import { installNavigator, type Navigator } from '@/app/navigation';
-import { Icons } from '@/components/icons/codePoints';
+import { Icons, iconLigature } from '@/components/icons/codePoints';
 
 /** A navigator that records back actions, installed around each test of the block. */
 function fakeNavigator() {
@@ -25,7 +25,7 @@ function fakeNavigator() {
   return back;
 }
 
-const glyph = (code: number) => String.fromCodePoint(code);
+const glyph = (code: number) => iconLigature(code);
 
 describe('HeaderScaffold', () => {
   const back = fakeNavigator();

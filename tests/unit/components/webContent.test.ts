@@ -62,7 +62,7 @@ describe('server HTML', () => {
   // markup (the end-to-end suite).
   it('keeps the text and lets no script, event handler or script link through', () => {
     const document = buildHtmlDocument(hostile);
-    const content = document.slice(document.indexOf('<div>'), document.indexOf('</div></body>'));
+    const content = document.slice(document.indexOf('<div'), document.indexOf('</div></body>'));
     expect(content).toContain('正文');
     for (const gone of ['<script', '<img src="x.png" onerror', '<a href="javascript:']) expect(content).not.toContain(gone);
     expect(document).toContain('<style>img{width:100%}</style>');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { remoteOperations } from '@/api/ApiService';
 import { setLoginSessionHook } from '@/api/session';
-import { ApiFailure, NoConnectionError } from '@/api/request/errors';
+import { ApiError, ApiFailure, NoConnectionError } from '@/api/request/errors';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { newLoginForm, newRealNameForm, newRegisterForm, newResetPasswordForm } from '@/models/accountForms';
 import { CityCodeModel } from '@/models/cartAndAddresses';
@@ -235,6 +235,30 @@ const rows: EndpointRow[] = [
     answer: { code: 1, msg: '退出失败' },
     check: ({ error, logouts }) => {
       expect(error).toBeInstanceOf(ApiFailure);
+      expect(logouts).toEqual([false]);
+    },
+  },
+  {
+    name: 'logs out once for a 60001 answer',
+    call: (api) => api.logout(),
+    method: 'POST',
+    url: at('BASE', 'logout'),
+    body: NO_BODY,
+    answer: { code: 60001, msg: '登录已过期' },
+    check: ({ error, logouts }) => {
+      expect(error).toBeInstanceOf(ApiFailure);
+      expect(logouts).toEqual([false]);
+    },
+  },
+  {
+    name: 'logs out locally without a connection',
+    call: (api) => api.logout(),
+    method: 'POST',
+    url: at('BASE', 'logout'),
+    body: NO_BODY,
+    fail: { fail: 'ERR_NETWORK' },
+    check: ({ error, logouts }) => {
+      expect(error).toBeInstanceOf(ApiError);
       expect(logouts).toEqual([false]);
     },
   },

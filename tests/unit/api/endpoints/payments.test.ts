@@ -10,7 +10,9 @@ import {
   newSubmitOrderForm,
 } from '@/models/payments';
 import { endpointTable, type EndpointRow } from './endpointTable';
+import { ConsumeValueRecordModel } from '@/models/wallets';
 import fx from '../../../fixtures/payments.json';
+import wallets from '../../../fixtures/wallets.json';
 import orders from '../../../fixtures/orders.json';
 
 const form = newSubmitOrderForm({
@@ -154,6 +156,14 @@ const rows: EndpointRow<PaymentOperations>[] = [
     data: fx.walletRecordPageAnswer.data,
     check: (page) =>
       expect(page).toEqual({ number: 1, size: 15, total: 2, redSum: 0, content: ShoppingWalletRecordModel.readList(fx.walletRecordPageAnswer.data.content) }),
+  },
+  {
+    op: 'consumeCentre',
+    call: (api) => api.consumeCentre('2025-06-01 00:00:00', '2025-06-01 23:59:59', 0, 1, 15),
+    path: 'consumeCentre',
+    body: { startedAt: '2025-06-01 00:00:00', endedAt: '2025-06-01 23:59:59', state: 0, pageNumber: 1, pageSize: 15 },
+    data: { number: 1, size: 15, total: 1, content: [wallets.consumeValueRecord] },
+    result: { number: 1, size: 15, total: 1, redSum: 0, content: [ConsumeValueRecordModel.read(wallets.consumeValueRecord)] },
   },
 ];
 

@@ -1,0 +1,49 @@
+import { installNavigator } from '@/app/navigation';
+import { setContainerLogWriter, developerLogWriter } from '@/app/containerLog';
+import { appPageList } from '@/app/routes/pageList';
+import { connectBrowserBack } from '@/app/stack/browserBack';
+import { PageStack } from '@/app/stack/PageStack';
+import type { RouteDefinition } from '@/app/stack/RouteDefinition';
+import { AppRouteObserver, routeObserver } from '@/app/stack/routeObserver';
+import { appPort } from '@/platform/app';
+import { applyDeviceLocale } from './locale';
+
+export const FIRST_ROUTE = '/';
+
+export interface AppShell {
+  readonly stack: PageStack;
+  /** Opens the first route; a deep link never skips its guard. */
+  start(): Promise<void>;
+  dispose(): void;
+}
+
+/**
+ * The application as the state container sees it: the page list, the root's own route
+ * observer then the app-wide one, the browser's and the device's back, the toolkit's locale
+ * and the container's log writer. Installs the stack as the app's navigator.
+ */
+export function createAppShell(routes: readonly RouteDefinition[] = appPageList()): AppShell {
+  setContainerLogWriter(developerLogWriter);
+  applyDeviceLocale();
+  const app = appPort();
+  const stack = new PageStack({ routes, observers: [new AppRouteObserver(), routeObserver], exitApp: () => app.exitApp() });
+  const browser = connectBrowserBack(stack);
+  stack.addObserver(browser.observer);
+  const stopBackButton = app.onBackButton(() => {
+    void stack.handleBack().then((outcome) => {
+      if (outcome === 'root') app.exitApp();
+    });
+  });
+  installNavigator(stack);
+  return {
+    stack,
+    async start() {
+      await stack.navigateToRoute(FIRST_ROUTE).catch(() => undefined);
+    },
+    dispose() {
+      stopBackButton();
+      browser.disconnect();
+      installNavigator(null);
+    },
+  };
+}

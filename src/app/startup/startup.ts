@@ -1,0 +1,87 @@
+import { createApp } from 'vue';
+import { ApiService, createApiService } from '@/api/ApiService';
+import { loadAppConfig, loadAppSettings, type AssetReader } from '@/api/config/configFile';
+import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
+import { setLoginSessionHook } from '@/api/session';
+import { readStoredString, StorageService } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import { createGeneralConfigService, GeneralConfigService } from '@/app/GeneralConfigService';
+import { findRegistered, locator, type TypeKey } from '@/app/locator';
+import { setChatServiceUser } from '@/app/login/chatIdentity';
+import { forceLogout } from '@/app/login/forceLogout';
+import AppRoot from '@/app/root/AppRoot.vue';
+import { createAppShell } from '@/app/root/appShell';
+import { AppConfigKey } from '@/app/services';
+import { ChatService, connectChatService } from '@/chat/ChatService';
+import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
+import { setImageHostProvider } from '@/components/image/imageSource';
+import type { UserInfoModel } from '@/models/users';
+import { debugLog } from '@/platform/log';
+import type { OrientationPort } from '@/platform/orientation';
+import type { PreferencesPort } from '@/platform/preferences';
+import type { StatusBarPort } from '@/platform/statusBar';
+
+/** What start-up takes from the platform, so a test can hand in fakes that record the calls. */
+export interface StartupPlatform {
+  preferences: PreferencesPort;
+  readAsset?: AssetReader;
+  orientation: OrientationPort;
+  statusBar: StatusBarPort;
+  /** Attaches the root view to the window and opens the first route. */
+  runRootApp(): void;
+  /** Makes the chat service on its first lookup. */
+  createChatService?: () => ChatService;
+}
+
+/** Builds, registers for the whole run, and looks up once (which runs the start hook). */
+export async function putServiceAsync<T>(build: () => T | Promise<T>, type: TypeKey<T>): Promise<T> {
+  const instance = await build();
+  locator.registerPermanent(type, instance);
+  return locator.findRegistered(type);
+}
+
+/** Registers the services in order, each awaited before the next; hands a stored login to the chat. */
+export async function initServices(platform: StartupPlatform): Promise<void> {
+  await putServiceAsync(() => new StorageService(platform.preferences).load(), StorageService);
+  await putServiceAsync(() => loadAppConfig(platform.readAsset), AppConfigKey);
+  const settings = await loadAppSettings(platform.readAsset);
+  await putServiceAsync(() => createApiService(findRegistered(AppConfigKey), settings), ApiService);
+  locator.registerLazy(ChatService, platform.createChatService ?? (() => new ChatServiceRecorder()), { permanent: true });
+  const generalConfig = await putServiceAsync(createGeneralConfigService, GeneralConfigService);
+  setImageHostProvider(() => generalConfig);
+  const user = await findRegistered(ApiService).myInfo({ quiet: true });
+  if ((readStoredString(StoreAction.token) ?? '') !== '') handOverLogin(user);
+}
+
+/** The chat learns the login and connects; its outcome is no outcome of the caller's. */
+export function handOverLogin(user: UserInfoModel): void {
+  setChatServiceUser(findRegistered(ChatService), user);
+  connectChatService(findRegistered(ChatService)).catch((error: unknown) => {
+    debugLog(`chat connection failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** Portrait only, then a fully transparent system overlay. */
+export async function applySystemUiSettings(platform: StartupPlatform): Promise<void> {
+  await platform.orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  await platform.statusBar.setOverlayColor('#00000000');
+}
+
+/** The program: services, the chat hand-off, the root, then the system UI settings. */
+export async function main(platform: StartupPlatform): Promise<void> {
+  // Installed first: the start-up user request may already be answered 60001.
+  setForcedLogoutHandler((quiet) => forceLogout({ quiet }));
+  setLoginSessionHook(handOverLogin);
+  await initServices(platform);
+  platform.runRootApp();
+  applySystemUiSettings(platform).catch((error: unknown) => {
+    debugLog(`system UI settings failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** Mounts the root on `#app` and opens "/". */
+export function mountRootApp(selector = '#app'): void {
+  const shell = createAppShell();
+  createApp(AppRoot, { stack: shell.stack }).mount(selector);
+  void shell.start();
+}

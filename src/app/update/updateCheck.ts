@@ -1,0 +1,60 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { clearStackAndOpen, navigateBack } from '@/app/navigation';
+import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models/smallRecords';
+import { debugLog } from '@/platform/log';
+import { packageInfo, type PackageInfo } from '@/platform/app';
+import { showUpdateDialog } from './showUpdateDialog';
+
+export const APP_UPDATE_ROUTE = '/app_update_page';
+
+/** What an update answer is used for: the new version's name, force flag, build and package. */
+export type UpdateAnswer = Pick<AppInfoArticleModel, 'title' | 'top' | 'sort' | 'down_url'>;
+
+/**
+ * The installed build number as an integer, or null when it is not a decimal number: such a
+ * build (a web build without one, say) is never compared and no update is checked for.
+ */
+export function installedBuildNumber(info: PackageInfo): number | null {
+  if (/^\d+$/.test(info.build)) return Number(info.build);
+  debugLog(`App update: build number "${info.build}" is not a number, no update check`);
+  return null;
+}
+
+/** Asks the server for the latest published version, sending the installed build as text. */
+export function requestLatestVersion(build: string): Promise<AppInfoArticleModel> {
+  return findRegistered(ApiService).appInfoDetail(build);
+}
+
+/** Empties the stack and opens the update page with the package's address. */
+export function openAppUpdatePage(downUrl: string, top: number): Promise<unknown> {
+  return clearStackAndOpen(APP_UPDATE_ROUTE, { downUrl, top });
+}
+
+/** Shows the new-version dialog when the answer is newer than the installed build. */
+export function handleNewVersionInfo(info: PackageInfo, answer: UpdateAnswer): void {
+  const build = installedBuildNumber(info);
+  if (build === null || !offersUpdate(answer, build)) return;
+  showUpdateDialog({
+    forced: isForcedUpdate(answer),
+    later: () => navigateBack(),
+    update: () => void openAppUpdatePage(answer.down_url, answer.top),
+  });
+}
+
+/**
+ * The lobby's first-login check: package information, the request, the dialog. A failed
+ * request shows nothing more (the request layer reported it).
+ */
+export async function checkForAppUpdate(): Promise<void> {
+  const info = await packageInfo();
+  if (installedBuildNumber(info) === null) return;
+  let answer: AppInfoArticleModel;
+  try {
+    answer = await requestLatestVersion(info.build);
+  } catch (error) {
+    debugLog(`App update check failed: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  handleNewVersionInfo(info, answer);
+}

@@ -1,0 +1,147 @@
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { UploadImageType, UploadResultModel } from '@/models/uploads';
+import type { UploadOperations } from '@/api/endpoints/uploads';
+import { runAlbumFlow, runCameraFlow, useUploadFlowServices, INDECENT_TOAST, UPLOAD_FAILED_TOAST } from '@/components/upload/uploadFlow';
+import type { PickedImage } from '@/components/upload/imagePicker';
+import ImagePickGrid from '@/components/upload/ImagePickGrid.vue';
+import { recordToasts } from '../../support/platform';
+
+/** Pictures named by their score; the fake check answers that score. */
+function pictures(...scores: number[]): PickedImage[] {
+  return scores.map((score) => ({ path: `blob:${score}`, read: async () => new Blob([String(score)]) }));
+}
+
+/** Fake services: a picker of the given pictures, a score check, credentials that record who asked. */
+function fakeUpload(options: { album?: PickedImage[]; photo?: PickedImage; failTransferOf?: string; userId?: number } = {}) {
+  const asked: string[] = [];
+  const sent: string[] = [];
+  let serial = 0;
+  const credential = () => ({ ...UploadResultModel.empty(), fileUrl: `file-${++serial}`, upLoadUrl: 'https://up.test/x' });
+  const credentials: UploadOperations = {
+    uploadFile: async (kind) => (asked.push(`uploadFile ${kind}`), credential()),
+    uploadAccredit: async (creatorId, kind) => (asked.push(`uploadAccredit ${creatorId} ${kind}`), credential()),
+    accreditUpload: async (kind) => (asked.push(`accreditUpload ${kind}`), credential()),
+  };
+  const restore = useUploadFlowServices({
+    picker: { takePhoto: async () => options.photo, pickImages: async (max) => (options.album ?? []).slice(0, max) },
+    checkImageContent: async (blob) => Number(await blob.text()),
+    uploadLocalFile: async (file) => {
+      const name = await file.text();
+      if (name === options.failTransferOf) throw new Error('refused');
+      sent.push(name);
+    },
+    credentials: () => credentials,
+    storedUserId: () => options.userId ?? 0,
+  });
+  onTestFinished(restore);
+  return { asked, sent };
+}
+
+describe('picking and uploading pictures', () => {
+
+  it.each([
+    { scores: [0.2, 0.9, 0.3], sent: ['0.2', '0.3'], toasts: [INDECENT_TOAST] },
+    { scores: [0.85], sent: ['0.85'], toasts: [] },
+    { scores: [0.86, 0.99], sent: [], toasts: [INDECENT_TOAST, INDECENT_TOAST] },
+    { scores: [], sent: [], toasts: [] },
+  ])('an album pick scoring $scores uploads $sent in order', async ({ scores, sent, toasts: shown }) => {
+    const toasts = recordToasts();
+    const fake = fakeUpload({ album: pictures(...scores) });
+    const onUploaded = vi.fn();
+    await runAlbumFlow(UploadImageType.App, 3, onUploaded);
+    expect(fake.sent).toEqual(sent);
+    expect(onUploaded).toHaveBeenCalledTimes(1);
+    expect(onUploaded.mock.calls[0]![0]).toHaveLength(sent.length);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('a picture whose transfer fails is dropped with a toast; the others are handed on', async () => {
+    const toasts = recordToasts();
+    const fake = fakeUpload({ album: pictures(0.1, 0.2, 0.3), failTransferOf: '0.2' });
+    const onUploaded = vi.fn();
+    await runAlbumFlow(UploadImageType.App, 3, onUploaded);
+    expect(fake.sent).toEqual(['0.1', '0.3']);
+    expect(onUploaded.mock.calls[0]![0].map((r: UploadResultModel) => r.fileUrl)).toEqual(['file-1', 'file-3']);
+    expect(toasts).toEqual([UPLOAD_FAILED_TOAST]);
+  });
+
+  it('asks the album for no more than the maximum', async () => {
+    fakeUpload({ album: pictures(0.1, 0.1, 0.1) });
+    const onUploaded = vi.fn();
+    await runAlbumFlow(UploadImageType.App, 1, onUploaded);
+    expect(onUploaded.mock.calls[0]![0]).toHaveLength(1);
+  });
+
+  it.each([
+    { score: 0.5, handed: 1, toasts: [] },
+    { score: 0.9, handed: 0, toasts: [INDECENT_TOAST] },
+  ])('a photo scoring $score is handed on $handed time(s)', async ({ score, handed, toasts: shown }) => {
+    const toasts = recordToasts();
+    fakeUpload({ photo: pictures(score)[0] });
+    const onUploaded = vi.fn();
+    await runCameraFlow(UploadImageType.UserAvatar, onUploaded);
+    expect(onUploaded).toHaveBeenCalledTimes(handed);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('a cancelled photo ends the flow quietly', async () => {
+    fakeUpload({ photo: undefined });
+    const onUploaded = vi.fn();
+    await runCameraFlow(UploadImageType.UserImg, onUploaded);
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { kind: UploadImageType.MerchantIdentity, userId: 7, request: 'accreditUpload MerchantIdentity' },
+    { kind: UploadImageType.MerchantShop, userId: 7, request: 'accreditUpload MerchantShop' },
+    { kind: UploadImageType.App, userId: 7, request: 'uploadAccredit 7 App' },
+    { kind: UploadImageType.App, userId: 0, request: 'uploadAccredit 0 App' },
+    { kind: UploadImageType.UserAvatar, userId: 7, request: 'uploadFile UserAvatar' },
+    { kind: UploadImageType.UserImg, userId: 7, request: 'uploadFile UserImg' },
+    { kind: UploadImageType.UserVideo, userId: 7, request: 'uploadFile UserVideo' },
+  ])('$kind asks "$request" for its credential', async ({ kind, userId, request }) => {
+    const fake = fakeUpload({ photo: pictures(0.1)[0], userId });
+    await runCameraFlow(kind, () => {});
+    expect(fake.asked).toEqual([request]);
+  });
+});
+
+describe('ImagePickGrid', () => {
+  const upload = (fileUrl: string) => ({ ...UploadResultModel.empty(), fileUrl });
+
+  function grid() {
+    const opened: number[] = [];
+    let deliver: (results: UploadResultModel[]) => void = () => {};
+    const openSourceSheet = async (onUploaded: (r: UploadResultModel[]) => void, _kind: UploadImageType, options: { maxCount?: number } = {}) => {
+      opened.push(options.maxCount ?? 1);
+      deliver = onUploaded;
+    };
+    const wrapper = mount(ImagePickGrid, { props: { openSourceSheet } });
+    const addThrough = async (...urls: string[]) => {
+      await wrapper.find('.image-pick-grid__add').trigger('click');
+      deliver(urls.map(upload));
+      await flushPromises();
+    };
+    return { wrapper, opened, addThrough };
+  }
+
+  it('offers room for the rest of three pictures and no add cell when full', async () => {
+    const { wrapper, opened, addThrough } = grid();
+    await addThrough('a', 'b');
+    await addThrough('c');
+    expect(opened).toEqual([3, 1]);
+    expect(wrapper.find('.image-pick-grid__add').exists()).toBe(false);
+    expect(wrapper.findAll('.image-pick-grid__picture')).toHaveLength(3);
+    expect(wrapper.emitted('picturesChanged')!.at(-1)![0]).toHaveLength(3);
+  });
+
+  it('deleting a picture removes every entry with the same file address', async () => {
+    const { wrapper, addThrough } = grid();
+    await addThrough('a', 'b', 'a');
+    await wrapper.findAll('.image-pick-grid__delete')[2]!.trigger('click');
+    const last = wrapper.emitted('picturesChanged')!.at(-1)![0] as UploadResultModel[];
+    expect(last.map((p) => p.fileUrl)).toEqual(['b']);
+    expect(wrapper.find('.image-pick-grid__add').exists()).toBe(true);
+  });
+});
