@@ -119,4 +119,80 @@ describe('the mall', () => {
       ],
     });
   });
+
+  it('two stacked product pages stay independent, and back shows the first unchanged', async () => {
+    const { page } = await e2e.open('/', { storage });
+    await enterMall(page);
+    await top(page).getByText('纯棉短袖T恤 男女同款').first().click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3101');
+    const first = top(page);
+    await first.getByText('颜色 : 米白， 尺码 : L').waitFor();
+    await first.getByRole('button', { name: '加入购物车' }).click();
+    const sheet = page.locator('.spec-panel');
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await expect.poll(() => sheet.locator('output').textContent()).toBe('3');
+    await page.goBack();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    // A recommendation opens a second product page over the first.
+    await first.locator('.product-tile', { hasText: '五常大米 5kg' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3207');
+    const second = top(page);
+    await second.getByText('颜色 : 米白， 尺码 : L').waitFor();
+    await expect(second.locator('.price-badge__price').first().textContent()).resolves.toBe('¥128');
+    await second.getByRole('button', { name: /^选择/ }).click();
+    await sheet.getByRole('radio', { name: '藏青' }).click();
+    await sheet.getByRole('radio', { name: 'XL' }).click();
+    await expect.poll(() => sheet.locator('output').textContent()).toBe('0');
+    await page.goBack();
+    await second.getByText('颜色 : 藏青， 尺码 : XL').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3101');
+    await first.getByText('颜色 : 米白， 尺码 : L').waitFor();
+    await expect(first.locator('.price-badge__price').first().textContent()).resolves.toBe('¥59.9');
+    await first.getByRole('button', { name: '加入购物车' }).click();
+    await expect.poll(() => sheet.locator('output').textContent()).toBe('3');
+    await sheet.getByRole('button', { name: '加入购物车' }).click();
+    await page.getByText('成功添加购物车!').waitFor();
+    expect(e2e.server.requestsTo('shoppingCarAdd').at(-1)?.rawBody).toBe('{"productsId":3101,"skuId":5101,"count":3,"checked":0}');
+  });
+
+  it('the frame keeps the home where it was; categories, brands, cart and personal centre', async () => {
+    // The default head picture of the user record is not among the packed pictures: give one.
+    e2e.server.on('BASE', 'myInfo', (request) => ({ code: 0, msg: '', data: { ...request.user, headIco: 'upload/user/avatar/10086.jpg' } }));
+    const { page } = await e2e.open('/', { storage });
+    await enterMall(page);
+    const frame = top(page);
+    await frame.getByText('五常大米 5kg').first().waitFor();
+    const homePane = frame.locator('.mall-lobby__pane').first();
+    await homePane.evaluate((pane) => (pane.scrollTop = 300));
+    const tab = (label: string) => frame.getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: label });
+
+    await tab('分类').click();
+    await frame.getByRole('button', { name: 'T恤' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/home_search');
+    await top(page).locator('.home-search__title', { hasText: 'T恤' }).waitFor();
+    expect(e2e.server.requestsTo('productsList').at(-1)?.body).toMatchObject({ id: 21, keyText: '' });
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
+
+    await frame.getByRole('tab', { name: '品牌' }).click();
+    await frame.getByText('热门品牌').waitFor();
+    await expect(frame.locator('.van-index-anchor').allTextContents()).resolves.toEqual(['热门品牌', 'A', 'H']);
+
+    await tab('购物车').click();
+    await frame.getByText('暂无数据').waitFor();
+    await expect(frame.getByRole('button', { name: '返回' }).count()).resolves.toBe(0);
+    await frame.getByRole('button', { name: '结算(0.0)' }).click();
+    await page.getByText('请选择要结算的商品').waitFor();
+
+    await tab('我的').click();
+    await frame.getByText('待付款').waitFor();
+    await expect(frame.getByText('138****5678').count()).resolves.toBe(1);
+
+    await tab('首页').click();
+    await expect.poll(() => homePane.evaluate((pane) => pane.scrollTop)).toBeGreaterThan(250);
+  });
 });

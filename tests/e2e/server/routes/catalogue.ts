@@ -1,6 +1,7 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { ok } from '../FakeApiServer';
 import catalogue from '../../../fixtures/catalogue.json';
+import payments from '../../../fixtures/payments.json';
 import smallRecords from '../../../fixtures/smallRecords.json';
 import users from '../../../fixtures/users.json';
 
@@ -117,5 +118,7 @@ export function register(server: FakeApiServer): void {
   server.on('BASE', 'follow', toggled('follows'));
   server.on('BASE', 'favorite', toggled('favourites'));
   server.on('BASE', 'followList', () => ok(smallRecords.followPage));
+  // The mall personal centre's order counts.
+  server.on('BASE', 'mMyOrderList', () => payments.orderCountsAnswer);
   server.on('BASE', 'favoriteList', () => ok(smallRecords.favoritePage));
 }
