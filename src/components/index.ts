@@ -36,7 +36,7 @@ export { default as ChatToolItem } from './buttons/ChatToolItem.vue';
 export { default as BoldTitleRow } from './buttons/BoldTitleRow.vue';
 export { default as StatValueCell } from './buttons/StatValueCell.vue';
 export { default as ItemIconAction } from './buttons/ItemIconAction.vue';
-export { specificationSummary } from './buttons/specSummary';
+export { skuOptionsSummary } from './buttons/skuOptionsSummary';
 
 export { showAppDialog, pushPopupRoute, closePopupRoute, showBottomSheet, type OverlayHandle } from './overlays/overlay';
 export { showDatePickerSheet } from './overlays/showDatePickerSheet';

@@ -1,5 +1,4 @@
-import { showToast } from 'vant';
-import 'vant/es/toast/style';
+import type { showAppToast } from './vantToast';
 
 /**
  * The one toast of the app: short, centred, black with white text (styled in the theme).
@@ -7,8 +6,12 @@ import 'vant/es/toast/style';
  */
 export type ToastPort = (message: string) => void;
 
+let toolkit: Promise<{ showAppToast: typeof showAppToast }> | null = null;
+
+// Toasts keep their order: every one waits for the same load.
 const vantToast: ToastPort = (message) => {
-  showToast({ message, position: 'middle', className: 'app-toast', forbidClick: false });
+  toolkit ??= import('./vantToast');
+  void toolkit.then((module) => module.showAppToast(message));
 };
 
 let port: ToastPort = vantToast;

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
 import { locator } from '@/app/locator';
 
@@ -20,3 +20,7 @@ for (const [type, tag] of [
     Object.defineProperty(type.prototype, Symbol.toStringTag, { value: tag, configurable: true });
   }
 }
+
+// Vant measures safe-area headers on timers up to 300 ms after mounting; let them run before the
+// file's DOM goes away, or they fire into a torn-down window.
+afterAll(() => new Promise((done) => setTimeout(done, 350)));

@@ -22,6 +22,8 @@ export function topLevelRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/account/LoginPage.vue'),
       binding: () => import('@/account/LoginBinding'),
     },
+    { path: '/h5Page', page: () => import('@/components/web/WebPage.vue') },
+    { path: '/imagePage', page: () => import('@/components/image/ImagePage.vue') },
     { path: '/app_info_page', page: () => import('@/app/update/AppInfoPage.vue') },
     { path: '/app_update_page', page: () => import('@/app/update/AppUpdatePage.vue') },
   ];

@@ -7,8 +7,6 @@ export const undeclaredPaths: readonly string[] = [
   // top-level table
   '/register',
   '/forgot',
-  '/h5Page',
-  '/imagePage',
   '/real_name_page',
   '/account_deletion_page',
   // lobby table

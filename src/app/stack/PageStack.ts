@@ -30,7 +30,7 @@ const PARAMETER = String.raw`[A-Za-z0-9_%+,\-.~!$&'\(\)*;=:@]+`;
 
 /** The router form of a table path: every ":name" segment limited to the parameter characters. */
 export function routerPath(path: string): string {
-  return path.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, `:$1(${PARAMETER})`);
+  return path.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (_segment, name: string) => `:${name}(${PARAMETER})`);
 }
 
 const NoView = { render: () => null };

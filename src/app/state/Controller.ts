@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { debugLog } from '@/platform/log';
-import { routeArguments } from '@/app/navigation';
+import { routeArguments, routeParameters } from '@/app/navigation';
 import type { Lifecycle } from '@/app/locator';
 import { OwnedResources } from './OwnedResources';
 import type { ArgumentType } from './routeArgument';
@@ -59,6 +59,15 @@ export abstract class Controller implements Lifecycle {
     const args = routeArguments();
     if (!args || !Object.hasOwn(args, key)) return;
     this[(field ?? key) as K] = type.read(args[key], key);
+  }
+
+  /**
+   * A path parameter read as an integer ("/mall/product_page/35" gives 35); absent, or not an
+   * integer, it reads as 0.
+   */
+  protected readIntParameter(name: string): number {
+    const text = routeParameters()[name] ?? '0';
+    return /^-?\d+$/.test(text) ? Number(text) : 0;
   }
 
   /**

@@ -1,3 +1,5 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
 import type { MerchantModel, UserBriefModel } from '@/models/users';
 import { allMerchantsEntry, allUsersEntry } from '@/models/users';
 import { pushPopupRoute } from '../overlays/overlay';
@@ -15,13 +17,14 @@ export function userPickerLabel(user: UserBriefModel): string {
  * chosen merchant (same id) is marked.
  */
 export function showMerchantPickerSheet(options: {
-  fetch: PageFetcher<MerchantModel>;
+  /** Pages of merchants; the red-packet merchant list unless given. */
+  fetch?: PageFetcher<MerchantModel>;
   chosen: MerchantModel;
   onChosen: (merchant: MerchantModel) => void;
 }): Promise<unknown> {
   return pushPopupRoute(RecordPickerSheet, {
     title: '选择商家',
-    fetch: options.fetch,
+    fetch: options.fetch ?? ((page: number, size: number) => findRegistered(ApiService).myRedPacketMerchantList(page, size)),
     allEntry: allMerchantsEntry,
     labelOf: (merchant: MerchantModel) => merchant.name,
     isChosen: (merchant: MerchantModel) => merchant.id === options.chosen.id,
@@ -31,13 +34,14 @@ export function showMerchantPickerSheet(options: {
 
 /** The user filter popup ("选择用户"): pages of users after "全部用户"; the chosen `userId` is marked. */
 export function showUserPickerSheet(options: {
-  fetch: PageFetcher<UserBriefModel>;
+  /** Pages of users; the red-packet user list unless given. */
+  fetch?: PageFetcher<UserBriefModel>;
   chosen: UserBriefModel;
   onChosen: (user: UserBriefModel) => void;
 }): Promise<unknown> {
   return pushPopupRoute(RecordPickerSheet, {
     title: '选择用户',
-    fetch: options.fetch,
+    fetch: options.fetch ?? ((page: number, size: number) => findRegistered(ApiService).myRedPacketUserList(page, size)),
     allEntry: allUsersEntry,
     labelOf: userPickerLabel,
     isChosen: (user: UserBriefModel) => user.userId === options.chosen.userId,

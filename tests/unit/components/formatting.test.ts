@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatTimestamp } from '@/components/format/formatTimestamp';
 import { formatSoldCount } from '@/components/format/formatSoldCount';
 import { cssColor } from '@/components/format/color';
+import { skuOptionsSummary } from '@/components/buttons/skuOptionsSummary';
 
 const localSeconds = (...parts: [number, number, number, number, number, number]) =>
   new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5]).getTime() / 1000;
@@ -47,5 +48,15 @@ describe('cssColor', () => {
     ['transparent', 'transparent'],
   ])('%s is %s', (color, css) => {
     expect(cssColor(color)).toBe(css);
+  });
+});
+
+describe('skuOptionsSummary', () => {
+  it.each([
+    [{}, ''],
+    [{ 颜色: '红色' }, '颜色:红色 '],
+    [{ 颜色: '红色', 尺码: 'XL' }, '颜色:红色 尺码:XL '],
+  ])('%j reads "%s"', (options, text) => {
+    expect(skuOptionsSummary(options)).toBe(text);
   });
 });

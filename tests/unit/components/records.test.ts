@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { newPageResult } from '@/api/paging/PageResult';
-import { allUsersEntry, UserBriefModel } from '@/models/users';
+import { allMerchantsEntry, allUsersEntry, MerchantModel, UserBriefModel } from '@/models/users';
+import { ApiService } from '@/api/ApiService';
+import { locator } from '@/app/locator';
 import { dayRange, monthRange, recordKindOfTab } from '@/components/records/dateRanges';
 import { maskedUserName, maskName, maskPhoneNumber } from '@/components/records/masks';
-import { userPickerLabel } from '@/components/records/filterPickers';
+import { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from '@/components/records/filterPickers';
 import RecordPickerSheet from '@/components/records/RecordPickerSheet.vue';
 
 describe('record date ranges', () => {
@@ -97,5 +99,38 @@ describe('RecordPickerSheet', () => {
     await rows[2]!.trigger('click');
     expect(chosen).toEqual(['m1']);
     expect(wrapper.emitted('close')).toHaveLength(1);
+  });
+});
+
+describe('the merchant and user pickers', () => {
+  it.each([
+    {
+      open: (onChosen: (entry: unknown) => void) => showMerchantPickerSheet({ chosen: allMerchantsEntry(), onChosen }),
+      rows: ['全部商家', '禾联自营'],
+    },
+    {
+      open: (onChosen: (entry: unknown) => void) => showUserPickerSheet({ chosen: allUsersEntry(), onChosen }),
+      rows: ['全部用户', '王*明', '138****5678'],
+    },
+  ])('list the red-packet entries after the one for all: $rows', async ({ open, rows }) => {
+    const merchant = { ...MerchantModel.empty(), id: 4, name: '禾联自营' };
+    const users = [
+      { ...UserBriefModel.empty(), id: 1, userId: 11, realName: '王小明' },
+      { ...UserBriefModel.empty(), id: 2, userId: 12, username: '13812345678' },
+    ];
+    locator.registerPermanent(ApiService, {
+      myRedPacketMerchantList: async () => newPageResult({ content: [merchant], total: 1 }),
+      myRedPacketUserList: async () => newPageResult({ content: users, total: 2 }),
+    } as unknown as ApiService);
+    const chosen: unknown[] = [];
+    const closed = open((entry) => chosen.push(entry));
+    await flushPromises();
+    const sheet = [...document.body.querySelectorAll('.record-picker')].at(-1)!;
+    const shown = [...sheet.querySelectorAll<HTMLButtonElement>('.record-picker__row')];
+    expect(shown.map((row) => row.textContent?.trim())).toEqual(rows);
+    expect(shown[0]!.classList.contains('is-chosen')).toBe(true);
+    shown[1]!.click();
+    await closed;
+    expect(chosen).toHaveLength(1);
   });
 });

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useE2E } from './support/app';
+
+const CONSENTED = { 'StoreAction.firstNotification': true };
+
+/** The path of the page on top of the stack. */
+const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
+
+describe('start-up and the route guard', () => {
+  const e2e = useE2E();
+
+  it('shows the splash of "/" on a fresh start and stays there without consent', async () => {
+    const { page } = await e2e.open('/');
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await expect(page.getByAltText('禾联优享').isVisible()).resolves.toBe(true);
+    await page.getByRole('dialog').waitFor();
+    expect(await topRoute(page)).toBe('/');
+    expect(e2e.server.requestsTo('myInfo')).toHaveLength(1);
+  });
+
+  it('sends a consented user without a login on to "/login"', async () => {
+    const { page } = await e2e.open('/', { storage: CONSENTED });
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    expect(await topRoute(page)).toBe('/login');
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('starts at "/" whatever the address, so a deep link never skips the guard', async () => {
+    const { page } = await e2e.open('/app_update_page');
+    await page.getByRole('dialog').waitFor();
+    expect(await topRoute(page)).toBe('/');
+    await expect(page.getByText('版本更新').count()).resolves.toBe(0);
+  });
+});
+
+describe('the page stack in the browser', () => {
+  const e2e = useE2E();
+
+  it('pops a pushed page on browser back; the page below is exactly as it was', async () => {
+    e2e.server.onRaw('/static/xieyi/', () => ({ status: 200, body: '<p>用户协议全文</p>', type: 'text/html; charset=utf-8' }));
+    const { page } = await e2e.open('/');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const content = page.locator('.consent-dialog__content');
+    const scrolled = await content.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      return box.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+
+    await page.getByRole('link', { name: '《用户协议》' }).click();
+    await page.locator('.header-scaffold__title', { hasText: '用户协议' }).waitFor();
+    expect(await topRoute(page)).toBe('/h5Page');
+    // Covered, not destroyed: the splash and its dialog are still there under the web page.
+    expect(await page.locator('.page-stack__page').count()).toBe(2);
+
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await page.waitForTimeout(400);
+    expect(await page.locator('.page-stack__page').count()).toBe(1);
+    await expect(dialog.isVisible()).resolves.toBe(true);
+    expect(await content.evaluate((box) => box.scrollTop)).toBe(scrolled);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

@@ -1,0 +1,56 @@
+import { afterEach } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { dump } from 'js-yaml';
+import { loadConfigDocument, resetConfigDocument } from '@/api/config/configFile';
+import { installNavigator } from '@/app/navigation';
+import { PageStack, type PageStackOptions } from '@/app/stack/PageStack';
+import type { Binding, PageLoader, RouteDefinition } from '@/app/stack/RouteDefinition';
+import { resetRouteListeners } from '@/app/stack/routeListeners';
+import { setContainerLogWriter } from '@/app/containerLog';
+
+/** A page module that draws its route's name, for stacks that only need something to show. */
+export const plainPage = (text: string): PageLoader => async () => ({
+  default: defineComponent({ name: 'PlainPage', setup: () => () => h('p', { class: 'plain-page' }, text) }),
+});
+
+/** A binding loader for a binding written inline. */
+export const bindingOf =
+  (dependencies: () => void): RouteDefinition['binding'] =>
+  async () => ({
+    default: class implements Binding {
+      dependencies() {
+        dependencies();
+      }
+    },
+  });
+
+/**
+ * A page stack over `routes`, installed as the app's navigator for the current test. Each
+ * test gets fresh route listeners and no container log writer.
+ */
+export function useStack(routes: readonly RouteDefinition[], options: Omit<PageStackOptions, 'routes'> = {}): PageStack {
+  const stack = new PageStack({ routes, onError: (error) => errors.push(error), ...options });
+  const previous = installNavigator(stack);
+  afterEach(() => {
+    installNavigator(previous);
+    resetRouteListeners();
+    setContainerLogWriter(null);
+  });
+  return stack;
+}
+
+/** Errors the stacks made by `useStack` reported; a test that expects none checks it is empty. */
+export const errors: unknown[] = [];
+afterEach(() => {
+  errors.length = 0;
+});
+
+/**
+ * Makes `document` the configuration every reader of `assets/config.yaml` sees in the current
+ * test (the document is read once per run, so later readers need no reader of their own).
+ */
+export async function useConfigDocument(document: Record<string, unknown>): Promise<void> {
+  resetConfigDocument();
+  afterEach(() => resetConfigDocument());
+  await loadConfigDocument(async () => dump(document));
+}

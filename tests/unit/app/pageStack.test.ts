@@ -1,0 +1,300 @@
+import { describe, expect, it, vi } from 'vitest';
+import { registerFactory, registerLazy, locator } from '@/app/locator';
+import { currentRouteName, navigateBack, navigateToRoute, routeArguments, routeParameters } from '@/app/navigation';
+import { Controller } from '@/app/state/Controller';
+import type { RouteDefinition } from '@/app/stack/RouteDefinition';
+import { registerRouteListener } from '@/app/stack/routeListeners';
+import { AppRouteObserver } from '@/app/stack/routeObserver';
+import { setContainerLogWriter } from '@/app/containerLog';
+import { bindingOf, errors, plainPage, useStack } from '../../support/shell';
+import { recordLog } from '../../support/platform';
+
+class Shared extends Controller {
+  static closed = 0;
+  protected override close() {
+    Shared.closed += 1;
+  }
+}
+
+const page = plainPage('page');
+let rootRedirect: string | undefined;
+
+const routes: RouteDefinition[] = [
+  { path: '/', page, guards: [() => rootRedirect] },
+  { path: '/login', page },
+  { path: '/list', page, binding: bindingOf(() => registerLazy(Shared, () => new Shared())) },
+  { path: '/other', page, binding: bindingOf(() => registerLazy(Shared, () => new Shared())) },
+  { path: '/picker', page },
+  { path: '/mall/product_page/:id', page },
+  { path: '/mall/mall_store_page/:shopid', page },
+];
+
+const names = (stack: { entries: { name: string }[] }) => stack.entries.map((entry) => entry.name);
+
+describe('matching a path against the page list', () => {
+  it.each([
+    ['/mall/product_page/35', '/mall/product_page/:id', { id: '35' }],
+    ['/mall/product_page/35/', '/mall/product_page/:id', { id: '35' }],
+    ["/mall/product_page/a-b.c~!$&'()*;=:@_%2B", '/mall/product_page/:id', { id: "a-b.c~!$&'()*;=:@_+" }],
+    ['/mall/mall_store_page/:shopid', '/mall/mall_store_page/:shopid', { shopid: ':shopid' }],
+    ['/list/', '/list', {}],
+  ])('%s opens %s with %j', async (path, declared, params) => {
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    void stack.navigateToRoute(path);
+    await stack.settled();
+    expect(stack.top?.route.path).toBe(declared);
+    expect(routeParameters()).toEqual(params);
+    expect(currentRouteName()).toBe(path);
+  });
+
+  it.each(['/LIST', '/mall/product_page/', '/mall/product_page/1/2', '/nowhere'])('%s opens nothing', async (path) => {
+    const log = recordLog();
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    await expect(stack.navigateToRoute(path)).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/list']);
+    expect(log.map((l) => l.text)).toContain(`No route matches ${path}`);
+  });
+});
+
+describe('navigation', () => {
+  it('the opener gets the page result of navigateBack, and nothing after a back gesture', async () => {
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    const picked = stack.navigateToRoute('/picker', { select: 'a' });
+    await stack.settled();
+    expect(routeArguments()).toEqual({ select: 'a' });
+    navigateBack({ select: 'b' });
+    await expect(picked).resolves.toEqual({ select: 'b' });
+
+    const dismissed = stack.navigateToRoute('/picker');
+    await stack.settled();
+    await expect(stack.handleBack()).resolves.toBe('popped');
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/list']);
+    expect(routeArguments()).toBeUndefined();
+  });
+
+  it('pushing or replacing the current route does nothing and yields nothing; clearing opens it anew', async () => {
+    const stack = useStack(routes);
+    await stack.settled();
+    void stack.navigateToRoute('/list');
+    await stack.settled();
+    const first = stack.top;
+    await expect(stack.navigateToRoute('/list')).resolves.toBeUndefined();
+    await expect(stack.replaceRoute('/list')).resolves.toBeUndefined();
+    expect(stack.entries).toEqual([first]);
+    void stack.clearStackAndOpen('/list');
+    await stack.settled();
+    expect(stack.entries).toHaveLength(1);
+    expect(stack.top).not.toBe(first);
+  });
+
+  it('runs navigations in the order asked, so a double tap opens one page', async () => {
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    void stack.navigateToRoute('/picker');
+    void stack.navigateToRoute('/picker');
+    navigateBack();
+    void stack.navigateToRoute('/login');
+    await stack.settled();
+    expect(names(stack)).toEqual(['/list', '/login']);
+  });
+
+  it('replace and clear complete the openers of the pages they remove with nothing', async () => {
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    const picker = stack.navigateToRoute('/picker');
+    const replaced = stack.replaceRoute('/login');
+    await stack.settled();
+    await expect(picker).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/list', '/login']);
+    void stack.clearStackAndOpen('/other');
+    await expect(replaced).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/other']);
+  });
+
+  it('on the last page, back leaves the app instead of emptying the stack', async () => {
+    const exitApp = vi.fn();
+    const stack = useStack(routes, { exitApp });
+    void stack.navigateToRoute('/list');
+    await expect(stack.handleBack()).resolves.toBe('root');
+    navigateBack();
+    await stack.settled();
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(names(stack)).toEqual(['/list']);
+  });
+});
+
+describe('the guard of "/"', () => {
+  it.each([
+    [undefined, '/'],
+    ['/login', '/login'],
+  ])('redirecting to %s opens %s', async (target, opened) => {
+    const lines: string[] = [];
+    setContainerLogWriter((text, isError) => lines.push(`${isError}:${text}`));
+    rootRedirect = target;
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/');
+    await stack.settled();
+    expect(names(stack)).toEqual([opened]);
+    expect(lines.filter((line) => line.includes('Redirect'))).toEqual(target ? [`false:Redirect to ${target}`] : []);
+  });
+
+  it('runs again when "/" is opened while it is the current route', async () => {
+    rootRedirect = undefined;
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/');
+    await stack.settled();
+    rootRedirect = '/login';
+    void stack.clearStackAndOpen('/');
+    await stack.settled();
+    expect(names(stack)).toEqual(['/login']);
+  });
+});
+
+describe('controllers of a route', () => {
+  it('belong to the route current when built and go with it', async () => {
+    Shared.closed = 0;
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    await stack.settled();
+    const shared = locator.findRegistered(Shared);
+    void stack.navigateToRoute('/picker');
+    await stack.settled();
+    expect(locator.findRegistered(Shared)).toBe(shared);
+    navigateBack();
+    await stack.settled();
+    expect(Shared.closed).toBe(0);
+    navigateBack();
+    void stack.replaceRoute('/login');
+    await stack.settled();
+    expect(Shared.closed).toBe(1);
+    expect(locator.isRegistered(Shared)).toBe(false);
+  });
+
+  it('a replaced page gives its controllers up before the new page registers the same type', async () => {
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    await stack.settled();
+    const before = locator.findRegistered(Shared);
+    void stack.replaceRoute('/other');
+    await stack.settled();
+    expect(before.isClosed).toBe(true);
+    expect(locator.findRegistered(Shared)).not.toBe(before);
+  });
+
+  it('a binding that fails to load shows its error instead of the page', async () => {
+    const stack = useStack([{ path: '/broken', page, binding: () => Promise.reject(new Error('chunk gone')) }]);
+    void stack.navigateToRoute('/broken');
+    await stack.settled();
+    await expect(stack.top?.page()).rejects.toThrow('chunk gone');
+  });
+
+  it('a product page opened from a product page has a controller of its own', async () => {
+    class Product extends Controller {}
+    const stack = useStack([{ path: '/p/:id', page, binding: bindingOf(() => registerFactory(Product, () => new Product())) }]);
+    void stack.navigateToRoute('/p/1');
+    await stack.settled();
+    const first = locator.findRegistered(Product);
+    void stack.navigateToRoute('/p/2');
+    await stack.settled();
+    const second = locator.findRegistered(Product);
+    navigateBack();
+    await stack.settled();
+    expect([first.isClosed, second.isClosed]).toEqual([false, true]);
+  });
+});
+
+describe('dialogs over a page', () => {
+  const dialog = (dismissible: boolean) => ({ close: vi.fn(), dismissible });
+
+  it('back closes the newest dialog first; one that must be answered keeps back from doing anything', async () => {
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    void stack.navigateToRoute('/picker');
+    await stack.settled();
+    const optional = dialog(true);
+    const forced = dialog(false);
+    stack.attachDialog(optional);
+    stack.attachDialog(forced);
+    await expect(stack.handleBack()).resolves.toBe('kept');
+    navigateBack({ answer: 1 });
+    await stack.settled();
+    expect(forced.close).toHaveBeenCalledWith({ answer: 1 });
+    await expect(stack.handleBack()).resolves.toBe('dialog');
+    expect(optional.close).toHaveBeenCalledOnce();
+    expect(names(stack)).toEqual(['/list', '/picker']);
+  });
+
+  it('close with the page they are on', async () => {
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/list');
+    await stack.settled();
+    const open = dialog(false);
+    const closedByItself = dialog(false);
+    stack.attachDialog(open);
+    stack.attachDialog(closedByItself).detach();
+    void stack.clearStackAndOpen('/login');
+    await stack.settled();
+    expect(open.close).toHaveBeenCalledOnce();
+    expect(closedByItself.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('observers', () => {
+  it('after a pop, calls the route listeners of the page visible again, and only those', async () => {
+    const log = recordLog();
+    const stack = useStack(routes, { observers: [new AppRouteObserver()] });
+    const calls: string[] = [];
+    registerRouteListener(() => calls.push('list'), '/list');
+    registerRouteListener(() => calls.push('picker'), '/picker');
+    void stack.navigateToRoute('/list');
+    void stack.navigateToRoute('/picker');
+    void stack.navigateToRoute('/login');
+    navigateBack();
+    await stack.settled();
+    expect(calls).toEqual(['picker']);
+    navigateBack();
+    await stack.settled();
+    expect(calls).toEqual(['picker', 'list']);
+    expect(log.map((l) => l.text)).toEqual([
+      'didPush route: /list,  previousRoute:null',
+      'didPush route: /picker,  previousRoute:/list',
+      'didPush route: /login,  previousRoute:/picker',
+      'didPop route: /login,  previousRoute:/picker',
+      'didPop route: /picker,  previousRoute:/list',
+    ]);
+  });
+
+  it('a failing route listener is reported; the pop has happened and later navigations run', async () => {
+    const stack = useStack(routes, { observers: [new AppRouteObserver()] });
+    registerRouteListener(() => {
+      throw new Error('listener broke');
+    }, '/list');
+    void stack.navigateToRoute('/list');
+    void stack.navigateToRoute('/picker');
+    navigateBack();
+    void navigateToRoute('/login');
+    await stack.settled();
+    expect(names(stack)).toEqual(['/list', '/login']);
+    expect(errors).toEqual([new Error('listener broke')]);
+  });
+
+  it('replace and clear are reported as such, removed pages top first', async () => {
+    const log = recordLog();
+    const stack = useStack(routes, { observers: [new AppRouteObserver()] });
+    void stack.navigateToRoute('/list');
+    void stack.navigateToRoute('/picker');
+    void stack.replaceRoute('/other');
+    void stack.clearStackAndOpen('/login');
+    await stack.settled();
+    expect(log.map((l) => l.text).slice(2)).toEqual([
+      'didReplace newRoute: Route("/other"),oldRoute:Route("/picker")',
+      'didPush route: /login,  previousRoute:/other',
+      'didRemove route: Route("/other"),previousRoute:Route("/list")',
+      'didRemove route: Route("/list"),previousRoute:null',
+    ]);
+  });
+});

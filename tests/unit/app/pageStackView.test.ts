@@ -1,0 +1,103 @@
+/* eslint-disable vue/one-component-per-file -- small page fixtures, one per test */
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, onMounted } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { findRegistered, registerFactory } from '@/app/locator';
+import { navigateBack } from '@/app/navigation';
+import { Controller } from '@/app/state/Controller';
+import DeferredPage from '@/app/stack/DeferredPage.vue';
+import PageStackView from '@/app/stack/PageStackView.vue';
+import type { PageLoader } from '@/app/stack/RouteDefinition';
+import { bindingOf, useStack } from '../../support/shell';
+
+/** Two animation frames: the least a loading view is drawn for. */
+const frames = async () => {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    await new Promise((done) => setTimeout(done, 0));
+  }
+  await flushPromises();
+};
+
+class ProductController extends Controller {
+  id = 0;
+  note = '';
+  protected override start() {
+    this.id = this.readIntParameter('id');
+  }
+}
+
+let mounts = 0;
+const ProductPage = defineComponent({
+  setup() {
+    // A typed state builder: looks its controller up once and keeps it.
+    const controller = findRegistered(ProductController);
+    onMounted(() => (mounts += 1));
+    return () =>
+      h('div', { class: 'product' }, [
+        h('h2', `product ${controller.id}`),
+        h('input', { value: controller.note, onInput: (e: Event) => (controller.note = (e.target as HTMLInputElement).value) }),
+      ]);
+  },
+});
+
+describe('the stack view', () => {
+  it('keeps two product pages apart; back shows the first exactly as it was', async () => {
+    mounts = 0;
+    const stack = useStack([
+      {
+        path: '/mall/product_page/:id',
+        page: async () => ({ default: ProductPage }),
+        binding: bindingOf(() => registerFactory(ProductController, () => new ProductController())),
+      },
+    ]);
+    const view = mount(PageStackView, { props: { stack }, attachTo: document.body });
+    void stack.navigateToRoute('/mall/product_page/35');
+    await stack.settled();
+    await frames();
+    await view.find('input').setValue('half a review');
+
+    void stack.navigateToRoute('/mall/product_page/36');
+    await stack.settled();
+    await frames();
+    const pages = view.findAll('section');
+    expect(pages.map((p) => p.find('h2').text())).toEqual(['product 35', 'product 36']);
+    expect(pages.map((p) => p.find('input').element.value)).toEqual(['half a review', '']);
+    expect(pages.map((p) => p.attributes('inert') !== undefined)).toEqual([true, false]);
+
+    navigateBack();
+    await stack.settled();
+    await frames();
+    const [first] = view.findAll('section');
+    expect(first?.find('h2').text()).toBe('product 35');
+    expect(first?.find('input').element.value).toBe('half a review');
+    expect(first?.attributes('inert')).toBeUndefined();
+    expect(mounts).toBe(2);
+    view.unmount();
+  });
+});
+
+describe('DeferredPage', () => {
+  const Loaded = defineComponent({ setup: () => () => h('p', 'the page') });
+
+  it('shows the loading view for at least a frame, even for a module already loaded', async () => {
+    let calls = 0;
+    const loader: PageLoader = () => {
+      calls += 1;
+      return Promise.resolve({ default: Loaded });
+    };
+    const view = mount(DeferredPage, { props: { loader } });
+    await flushPromises();
+    await nextTick();
+    expect(view.find('[role="progressbar"]').exists()).toBe(true);
+    await frames();
+    expect(view.text()).toBe('the page');
+    expect(calls).toBe(1);
+  });
+
+  it('shows "Error: " and the error in place of a page module that failed to load', async () => {
+    const view = mount(DeferredPage, { props: { loader: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) } });
+    await frames();
+    expect(view.text()).toBe('Error: Failed to fetch dynamically imported module');
+  });
+});

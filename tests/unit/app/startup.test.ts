@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dump } from 'js-yaml';
+import { ApiService, forgetApiService } from '@/api/ApiService';
+import { resetConfigDocument } from '@/api/config/configFile';
+import { StoreAction, storeKey } from '@/api/storage/StoreAction';
+import { runForcedLogout, setForcedLogoutHandler } from '@/api/request/forcedLogout';
+import { saveLoginSession, setLoginSessionHook } from '@/api/session';
+import { locator, type TypeKey } from '@/app/locator';
+import { main, type StartupPlatform } from '@/app/startup/startup';
+import { ChatService } from '@/chat/ChatService';
+import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
+import { UserInfoModel } from '@/models/users';
+import { MemoryPreferences } from '@/platform/preferences';
+import { recordToasts, setConnected } from '../../support/platform';
+
+const MOCK = { mode: 3, settings: { mock: { adminPassword: '1', sharedPassword: '2', tokens: ['1000001', '1000002', '1000003', '1000004', '1000005'] } } };
+const REMOTE_DOWN = { mode: 0 };
+
+let journal: string[];
+let chat: ChatServiceRecorder | null;
+
+beforeEach(() => {
+  journal = [];
+  chat = null;
+  forgetApiService();
+  resetConfigDocument();
+  const previousLogout = setForcedLogoutHandler(() => {});
+  const previousHook = setLoginSessionHook(() => {});
+  const register = locator.registerPermanent.bind(locator);
+  vi.spyOn(locator, 'registerPermanent').mockImplementation(<T>(type: TypeKey<T>, instance: T) => {
+    journal.push(`register ${type.name}`);
+    if (type === ApiService) {
+      const api = instance as ApiService;
+      const myInfo = api.myInfo.bind(api);
+      api.myInfo = (options) => {
+        journal.push(`myInfo quiet=${options?.quiet}`);
+        return myInfo(options);
+      };
+    }
+    return register(type, instance);
+  });
+  const registerLazy = locator.registerLazy.bind(locator);
+  vi.spyOn(locator, 'registerLazy').mockImplementation((type, build, options) => {
+    journal.push(`register lazily ${type.name}`);
+    registerLazy(type, build, options);
+  });
+  return () => {
+    setForcedLogoutHandler(previousLogout);
+    setLoginSessionHook(previousHook);
+  };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  forgetApiService();
+  resetConfigDocument();
+});
+
+/** A platform that writes every call into the journal. */
+function fakePlatform(config: Record<string, unknown>, stored: Record<string, unknown> = {}): StartupPlatform {
+  const preferences = new MemoryPreferences();
+  for (const [key, value] of Object.entries(stored)) preferences.entries.set(key, JSON.stringify(value));
+  return {
+    preferences: {
+      keys: () => (journal.push('preferences loaded'), preferences.keys()),
+      get: (key) => preferences.get(key),
+      set: (key, value) => preferences.set(key, value),
+    },
+    readAsset: async (path) => (journal.push(`read ${path}`), dump(config)),
+    orientation: { setPreferredOrientations: async (allowed) => void journal.push(`orientations ${allowed.join(',')}`) },
+    statusBar: { setOverlayColor: async (color) => void journal.push(`overlay ${color}`) },
+    runRootApp: () => journal.push('root runs'),
+    createChatService: () => {
+      journal.push('chat made');
+      chat = new ChatServiceRecorder();
+      const connect = chat.connect.bind(chat);
+      chat.connect = () => (journal.push('chat connects'), connect());
+      return chat;
+    },
+  };
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+describe('start-up', () => {
+  const services = [
+    'preferences loaded',
+    'register StorageService',
+    'read assets/config.yaml',
+    'register AppConfig',
+    'register ApiService',
+    'register lazily ChatService',
+    'register GeneralConfigService',
+    'myInfo quiet=true',
+  ];
+
+  it('without a login: every service in order, the quiet user request, no chat, then the root and portrait', async () => {
+    await main(fakePlatform(MOCK));
+    await settle();
+    expect(journal).toEqual([...services, 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+    expect(locator.isBuilt(ChatService)).toBe(false);
+  });
+
+  it('with a login: the chat gets the user of the answer, its identity, and is started', async () => {
+    await main(fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001', [storeKey(StoreAction.uid)]: 1 }));
+    await settle();
+    expect(journal).toEqual([...services, 'chat made', 'chat connects', 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+    expect([chat?.user.username, chat?.chatToken, chat?.chatUserId]).toEqual(['admin', '1000001', 'user1']);
+  });
+
+  it('with a login and a failing user request: the chat still gets a user, every field at its default', async () => {
+    setConnected(true);
+    recordToasts();
+    await main(fakePlatform(REMOTE_DOWN, { [storeKey(StoreAction.token)]: 'tok' }));
+    await settle();
+    expect(journal).toContain('chat connects');
+    expect(chat?.user).toEqual(UserInfoModel.empty());
+    expect(journal.indexOf('chat connects')).toBeLessThan(journal.indexOf('root runs'));
+  });
+
+  it('a configuration that does not read stops start-up before the first screen', async () => {
+    await expect(main(fakePlatform({ mode: 'three' }))).rejects.toThrow();
+    expect(journal).toEqual(['preferences loaded', 'register StorageService', 'read assets/config.yaml']);
+  });
+
+  it('a portrait lock the platform refuses does not stop the app', async () => {
+    const platform = fakePlatform(MOCK);
+    platform.orientation = { setPreferredOrientations: () => Promise.reject(new Error('not in full screen')) };
+    await main(platform);
+    await settle();
+    expect(journal).toContain('root runs');
+    expect(journal).not.toContain('overlay #00000000');
+  });
+
+  it('hands a later login to the chat, and lets code 60001 log out', async () => {
+    await main(fakePlatform(MOCK));
+    await saveLoginSession(UserInfoModel.read({ UserId: 9, token: 'tok-9', mobile: '139' }));
+    expect(journal.slice(-2)).toEqual(['chat made', 'chat connects']);
+    expect([chat?.chatToken, chat?.chatUserId]).toEqual(['tok-9', 'user9']);
+    runForcedLogout(true);
+    expect(chat?.calls.at(-1)).toEqual({ call: 'reset' });
+    expect([chat?.chatToken, chat?.chatUserId]).toEqual(['', 'user0']);
+  });
+});
