@@ -4,6 +4,53 @@ let table: readonly RouteDefinition[] | null = null;
 
 /** The routes beginning "/mall/", in table order; built once. */
 export function mallRouteTable(): readonly RouteDefinition[] {
-  table ??= [{ path: '/mall/feedback', page: () => import('@/account/FeedbackPage.vue') }];
+  table ??= [
+    {
+      path: '/mall/lobby',
+      page: () => import('@/mall/lobby/MallLobbyPage.vue'),
+      binding: () => import('@/mall/lobby/MallLobbyBinding'),
+    },
+    {
+      path: '/mall/shopping/card/page',
+      page: () => import('@/mall/cart/CartPage.vue'),
+      binding: () => import('@/mall/cart/CartBinding'),
+    },
+    {
+      path: '/mall/home_search',
+      page: () => import('@/mall/search/HomeSearchPage.vue'),
+      binding: () => import('@/mall/search/HomeSearchBinding'),
+    },
+    {
+      path: '/mall/product_page/:id',
+      page: () => import('@/mall/product/ProductPage.vue'),
+      binding: () => import('@/mall/product/ProductPageBinding'),
+    },
+    {
+      path: '/mall/discuss_product_page',
+      page: () => import('@/mall/reviews/DiscussProductPage.vue'),
+      binding: () => import('@/mall/reviews/DiscussProductBinding'),
+    },
+    {
+      path: '/mall/mall_store_page/:shopid',
+      page: () => import('@/mall/store/MallStorePage.vue'),
+      binding: () => import('@/mall/store/MallStorePageBinding'),
+    },
+    { path: '/mall/feedback', page: () => import('@/account/FeedbackPage.vue') },
+    {
+      path: '/mall/follow/follow_shop_page',
+      page: () => import('@/mall/follow/FollowShopPage.vue'),
+      binding: () => import('@/mall/follow/FollowShopBinding'),
+    },
+    {
+      path: '/mall/follow/collect_product_page',
+      page: () => import('@/mall/follow/CollectProductPage.vue'),
+      binding: () => import('@/mall/follow/CollectProductBinding'),
+    },
+    {
+      path: '/mall/follow/search/page',
+      page: () => import('@/mall/follow/FollowSearchPage.vue'),
+      binding: () => import('@/mall/follow/FollowSearchBinding'),
+    },
+  ];
   return table;
 }

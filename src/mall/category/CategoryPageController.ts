@@ -1,0 +1,46 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { Controller } from '@/app/state/Controller';
+import { navigateToRoute } from '@/app/navigation';
+import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
+import type { BrandModel, CategoryModel } from '@/models/catalogue';
+
+export type CategoryApi = Pick<ApiService, 'productsGet' | 'brandList'>;
+
+const SEARCH_ROUTE = '/mall/home_search';
+
+/** The category page: the category tree and the brands with their letter index. */
+export class CategoryPageController extends Controller {
+  categories: CategoryModel[] = [];
+  brands: BrandModel[] = [];
+  brandIndex: BrandIndex = { hotBrands: [], brandsByLetter: new Map() };
+
+  constructor(
+    private readonly api: CategoryApi = findRegistered(ApiService),
+    private readonly index: (brands: readonly BrandModel[]) => Promise<BrandIndex> = indexBrands,
+  ) {
+    super();
+  }
+
+  loadCategories(): Promise<boolean> {
+    return this.whenResult(this.api.productsGet(), (categories) => (this.categories = categories));
+  }
+
+  /** Loads the brands and regroups them; a failed load keeps the brands and groups shown. */
+  async loadBrands(): Promise<void> {
+    let loaded: BrandModel[] | undefined;
+    if (!(await this.whenResult(this.api.brandList(), (brands) => (loaded = brands))) || !loaded) return;
+    const index = await this.index(loaded);
+    if (this.isClosed) return;
+    this.brands = loaded;
+    this.brandIndex = index;
+  }
+
+  openSubCategory(category: CategoryModel): Promise<unknown> {
+    return navigateToRoute(SEARCH_ROUTE, { isSearch: false, title: category.cateName, id: category.id });
+  }
+
+  openBrand(brand: BrandModel): Promise<unknown> {
+    return navigateToRoute(SEARCH_ROUTE, { isSearch: false, isBrand: true, title: brand.name, id: brand.id });
+  }
+}

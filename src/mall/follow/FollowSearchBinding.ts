@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/locator';
+import type { Binding } from '@/app/stack/RouteDefinition';
+import { FollowSearchController } from './FollowSearchController';
+
+/** The controller of "/mall/follow/search/page": shared while its page is open, built anew after it closed. */
+export default class FollowSearchBinding implements Binding {
+  dependencies(): void {
+    registerLazy(FollowSearchController, () => new FollowSearchController(), true);
+  }
+}

@@ -1,0 +1,33 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { Controller } from '@/app/state/Controller';
+import { UserInfoModel } from '@/models/users';
+import type { OrderCountsModel } from '@/models/payments';
+
+export type MallMineApi = Pick<ApiService, 'myInfo' | 'mMyOrderList'>;
+
+/** The mall personal centre: the user's own record and the number of orders per status. */
+export class MallMineController extends Controller {
+  user: UserInfoModel = UserInfoModel.empty();
+  loaded = false;
+  orderCounts: OrderCountsModel = new Map();
+
+  constructor(private readonly api: MallMineApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  override async start(): Promise<void> {
+    await Promise.all([
+      this.whenResult(this.api.myInfo(), (user) => {
+        this.user = user;
+        this.loaded = true;
+      }),
+      this.whenResult(this.api.mMyOrderList(), (counts) => (this.orderCounts = counts)),
+    ]);
+  }
+
+  /** The count of one order status, 0 when the server sent none. */
+  orderCount(key: string): number {
+    return this.orderCounts.get(key)?.count ?? 0;
+  }
+}

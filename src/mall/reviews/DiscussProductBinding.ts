@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/locator';
+import type { Binding } from '@/app/stack/RouteDefinition';
+import { DiscussProductController } from './DiscussProductController';
+
+/** The controller of "/mall/discuss_product_page": shared while its page is open, built anew after it closed. */
+export default class DiscussProductBinding implements Binding {
+  dependencies(): void {
+    registerLazy(DiscussProductController, () => new DiscussProductController(), true);
+  }
+}

@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/locator';
+import type { Binding } from '@/app/stack/RouteDefinition';
+import { HomeSearchController } from './HomeSearchController';
+
+/** The controller of "/mall/home_search": shared while its page is open, built anew after it closed. */
+export default class HomeSearchBinding implements Binding {
+  dependencies(): void {
+    registerLazy(HomeSearchController, () => new HomeSearchController(), true);
+  }
+}

@@ -1,0 +1,58 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { Controller } from '@/app/state/Controller';
+import { arg } from '@/app/state/routeArgument';
+import { PagedList } from '@/components/refresh/PagedList';
+import type { ProductModel } from '@/models/catalogue';
+import type { MerchantModel } from '@/models/users';
+import { toast } from '@/platform/toast';
+import type { SearchSortType, SearchType} from '../search/searchSort';
+import { sortParameters } from '../search/searchSort';
+
+export type StoreApi = Pick<ApiService, 'shopInfo' | 'sShopMerchandiseList' | 'follow'>;
+
+export const STORE_PAGE_SIZE = 10;
+
+/** A shop's page: the shop with its follow state and its products under the sort tabs. */
+export class MallStorePageController extends Controller {
+  shopId = 0;
+  merchant: MerchantModel | undefined = undefined;
+  followed = false;
+  filterType = 0;
+  filterOrderBy = 0;
+  readonly products: PagedList<ProductModel>;
+
+  constructor(private readonly api: StoreApi = findRegistered(ApiService)) {
+    super();
+    this.products = new PagedList<ProductModel>({
+      size: STORE_PAGE_SIZE,
+      fetch: (page) => this.api.sShopMerchandiseList(this.shopId, { filterType: this.filterType, filterOrderBy: this.filterOrderBy }, page),
+    });
+  }
+
+  override async start(): Promise<void> {
+    this.readArgument('shopId', arg.int);
+    await Promise.all([this.loadShop(), this.products.refresh()]);
+  }
+
+  loadShop(): Promise<boolean> {
+    return this.whenResult(this.api.shopInfo(this.shopId), (merchant) => {
+      this.merchant = merchant;
+      this.followed = merchant.state === 1;
+    });
+  }
+
+  async applySort(sort: SearchSortType, direction: SearchType): Promise<void> {
+    Object.assign(this, sortParameters(sort, direction));
+    this.products.reset();
+    await this.products.refresh();
+  }
+
+  /** The server toggles; its answer says which way. */
+  async toggleFollow(): Promise<void> {
+    await this.whenResult(this.api.follow(this.shopId), (answer) => {
+      this.followed = answer.state === 1;
+      toast(this.followed ? '关注成功' : '取消关注');
+    });
+  }
+}

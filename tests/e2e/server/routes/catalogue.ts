@@ -1,0 +1,124 @@
+import type { FakeApiServer } from '../FakeApiServer';
+import { ok } from '../FakeApiServer';
+import catalogue from '../../../fixtures/catalogue.json';
+import payments from '../../../fixtures/payments.json';
+import smallRecords from '../../../fixtures/smallRecords.json';
+import users from '../../../fixtures/users.json';
+
+type Json = Record<string, unknown>;
+
+const detail = catalogue.productDetailAnswer.data.content as Json;
+const listed = catalogue.productListAnswer.data.content as Json[];
+
+/** Where this server answers every fixture picture, as a file storage would. */
+export const FILES_PREFIX = '/files/';
+
+/** The general configuration that points the app's pictures at FILES_PREFIX. */
+export const filesConfiguration = (server: FakeApiServer) => () => ok({ assetsCDN: `${server.origin}/files`, baseFilePath: '' });
+
+/**
+ * A product page's record: the fixture product for its own id; for the listed products, the same
+ * product under their id, name and prices, with SKU ids of their own, so two pages differ.
+ */
+export function productDetail(id: number): Json | undefined {
+  if (id === detail.id) return detail;
+  const product = listed.find((p) => p.id === id);
+  if (!product) return undefined;
+  const skus = (detail.mallProductsSku as Json[]).map((sku, index) => ({
+    ...sku,
+    id: id * 10 + index,
+    productsId: id,
+    marketPrice: (product.price as number) + index,
+  }));
+  return { ...detail, ...product, mallProductsSku: skus, isFavorite: false };
+}
+
+/** The shop of a merchant id: the fixture shop under that id. */
+export function shopOf(merchantId: number): Json {
+  const name = merchantId === 1001 ? '禾联自营旗舰店' : '山野茶舍';
+  return { ...users.merchant, id: merchantId, name };
+}
+
+/** Every picture path a fixture names ("mall/...jpg"), to be answered by the server. */
+function picturePaths(value: unknown, into = new Set<string>()): Set<string> {
+  if (typeof value === 'string') {
+    for (const part of value.split(',')) if (/^(mall|upload)\/[\w/.-]+\.(jpg|png)$/.test(part)) into.add(part);
+    if (value.startsWith('[') || value.startsWith('{')) {
+      try {
+        picturePaths(JSON.parse(value), into);
+      } catch {
+        // not JSON: a plain text
+      }
+    }
+  } else if (Array.isArray(value)) {
+    for (const item of value) picturePaths(item, into);
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) picturePaths(item, into);
+  }
+  return into;
+}
+
+// A 1 x 1 grey PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8e/fufwAIqgOxh7FjIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The mall catalogue: home, categories, brands, search, shops, product pages, reviews, follows and favourites. */
+export function register(server: FakeApiServer): void {
+  // Pictures are answered under FILES_PREFIX; a test points the general configuration there.
+  for (const path of picturePaths([catalogue, smallRecords, users])) {
+    server.onRaw(`${FILES_PREFIX}${path}`, () => ({ status: 200, body: PICTURE, type: 'image/png' }));
+  }
+
+  server.on('BASE', 'advertisementList', () => catalogue.advertisementAnswer);
+  server.on('BASE', 'productsGet', () => catalogue.categoryAnswer);
+  server.on('BASE', 'homeProducts', () => ok({ content: catalogue.categoryAnswer.data.content.map(({ children: _, ...c }) => c) }));
+  server.on('BASE', 'homeFeaturedOrRecommendList', () => ok({ content: [detail, ...listed] }));
+  server.on('BASE', 'homeGoodSelection', () => catalogue.productListAnswer);
+  server.on('BASE', 'homeProductsDetailsList', (request) => {
+    const { pageNumber } = request.body as { pageNumber: number };
+    return ok({ content: pageNumber === 1 ? listed : [] });
+  });
+  server.on('BASE', 'brandList', () => catalogue.brandListAnswer);
+
+  const searchable = [detail, ...listed];
+  const search = (request: { body: unknown }) => {
+    const { keyText = '', pageNumber } = request.body as { keyText?: string; pageNumber: number };
+    const found = searchable.filter((p) => String(p.name).includes(keyText));
+    return ok({ content: pageNumber === 1 ? found : [] });
+  };
+  server.on('BASE', 'productsList', search);
+  server.on('BASE', 'brandOneList', search);
+  server.on('BASE', 'sShopMerchandiseList', search);
+
+  server.on('BASE', 'shopInfo', (request) => ok({ content: shopOf((request.body as { shopId: number }).shopId) }));
+  server.on('BASE', 'shopRecommend', (request) => {
+    const { productsId } = request.body as { productsId: number };
+    return ok({ content: searchable.filter((p) => p.id !== productsId) });
+  });
+  server.on('BASE', 'goodsDetail', (request) => {
+    const product = productDetail((request.body as { id: number }).id);
+    return product ? ok({ content: product }) : { code: 1, msg: '商品不存在' };
+  });
+  server.on('BASE', 'goodsCommentsFindAll', (request) => {
+    const { pageNumber, pageSize } = request.body as { pageNumber: number; pageSize: number };
+    const rows = pageNumber === 1 ? [smallRecords.comment] : [];
+    return ok({ number: pageNumber, size: pageSize, total: 1, content: rows });
+  });
+
+  const toggled = (key: string) => (request: { body: unknown }) => {
+    const id = JSON.stringify(request.body);
+    const marks = (server.state.get(key) as Set<string> | undefined) ?? new Set<string>();
+    server.state.set(key, marks);
+    const on = !marks.delete(id);
+    if (on) marks.add(id);
+    return ok({ content: { state: on ? 1 : 0 } });
+  };
+  server.on('BASE', 'follow', toggled('follows'));
+  server.on('BASE', 'favorite', toggled('favourites'));
+  server.on('BASE', 'followList', () => ok(smallRecords.followPage));
+  // The mall personal centre's order counts.
+  server.on('BASE', 'mMyOrderList', () => payments.orderCountsAnswer);
+  server.on('BASE', 'favoriteList', () => ok(smallRecords.favoritePage));
+}
