@@ -26,6 +26,14 @@ describe('start-up and the route guard', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
+  it('clears a login the server no longer knows, quietly, before the guard decides', async () => {
+    const { page } = await e2e.open('/', { storage: { ...CONSENTED, 'StoreAction.token': 'stale-token', 'StoreAction.uid': 8 } });
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.StoreAction.token'), localStorage.getItem('CapacitorStorage.StoreAction.uid')]);
+    expect(stored).toEqual(['""', '0']);
+    await expect(page.locator('.van-toast').count()).resolves.toBe(0);
+  });
+
   it('starts at "/" whatever the address, so a deep link never skips the guard', async () => {
     const { page } = await e2e.open('/app_update_page');
     await page.getByRole('dialog').waitFor();
@@ -50,7 +58,15 @@ describe('the page stack in the browser', () => {
     expect(scrolled).toBeGreaterThan(0);
 
     await page.getByRole('link', { name: '《用户协议》' }).click();
+    // It slides in from the right over the splash.
+    const slide = () =>
+      page.evaluate(() => {
+        const top = document.querySelector('.page-stack__page[data-route="/h5Page"]');
+        return top ? new DOMMatrix(getComputedStyle(top).transform).m41 : null;
+      });
+    await expect.poll(slide, { interval: 5, timeout: 2000 }).toBeGreaterThan(0);
     await page.locator('.header-scaffold__title', { hasText: '用户协议' }).waitFor();
+    await expect.poll(slide).toBe(0);
     expect(await topRoute(page)).toBe('/h5Page');
     // Covered, not destroyed: the splash and its dialog are still there under the web page.
     expect(await page.locator('.page-stack__page').count()).toBe(2);

@@ -12,7 +12,7 @@ export const FIRST_ROUTE = '/';
 
 export interface AppShell {
   readonly stack: PageStack;
-  /** Opens the first route; a deep link never skips its guard. */
+  /** Opens the first route (a deep link never skips its guard); settles once it is open. */
   start(): Promise<void>;
   dispose(): void;
 }
@@ -37,8 +37,9 @@ export function createAppShell(routes: readonly RouteDefinition[] = appPageList(
   installNavigator(stack);
   return {
     stack,
-    async start() {
-      await stack.navigateToRoute(FIRST_ROUTE).catch(() => undefined);
+    start() {
+      void stack.navigateToRoute(FIRST_ROUTE);
+      return stack.settled();
     },
     dispose() {
       stopBackButton();

@@ -1,20 +1,28 @@
 import { readFirstNotificationFlag, readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { AdConfigHolder, initAdSdk } from '@/app/ads/adSdk';
-import { startAnalytics } from '@/app/analytics/startAnalytics';
+import { debugLog } from '@/platform/log';
 
 /**
  * The guard of "/": until the first-launch consent is given the splash stays; once it is, the
  * analytics (and, without a login, the ad SDK) start and the user goes on to the login or to
- * the splash ad.
+ * the splash ad. The set-ups load with their first run, not with the first screen.
  */
 export function redirectToLoginOrAdSplash(): string | undefined {
   const token = readStoredString(StoreAction.token) ?? '';
   if (readFirstNotificationFlag() !== true) return undefined;
-  void startAnalytics();
+  void import('@/app/analytics/startAnalytics').then(({ startAnalytics }) => startAnalytics()).catch(setUpFailed);
   if (token === '') {
-    AdConfigHolder.fromStore();
-    void initAdSdk();
+    void import('@/app/ads/adSdk')
+      .then(({ AdConfigHolder, initAdSdk }) => {
+        AdConfigHolder.fromStore();
+        return initAdSdk();
+      })
+      .catch(setUpFailed);
   }
   return token === '' ? '/login' : '/adSplash';
+}
+
+// A set-up runs on its own: its failure never changes where the guard sends the user.
+function setUpFailed(error: unknown): void {
+  debugLog(`set-up failed: ${error instanceof Error ? error.message : String(error)}`);
 }

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue';
-import { createMemoryHistory, createRouter, isNavigationFailure, type Router, type RouterHistory } from 'vue-router';
+import { createMemoryHistory, createRouter, isNavigationFailure, type Router } from 'vue-router';
 import { locator as appLocator, type Locator } from '@/app/locator';
 import type { DialogAttachment, Navigator, PageResult, RouteArguments, StackDialog } from '@/app/navigation';
 import { containerLog } from '@/app/containerLog';
@@ -13,7 +13,6 @@ export interface PageStackOptions {
   routes: readonly RouteDefinition[];
   observers?: readonly NavigatorObserver[];
   locator?: Locator;
-  history?: RouterHistory;
   /** What back does on the last page (a phone leaves the app). */
   exitApp?: () => void;
   /** Where errors of observers and route listeners go; the stack keeps working. */
@@ -36,14 +35,14 @@ export function routerPath(path: string): string {
 const NoView = { render: () => null };
 
 /**
- * The page stack. vue-router matches paths (in the tables' order of precedence, case-sensitive,
- * an optional trailing "/") and runs each route's guards; the stack keeps every open page, so
- * the pages below the top stay alive exactly as they were. Navigations run one after another in
- * the order asked, so two quick taps never interleave.
+ * The page stack. vue-router matches paths (case-sensitive, an optional trailing "/") and runs
+ * the guards of the route being opened, redirects included; the stack itself keeps every open
+ * page, so the pages below the top stay alive exactly as they were, and is the only history.
+ * Navigations run one after another in the order asked, so two quick taps never interleave.
  */
 export class PageStack implements Navigator {
   readonly entries: StackEntry[] = shallowReactive([]);
-  readonly router: Router;
+  private readonly router: Router;
   private readonly observers: NavigatorObserver[];
   private readonly locator: Locator;
   private readonly exitApp: () => void;
@@ -57,7 +56,8 @@ export class PageStack implements Navigator {
     this.exitApp = options.exitApp ?? (() => {});
     this.onError = options.onError ?? ((error) => console.error(error));
     this.router = createRouter({
-      history: options.history ?? createMemoryHistory(),
+      // Openings only: the router never goes back, so it holds one location at a time.
+      history: createMemoryHistory(),
       routes: options.routes.map((definition) => ({
         path: routerPath(definition.path),
         component: NoView,
@@ -193,6 +193,7 @@ export class PageStack implements Navigator {
    */
   private async bind(route: RouteDefinition): Promise<{ register(): void; loader: PageLoader }> {
     if (!route.binding) return { register: () => {}, loader: route.page };
+    // Fetched alongside; a failure shows when the page itself loads.
     void route.page().catch(() => {});
     try {
       const { default: BindingClass } = await route.binding();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CapacitorException } from '@capacitor/core';
 import { redirectToLoginOrAdSplash } from '@/app/root/rootGuard';
 import { AdConfigHolder } from '@/app/ads/adSdk';
@@ -16,7 +16,11 @@ const SETTINGS = {
     analytics: { androidKey: 'a'.repeat(24), iosKey: 'b'.repeat(24), channel: 'Channel' },
   },
 };
-const settle = () => new Promise((done) => setTimeout(done, 0));
+/** The set-ups load with their first run; waits for them and what they started. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((done) => setTimeout(done, 0));
+};
 
 describe('the guard of "/"', () => {
   it.each([

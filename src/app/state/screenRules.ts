@@ -1,0 +1,78 @@
+import { newPageResult, type PageResult } from '@/api/paging/PageResult';
+
+/** The paging start value of a screen or controller: page 0, size 15, no rows. */
+export function pagingStartValue<R>(): PageResult<R> {
+  return newPageResult<R>({ number: 0, size: 15 });
+}
+
+/**
+ * Tab-change reload: a tab bar reports its index on every change and on every tap; only an
+ * index other than the one last acted on reloads.
+ */
+export class TabChangeGuard {
+  constructor(private current = 0) {}
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Keeps `index` and answers true when it differs from the kept one. */
+  changeTo(index: number): boolean {
+    if (index === this.current) return false;
+    this.current = index;
+    return true;
+  }
+}
+
+/** Section jumps: a tap while the previous jump still scrolls is ignored. */
+export class SectionJumpGuard {
+  private jumping = false;
+
+  get isJumping(): boolean {
+    return this.jumping;
+  }
+
+  /** Runs `scroll` unless a jump is under way; answers whether it ran. */
+  async jump(scroll: () => Promise<void>): Promise<boolean> {
+    if (this.jumping) return false;
+    this.jumping = true;
+    try {
+      await scroll();
+    } finally {
+      this.jumping = false;
+    }
+    return true;
+  }
+}
+
+/** The section jump's curve: cubic Bézier (0.42, 0) (1, 1), as progress of time (0 to 1). */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // Solve x(s) = t for s by bisection (x is monotonic), then answer y(s).
+  const x = (s: number) => 3 * (1 - s) * (1 - s) * s * 0.42 + 3 * (1 - s) * s * s + s * s * s;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (x(mid) < t) low = mid;
+    else high = mid;
+  }
+  const s = (low + high) / 2;
+  return 3 * (1 - s) * s * s + s * s * s;
+}
+
+/** Scrolls `container` to `top` over `durationMs` along `easeIn`; completes when there. */
+export function scrollToEased(container: HTMLElement, top: number, durationMs = 300): Promise<void> {
+  const from = container.scrollTop;
+  const started = performance.now();
+  return new Promise((done) => {
+    const step = (now: number) => {
+      const progress = Math.min(1, (now - started) / durationMs);
+      container.scrollTop = from + (top - from) * easeIn(progress);
+      if (progress < 1) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  });
+}
