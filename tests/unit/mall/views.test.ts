@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerFactory } from '@/app/locator';
+import { locator, registerFactory } from '@/app/locator';
 import { newPageResult } from '@/api/paging/PageResult';
 import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
@@ -35,7 +35,7 @@ describe('StarRatingBar', () => {
   });
 });
 
-function productApi(): ProductPageApi {
+function productApi(fields: Record<string, unknown> = {}, recommended = 0): ProductPageApi {
   const product = ProductModel.read({
     id: 7,
     name: '纯棉T恤',
@@ -49,11 +49,12 @@ function productApi(): ProductPageApi {
       skuJson(11, { 颜色: '红', 尺码: 'M' }, { isSelected: 1, stockNum: 2 }),
       skuJson(12, { 颜色: '蓝', 尺码: 'L' }, { stockNum: 5 }),
     ],
+    ...fields,
   });
   return {
     goodsDetail: async () => product,
     shopInfo: async () => MerchantModel.read({ id: 1, name: '店' }),
-    shopRecommend: async () => [],
+    shopRecommend: async () => Array.from({ length: recommended }, (_, i) => ProductModel.read({ id: 100 + i, name: `推荐${i}` })),
     receivingAddress: async () => [],
     goodsCommentsFindAll: async () => newPageResult({ number: 1, size: 2 }),
     shoppingCarAdd: vi.fn(async () => undefined),
@@ -122,5 +123,42 @@ describe('CartPage', () => {
     expect(wrapper.find('.cart-item-row__badge').text()).toBe('已下架');
     expect(shopBox(wrapper).classes()).toContain('van-checkbox--disabled');
     expect(wrapper.find('[aria-label="合计金额"]').text()).toBe('¥0.0');
+  });
+});
+
+describe('ProductPage', () => {
+  async function productPage(fields: Record<string, unknown>, recommended = 0) {
+    const api = productApi(fields, recommended);
+    locator.reset();
+    registerFactory(ProductPageController, () => new ProductPageController(api));
+    const { default: ProductPage } = await import('@/mall/product/ProductPage.vue');
+    const wrapper = mount(ProductPage, { attachTo: document.body });
+    await flushPromises();
+    return wrapper;
+  }
+  const texts = (wrapper: ReturnType<typeof mount>, selector: string) => wrapper.findAll(selector).map((element) => element.text());
+
+  it.each([
+    ['on the shelf', { isShelving: 1 }, ['客服', '购物车', '加入购物车', '立即购买']],
+    ['off the shelf', { isShelving: 0 }, []],
+    ['deleted', { isShelving: 1, deletedAt: '2025-06-01' }, []],
+  ])('the bottom bar of a product %s', async (_name, fields, buttons) => {
+    const wrapper = await productPage(fields);
+    expect(texts(wrapper, '.header-scaffold__bottom-bar button')).toEqual(buttons);
+    expect(wrapper.find('.header-scaffold__bottom-bar').text().includes('商品已下架')).toBe(buttons.length === 0);
+    wrapper.unmount();
+  });
+
+  it('shows the first six recommendations, the "选择" row only with attributes, no deduction badge at 0', async () => {
+    const full = await productPage({ redPacketDeductPercent: 0.3 }, 8);
+    expect(full.findAll('.product-tile')).toHaveLength(6);
+    expect(full.text()).toContain('福利抵扣0.3%');
+    expect(texts(full, '.product-page__row-label')).toEqual(['选择', '送至', '说明']);
+    full.unmount();
+    const bare = await productPage({ redPacketDeductPercent: 0, mallProductsAttribute: [] });
+    expect(bare.text()).not.toContain('店铺推荐');
+    expect(bare.text()).not.toContain('福利抵扣');
+    expect(texts(bare, '.product-page__row-label')).toEqual(['送至', '说明']);
+    bare.unmount();
   });
 });
