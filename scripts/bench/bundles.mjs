@@ -57,6 +57,26 @@ export function reportRoutes(manifest, firstScreenFiles) {
     const over = rootTotal > FIRST_SCREEN_BUDGET_KB * 1024;
     console.log(`\n"/" with its own page and binding: ${kb(rootTotal)} KB of JavaScript (budget ${FIRST_SCREEN_BUDGET_KB} KB)${over ? '  OVER BUDGET' : ''}`);
   }
+  reportMallHome(manifest, firstScreenFiles);
   const eager = [...pageFiles].filter((file) => firstScreenFiles.has(file));
   console.log(eager.length === 0 ? 'No page module is in the first load.' : `PAGE MODULES IN THE FIRST LOAD: ${eager.join(', ')}`);
+}
+
+/**
+ * The mall home as the user first sees it: the frame's page and binding with what they import
+ * beyond the first screen; then each tab that loads when it is first shown, beyond that.
+ */
+function reportMallHome(manifest, firstScreenFiles) {
+  const page = 'src/mall/lobby/MallLobbyPage.vue';
+  if (!manifest[page]) return;
+  const home = new Set([
+    ...chunkFiles(manifest, page, firstScreenFiles),
+    ...chunkFiles(manifest, 'src/mall/lobby/MallLobbyBinding.ts', firstScreenFiles),
+  ]);
+  console.log(`\nMall home ("/mall/lobby", its home tab): ${kb(gzipSize([...home]))} KB of JavaScript beyond the shell, in ${home.size} file(s)`);
+  const loaded = new Set([...firstScreenFiles, ...home]);
+  for (const tab of manifest[page].dynamicImports ?? []) {
+    const files = chunkFiles(manifest, tab, loaded);
+    console.log(`  then, when first shown, ${tab.replace(/^src\/mall\//, '').padEnd(30)} ${kb(gzipSize(files)).padStart(6)} KB in ${files.length} file(s)`);
+  }
 }

@@ -3,14 +3,15 @@ import { parseAppSettings, type AppSettings } from './config/AppSettings';
 import { RequestClientSettings } from './http/ApiHttpClient';
 import type { EndpointContext } from './endpoints/endpoint';
 import { accountEndpoints, type AccountOperations } from './endpoints/accounts';
-import { catalogueEndpoints, type CatalogueOperations } from './endpoints/catalogue';
-import { cartAndAddressEndpoints, type CartAndAddressOperations } from './endpoints/cartAndAddresses';
-import { orderEndpoints, type OrderOperations } from './endpoints/orders';
-import { paymentEndpoints, type PaymentOperations } from './endpoints/payments';
-import { redPacketEndpoints, type RedPacketOperations } from './endpoints/redPackets';
-import { sharedWalletEndpoints, type SharedWalletOperations } from './endpoints/sharedWallet';
-import { voucherAndSettleInEndpoints, type VoucherAndSettleInOperations } from './endpoints/vouchersAndSettleIn';
-import { uploadEndpoints, type UploadOperations } from './endpoints/uploads';
+import type { CatalogueOperations } from './endpoints/catalogue';
+import type { CartAndAddressOperations } from './endpoints/cartAndAddresses';
+import type { OrderOperations } from './endpoints/orders';
+import type { PaymentOperations } from './endpoints/payments';
+import type { RedPacketOperations } from './endpoints/redPackets';
+import type { SharedWalletOperations } from './endpoints/sharedWallet';
+import type { VoucherAndSettleInOperations } from './endpoints/vouchersAndSettleIn';
+import type { UploadOperations } from './endpoints/uploads';
+import { lazyFamilies } from './endpoints/families';
 import { MockApiEndpoints } from './mock/MockApiEndpoints';
 import { generalConfigEndpoints, type GeneralConfigOperations } from './endpoints/generalConfig';
 
@@ -27,20 +28,31 @@ export interface ApiOperations
     UploadOperations,
     GeneralConfigOperations {}
 
-/** The remote implementation of every operation: each family's table, on one request client. */
+type AnyOperation = (...args: unknown[]) => Promise<unknown>;
+
+/**
+ * The remote implementation of every operation: each family's table, on one request client.
+ * Start-up's families are here at once; every other family loads with its first call.
+ */
 export function remoteOperations(ctx: EndpointContext): ApiOperations {
-  return {
-    ...accountEndpoints(ctx),
-    ...catalogueEndpoints(ctx),
-    ...cartAndAddressEndpoints(ctx),
-    ...orderEndpoints(ctx),
-    ...paymentEndpoints(ctx),
-    ...redPacketEndpoints(ctx),
-    ...sharedWalletEndpoints(ctx),
-    ...voucherAndSettleInEndpoints(ctx),
-    ...uploadEndpoints(ctx),
-    ...generalConfigEndpoints(ctx),
-  };
+  const operations: Record<string, unknown> = { ...accountEndpoints(ctx), ...generalConfigEndpoints(ctx) };
+  for (const family of lazyFamilies) {
+    let built: Promise<Record<string, AnyOperation>> | undefined;
+    const load = () => {
+      built ??= family.load().then(
+        (make) => make(ctx) as unknown as Record<string, AnyOperation>,
+        (error: unknown) => {
+          built = undefined; // a chunk that failed to arrive is asked for again next time
+          throw error;
+        },
+      );
+      return built;
+    };
+    for (const name of family.names) {
+      operations[name] = async (...args: unknown[]) => ((await load())[name] as AnyOperation)(...args);
+    }
+  }
+  return operations as unknown as ApiOperations;
 }
 
 /** Every operation's name, taken from the remote table so a new operation is known everywhere. */

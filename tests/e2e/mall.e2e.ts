@@ -55,7 +55,9 @@ describe('the mall', () => {
     await top(page).getByRole('searchbox', { name: '搜索' }).fill('T恤');
     await top(page).getByRole('button', { name: '搜索', exact: true }).click();
     await top(page).getByText('纯棉短袖T恤 男女同款').waitFor();
-    expect(e2e.server.requestsTo('productsList').at(-1)?.body).toEqual({ id: 0, filterType: 0, filterOrderBy: 0, keyText: 'T恤', pageNumber: 1, pageSize: 10 });
+    await expect
+      .poll(() => e2e.server.requestsTo('productsList').at(-1)?.body)
+      .toEqual({ id: 0, filterType: 0, filterOrderBy: 0, keyText: 'T恤', pageNumber: 1, pageSize: 10 });
     await expect(top(page).getByText('五常大米 5kg').count()).resolves.toBe(0);
 
     // Open the product and choose a specification.
@@ -175,7 +177,7 @@ describe('the mall', () => {
     await frame.getByRole('button', { name: 'T恤' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/home_search');
     await top(page).locator('.home-search__title', { hasText: 'T恤' }).waitFor();
-    expect(e2e.server.requestsTo('productsList').at(-1)?.body).toMatchObject({ id: 21, keyText: '' });
+    await expect.poll(() => e2e.server.requestsTo('productsList').at(-1)?.body).toMatchObject({ id: 21, keyText: '' });
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
 

@@ -11,7 +11,7 @@ import {
   storeSavedAddresses,
   type AddressModel,
 } from '@/models/cartAndAddresses';
-import { defaultBanners, type AdvertisementModel } from '@/models/catalogue';
+import type { AdvertisementModel } from '@/models/catalogue';
 import { UserInfoModel } from '@/models/users';
 import { toast } from '@/platform/toast';
 import { mockAccounts, mockUsers, type MockAccount } from './mockData';
@@ -41,7 +41,7 @@ export class MockLoginError extends Error {
 export class MockApiEndpoints {
   readonly accounts: readonly MockAccount[];
   readonly users: readonly UserInfoModel[];
-  readonly banners: readonly AdvertisementModel[];
+  private readonly bannerImages: readonly string[];
   /** The receiving addresses, filled from the preferences store by `receivingAddress`. */
   addresses: AddressModel[] = [];
   private addressesLoaded = false;
@@ -49,7 +49,7 @@ export class MockApiEndpoints {
   constructor(settings: MockSettings, operations: readonly OperationName[]) {
     this.accounts = mockAccounts(settings);
     this.users = mockUsers(settings);
-    this.banners = defaultBanners(settings.bannerImages);
+    this.bannerImages = settings.bannerImages;
     const into = this as unknown as Record<OperationName, unknown>;
     for (const name of operations) into[name] = () => Promise.reject(new NotImplementedError(name));
     Object.assign(this, this.answered());
@@ -82,7 +82,9 @@ export class MockApiEndpoints {
         runForcedLogout(false);
       },
 
-      advertisementList: async () => this.banners.map((banner) => ({ ...banner })),
+      // The catalogue's records load with the first page that shows banners, not with start-up.
+      advertisementList: async (): Promise<AdvertisementModel[]> =>
+        (await import('@/models/catalogue')).defaultBanners([...this.bannerImages]),
 
       goodsCommentsFindAll: async () => newPageResult({ number: 1, size: 15 }),
 

@@ -24,7 +24,7 @@ export interface AppShell {
  */
 export function createAppShell(routes: readonly RouteDefinition[] = appPageList()): AppShell {
   setContainerLogWriter(developerLogWriter);
-  applyDeviceLocale();
+  void applyDeviceLocale();
   const app = appPort();
   const stack = new PageStack({ routes, observers: [new AppRouteObserver(), routeObserver], exitApp: () => app.exitApp() });
   const browser = connectBrowserBack(stack);

@@ -1,13 +1,16 @@
-import { Locale } from 'vant';
-import enUS from 'vant/es/locale/lang/en-US';
-import zhCN from 'vant/es/locale/lang/zh-CN';
+export type ToolkitLocale = 'zh-CN' | 'en-US';
 
 /**
  * The toolkit's own texts follow the device: English on an English device, Chinese otherwise
- * (the app's texts are Chinese either way). Answers the locale chosen.
+ * (the app's texts are Chinese either way). Chinese is the toolkit's default, so only an English
+ * device loads anything. Answers the locale chosen and completes once it is in use.
  */
-export function applyDeviceLocale(language: string = typeof navigator === 'undefined' ? 'zh-CN' : navigator.language): 'zh-CN' | 'en-US' {
-  const chosen = /^en\b/i.test(language) ? 'en-US' : 'zh-CN';
-  Locale.use(chosen, chosen === 'en-US' ? enUS : zhCN);
+export async function applyDeviceLocale(language: string = typeof navigator === 'undefined' ? 'zh-CN' : navigator.language): Promise<ToolkitLocale> {
+  const chosen: ToolkitLocale = /^en\b/i.test(language) ? 'en-US' : 'zh-CN';
+  const [{ Locale }, messages] = await Promise.all([
+    import('vant/es/locale'),
+    chosen === 'en-US' ? import('vant/es/locale/lang/en-US') : import('vant/es/locale/lang/zh-CN'),
+  ]);
+  Locale.use(chosen, messages.default);
   return chosen;
 }

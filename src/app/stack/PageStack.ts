@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue';
-import { createMemoryHistory, createRouter, isNavigationFailure, type Router } from 'vue-router';
+import { createRouterMatcher, type MatcherLocation, type RouterMatcher } from 'vue-router';
 import { locator as appLocator, type Locator } from '@/app/locator';
 import type { DialogAttachment, Navigator, PageResult, RouteArguments, StackDialog } from '@/app/navigation';
 import { containerLog } from '@/app/containerLog';
@@ -33,50 +33,36 @@ export function routerPath(path: string): string {
 }
 
 const NoView = { render: () => null };
+// Where a path is matched from; only named and relative locations would read it.
+const FROM: MatcherLocation = { path: '/', name: undefined, params: {}, matched: [], meta: {} };
+/** More redirects than this in one opening is a loop between guards. */
+const MAX_REDIRECTS = 10;
 
 /**
- * The page stack. vue-router matches paths (case-sensitive, an optional trailing "/") and runs
- * the guards of the route being opened, redirects included; the stack itself keeps every open
- * page, so the pages below the top stay alive exactly as they were, and is the only history.
- * Navigations run one after another in the order asked, so two quick taps never interleave.
+ * The page stack. vue-router's matcher matches paths (case-sensitive, an optional trailing "/");
+ * the stack runs the guards of the route being opened, follows their redirects, and keeps every
+ * open page, so the pages below the top stay alive exactly as they were. The stack is the only
+ * history: going back never runs a guard again. Navigations run one after another in the order
+ * asked, so two quick taps never interleave.
  */
 export class PageStack implements Navigator {
   readonly entries: StackEntry[] = shallowReactive([]);
-  private readonly router: Router;
+  private readonly matcher: RouterMatcher;
   private readonly observers: NavigatorObserver[];
   private readonly locator: Locator;
   private readonly exitApp: () => void;
   private readonly onError: (error: unknown) => void;
   private queue: Promise<void> = Promise.resolve();
-  private redirectTarget: string | null = null;
 
   constructor(options: PageStackOptions) {
     this.observers = [...(options.observers ?? [])];
     this.locator = options.locator ?? appLocator;
     this.exitApp = options.exitApp ?? (() => {});
     this.onError = options.onError ?? ((error) => console.error(error));
-    this.router = createRouter({
-      // Openings only: the router never goes back, so it holds one location at a time.
-      history: createMemoryHistory(),
-      routes: options.routes.map((definition) => ({
-        path: routerPath(definition.path),
-        component: NoView,
-        meta: { definition },
-      })),
-      sensitive: true,
-      strict: false,
-    });
-    this.router.beforeEach((to) => {
-      const definition = to.meta.definition as RouteDefinition | undefined;
-      for (const guard of definition?.guards ?? []) {
-        const target = guard();
-        if (target === undefined) continue;
-        containerLog(`Redirect to ${target}`);
-        this.redirectTarget = target;
-        return { path: target };
-      }
-      return true;
-    });
+    this.matcher = createRouterMatcher(
+      options.routes.map((definition) => ({ path: routerPath(definition.path), component: NoView, meta: { definition } })),
+      { sensitive: true, strict: false },
+    );
   }
 
   /** Told after the observers given at construction. */
@@ -168,7 +154,7 @@ export class PageStack implements Navigator {
 
   private async open(kind: OpenKind, path: string, args: RouteArguments | undefined): Promise<StackEntry | null> {
     if (kind !== 'clear' && path === this.currentRouteName()) return null;
-    const target = await this.resolveGuarded(path);
+    const target = this.resolveGuarded(path);
     if (!target) return null;
     const page = await this.bind(target.route);
     const previous = this.top;
@@ -204,24 +190,30 @@ export class PageStack implements Navigator {
     }
   }
 
-  /** Matches `path`, runs its guards (following redirects) and answers the route to open. */
-  private async resolveGuarded(path: string) {
-    if (this.router.resolve(path).matched.length === 0) {
-      debugLog(`No route matches ${path}`);
-      return null;
+  /** Matches `path` and runs its route's guards, following their redirects; answers what to open. */
+  private resolveGuarded(path: string) {
+    let name = path;
+    for (let redirects = 0; redirects <= MAX_REDIRECTS; redirects++) {
+      const match = this.match(name);
+      if (!match) {
+        debugLog(`No route matches ${name}`);
+        return null;
+      }
+      const redirect = match.route.guards?.map((guard) => guard()).find((target) => target !== undefined);
+      if (redirect === undefined) return { ...match, name };
+      containerLog(`Redirect to ${redirect}`);
+      name = redirect;
     }
-    this.redirectTarget = null;
-    const failure = await this.router.replace({ path, force: true });
-    if (isNavigationFailure(failure)) return null;
-    const current = this.router.currentRoute.value;
-    const route = current.meta.definition as RouteDefinition | undefined;
-    if (!route) {
-      debugLog(`No route matches ${this.redirectTarget ?? path}`);
-      return null;
-    }
+    throw new Error(`Redirects loop from ${path}`);
+  }
+
+  private match(path: string): { route: RouteDefinition; params: Record<string, string> } | null {
+    const matched = this.matcher.resolve({ path }, FROM);
+    const route = matched.meta.definition as RouteDefinition | undefined;
+    if (!route) return null;
     const params: Record<string, string> = {};
-    for (const [key, value] of Object.entries(current.params)) params[key] = Array.isArray(value) ? value.join('/') : value;
-    return { route, params, name: this.redirectTarget ?? path };
+    for (const [key, value] of Object.entries(matched.params)) params[key] = Array.isArray(value) ? value.join('/') : String(value);
+    return { route, params };
   }
 
   private pop(result: PageResult): void {

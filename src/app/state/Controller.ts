@@ -12,8 +12,8 @@ import type { ArgumentType } from './routeArgument';
  *   write, from a method, a timer or an arrow field, is seen by the screens that read it.
  *   Use TypeScript `private`, not `#private` fields (a proxy cannot reach those).
  * - `onStart` (run once by the locator, or by `useScreenState`) queues `ready` for after the
- *   next frame and then runs `start`: read route arguments with `readArgument`, start loaders
- *   with `whenResult`.
+ *   next frame and then runs `start`: read route arguments with `readArgument` (and a path
+ *   parameter with `readIntParameter`), start loaders with `whenResult`.
  * - `onClose` runs `close` and then releases everything put in `owned` (timers, listeners,
  *   subscriptions). Answers that arrive after that are dropped.
  */

@@ -35,7 +35,7 @@ describe('matching a path against the page list', () => {
   it.each([
     ['/mall/product_page/35', '/mall/product_page/:id', { id: '35' }],
     ['/mall/product_page/35/', '/mall/product_page/:id', { id: '35' }],
-    ["/mall/product_page/a-b.c~!$&'()*;=:@_%2B", '/mall/product_page/:id', { id: "a-b.c~!$&'()*;=:@_+" }],
+    ["/mall/product_page/a-b.c~!$&'()*;=:@_%2B", '/mall/product_page/:id', { id: "a-b.c~!$&'()*;=:@_%2B" }],
     ['/mall/mall_store_page/:shopid', '/mall/mall_store_page/:shopid', { shopid: ':shopid' }],
     ['/list/', '/list', {}],
   ])('%s opens %s with %j', async (path, declared, params) => {
@@ -48,7 +48,7 @@ describe('matching a path against the page list', () => {
     expect(currentRouteName()).toBe(path);
   });
 
-  it.each(['/LIST', '/mall/product_page/', '/mall/product_page/1/2', '/nowhere'])('%s opens nothing', async (path) => {
+  it.each(['/LIST', '/mall/product_page/', '/mall/product_page/1/2', '/mall/product_page/1?2', '/mall/product_page/1#2', '/nowhere'])('%s opens nothing', async (path) => {
     const log = recordLog();
     const stack = useStack(routes);
     void stack.navigateToRoute('/list');
@@ -151,6 +151,22 @@ describe('the guard of "/"', () => {
     void stack.clearStackAndOpen('/');
     await stack.settled();
     expect(names(stack)).toEqual(['/login']);
+  });
+
+  it('follows a redirect of a redirect, and reports guards that send each other round', async () => {
+    let loop = false;
+    const stack = useStack([
+      { path: '/a', page, guards: [() => '/b'] },
+      { path: '/b', page, guards: [() => (loop ? '/a' : '/c')] },
+      { path: '/c', page },
+    ]);
+    void stack.navigateToRoute('/a');
+    await stack.settled();
+    expect(names(stack)).toEqual(['/c']);
+    loop = true;
+    await expect(stack.navigateToRoute('/a')).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/c']);
+    expect(errors).toEqual([new Error('Redirects loop from /a')]);
   });
 });
 

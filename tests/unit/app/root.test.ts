@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Locale } from 'vant';
+import { Locale } from 'vant/es/locale';
 import { containerLog, developerLogWriter, setContainerLogWriter } from '@/app/containerLog';
 import { hideKeyboardOnTapOutside } from '@/app/root/hideKeyboard';
 import { applyDeviceLocale } from '@/app/root/locale';
 import { recordLog } from '../../support/platform';
 
 describe('the toolkit locale', () => {
-  afterEach(() => void applyDeviceLocale('zh-CN'));
+  afterEach(() => applyDeviceLocale('zh-CN'));
 
   it.each([
     ['zh-CN', 'zh-CN', '确认'],
@@ -14,8 +14,8 @@ describe('the toolkit locale', () => {
     ['en-US', 'en-US', 'Confirm'],
     ['en', 'en-US', 'Confirm'],
     ['fr-FR', 'zh-CN', '确认'],
-  ])('a device in %s gets %s', (device, chosen, confirm) => {
-    expect(applyDeviceLocale(device)).toBe(chosen);
+  ])('a device in %s gets %s', async (device, chosen, confirm) => {
+    await expect(applyDeviceLocale(device)).resolves.toBe(chosen);
     expect(Locale.messages().confirm).toBe(confirm);
   });
 });

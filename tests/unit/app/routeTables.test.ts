@@ -6,8 +6,7 @@ import { appPageList } from '@/app/routes/pageList';
 import { topLevelRouteTable } from '@/app/routes/topLevelRoutes';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 import type { RouteDefinition } from '@/app/stack/RouteDefinition';
-import { routerPath } from '@/app/stack/PageStack';
-import { createMemoryHistory, createRouter } from 'vue-router';
+import { useStack } from '../../support/shell';
 
 type Mode = Exclude<RegistrationMode, 'permanent'>;
 /** path, binding class (null: none; '*': any name), controllers with their modes, in order. */
@@ -166,14 +165,14 @@ describe('the page list', () => {
     expect(list.filter((r) => r.guards?.length).map((r) => r.path)).toEqual(['/']);
   });
 
-  it('matches every declared path to its own row (no row shadows another)', () => {
-    const list = appPageList();
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: list.map((route) => ({ path: routerPath(route.path), component: { render: () => null }, meta: { route } })),
-      sensitive: true,
-    });
-    for (const route of list) expect(router.resolve(route.path).meta.route).toBe(route);
+  it('opens every declared path as its own row (no row shadows another)', async () => {
+    const list = appPageList().map((route) => ({ ...route, guards: [] }));
+    const stack = useStack(list);
+    for (const route of list) {
+      void stack.navigateToRoute(route.path);
+      await stack.settled();
+      expect(stack.top?.route).toBe(route);
+    }
   });
 
   it('builds each table once', () => {

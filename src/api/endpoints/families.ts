@@ -1,0 +1,102 @@
+import type { EndpointContext } from './endpoint';
+import type { CatalogueOperations } from './catalogue';
+import type { CartAndAddressOperations } from './cartAndAddresses';
+import type { OrderOperations } from './orders';
+import type { PaymentOperations } from './payments';
+import type { RedPacketOperations } from './redPackets';
+import type { SharedWalletOperations } from './sharedWallet';
+import type { VoucherAndSettleInOperations } from './vouchersAndSettleIn';
+import type { UploadOperations } from './uploads';
+
+/**
+ * The endpoint families that start-up does not need. Each loads on the first call of one of its
+ * operations, so its records come with the first page that needs them instead of with the first
+ * screen. The names are listed here (the module itself is not loaded to learn them); the type
+ * check fails when a list misses an operation of its family.
+ */
+export interface LazyFamily<O> {
+  readonly names: readonly (keyof O & string)[];
+  readonly load: () => Promise<(ctx: EndpointContext) => O>;
+}
+
+type Complete<O, L extends readonly PropertyKey[]> = Exclude<keyof O, L[number]> extends never
+  ? L
+  : { missing: Exclude<keyof O, L[number]> };
+
+function family<O>() {
+  return <const L extends readonly (keyof O & string)[]>(
+    names: L & Complete<O, L>,
+    load: () => Promise<(ctx: EndpointContext) => O>,
+  ): LazyFamily<O> => ({ names, load });
+}
+
+export const lazyFamilies = [
+  family<CatalogueOperations>()(
+    [
+      'advertisementList', 'productsGet', 'homeProducts', 'homeFeaturedOrRecommendList', 'homeGoodSelection',
+      'homeProductsDetailsList', 'brandList', 'brandOneList', 'productsList', 'sShopMerchandiseList',
+      'shopInfo', 'shopRecommend', 'goodsDetail', 'goodsCommentsFindAll', 'goodsCommentsFindTwo',
+      'goodsCommentsInsert', 'follow', 'favorite', 'followList', 'favoriteList',
+    ],
+    async () => (await import('./catalogue')).catalogueEndpoints,
+  ),
+  family<CartAndAddressOperations>()(
+    [
+      'shoppingCarFind', 'shoppingCarAdd', 'shoppingCarChangesCount', 'shoppingCarDelete', 'receivingAddress',
+      'addReceivingAddress', 'updateReceivingAddress', 'deleteReceivingAddress', 'autoIdentifyAddress',
+      'regionTree',
+    ],
+    async () => (await import('./cartAndAddresses')).cartAndAddressEndpoints,
+  ),
+  family<OrderOperations>()(
+    [
+      'orderList', 'orderOne', 'mMyOrderList', 'closeOrder', 'deleteOrderReq', 'manualConfirmHarvest',
+      'expeditedShipments', 'expressQuery', 'invoiceOptionsConfig', 'mallProductsInvoice', 'orderRefund',
+      'orderRefundList', 'orderRefundDetail', 'orderRefundCancel', 'orderRefundDelete',
+      'orderRefundDetailUpdate', 'refundReasonReq',
+    ],
+    async () => (await import('./orders')).orderEndpoints,
+  ),
+  family<PaymentOperations>()(
+    [
+      'settlementCounter', 'quickAgreementCreateOrder', 'quickAgreementOrderPrice', 'appZfbPay',
+      'payIsSuccess', 'quickAgreementSms', 'quickAgreementSmsAgency', 'quickAgreementSmsUnbinding',
+      'signingList', 'quickAgreementSmsCodePay', 'quickAgreementSmsPay', 'shoppingWalletsPayType',
+      'shoppingWalletBalance', 'shoppingWalletList', 'consumeCentre',
+    ],
+    async () => (await import('./payments')).paymentEndpoints,
+  ),
+  family<RedPacketOperations>()(
+    [
+      'redPacketList', 'robRedPacket', 'robRedPacketDetails', 'redPacketDetails', 'getRedPacket',
+      'redQualification', 'redPacketQualificationNumber', 'merchantRedPacketList', 'merchantRedPacketDetails',
+      'myRedPacketTotalAmount', 'myRedPacketTotalUserAmount', 'myRedPacketList', 'myRedPacketMerchantList',
+      'myRedPacketUserList',
+    ],
+    async () => (await import('./redPackets')).redPacketEndpoints,
+  ),
+  family<SharedWalletOperations>()(
+    [
+      'mallShareWallets', 'mallShareWalletsPayouts', 'shareWalletsPayoutsSuccess', 'mallShareWalletsRecord',
+      'getMallConsumeBonusPoolDetails', 'mallConsumeBonusPoolChart', 'mallConsumeBonusPoolDividend',
+      'mallConsumeBonusPoolRanking', 'mallConsumeBonusPoolRecords', 'getMallStockBonusPoolDetails',
+      'mallStockBonusPoolCharts', 'mallStockBonusPoolRanking', 'mallDividendRecords', 'originalShares',
+      'mallTaxPool', 'mallTaxPoolChart', 'mallTaxPoolIndividual', 'mallTaxPoolRanking', 'mallTaxPoolRecord',
+      'individualRecord',
+    ],
+    async () => (await import('./sharedWallet')).sharedWalletEndpoints,
+  ),
+  family<VoucherAndSettleInOperations>()(
+    [
+      'findIsBind', 'findUserForTokenMessage', 'findHxlWalletRecord', 'verifyEntryCode', 'applyAdmission',
+      'cancelAudit', 'imConversationSync', 'imMessageSync', 'imConversationsDelete', 'imClearRedDot',
+    ],
+    async () => (await import('./vouchersAndSettleIn')).voucherAndSettleInEndpoints,
+  ),
+  family<UploadOperations>()(
+    [
+      'uploadFile', 'uploadAccredit', 'accreditUpload',
+    ],
+    async () => (await import('./uploads')).uploadEndpoints,
+  ),
+] as const;

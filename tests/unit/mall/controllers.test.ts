@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiService } from '@/api/ApiService';
+import { locator, findRegistered } from '@/app/locator';
+import { CategoryModel, ProductModel } from '@/models/catalogue';
+import { MerchantModel } from '@/models/users';
+import { FavoriteProductModel } from '@/models/smallRecords';
+import CartBinding from '@/mall/cart/CartBinding';
+import { MallLobbyController } from '@/mall/cart/MallLobbyController';
+import MallLobbyBinding from '@/mall/lobby/MallLobbyBinding';
+import ProductPageBinding from '@/mall/product/ProductPageBinding';
+import { ProductPageController } from '@/mall/product/ProductPageController';
+import { MallHomeController, RECOMMENDED_TAB, type MallHomeApi } from '@/mall/home/MallHomeController';
+import { MallStorePageController, type StoreApi } from '@/mall/store/MallStorePageController';
+import { CollectProductController, type CollectApi } from '@/mall/follow/CollectProductController';
+import { SearchSortType, SearchType } from '@/mall/search/searchSort';
+import { recordToasts } from '../../support/platform';
+import { useNavigator } from './builders';
+
+/** A service whose every request stays unanswered: the controllers start without data. */
+const silentApi = new Proxy({}, { get: () => () => new Promise(() => {}) }) as ApiService;
+
+describe('the mall bindings', () => {
+  it('the cart route registers the cart factory itself, so it opens without the mall frame', () => {
+    locator.registerPermanent(ApiService, silentApi);
+    new CartBinding().dependencies();
+    const first = findRegistered(MallLobbyController);
+    new MallLobbyBinding().dependencies();
+    expect(findRegistered(MallLobbyController)).not.toBe(first);
+    expect(locator.modeOf(MallLobbyController)).toBe('factory');
+  });
+
+  it('every product page gets a controller of its own', () => {
+    locator.registerPermanent(ApiService, silentApi);
+    new ProductPageBinding().dependencies();
+    const first = findRegistered(ProductPageController);
+    const second = findRegistered(ProductPageController);
+    first.setChosenValues({ 颜色: '红' });
+    expect(second).not.toBe(first);
+    expect(second.chosenValues).toEqual({});
+  });
+});
+
+describe('MallHomeController', () => {
+  const api = () => ({
+    advertisementList: vi.fn(async () => []),
+    productsGet: vi.fn(async () => []),
+    homeProducts: vi.fn(async () => [CategoryModel.read({ id: 2, cateName: '服饰鞋包' })]),
+    homeFeaturedOrRecommendList: vi.fn(async () => [ProductModel.read({ id: 1 })]),
+    homeProductsDetailsList: vi.fn(async (_id: number, page: number) => (page === 1 ? [ProductModel.read({ id: 9 })] : [])),
+  });
+
+  it('"为您推荐" first, then the home categories, each loading its first page once when shown', async () => {
+    const home = api();
+    const page = new MallHomeController(home as unknown as MallHomeApi);
+    await page.start();
+    expect(page.tabs.map((tab) => tab.title)).toEqual([RECOMMENDED_TAB, '服饰鞋包']);
+    await page.showTab(1);
+    await page.showTab(0);
+    await page.showTab(1);
+    expect(home.homeProductsDetailsList).toHaveBeenCalledTimes(1);
+    expect(home.homeProductsDetailsList).toHaveBeenCalledWith(2, 1);
+    expect(home.homeFeaturedOrRecommendList).toHaveBeenCalledTimes(1);
+    expect(page.tabs[1]!.list.rows.map((p) => p.id)).toEqual([9]);
+  });
+});
+
+describe('MallStorePageController', () => {
+  it('reads its shop, sorts from page 1 and follows by the server’s answer', async () => {
+    useNavigator({ args: { shopId: 318 } });
+    const toasts = recordToasts();
+    const api = {
+      shopInfo: vi.fn(async () => MerchantModel.read({ id: 318, name: '禾联优选旗舰店', state: 0 })),
+      sShopMerchandiseList: vi.fn(async () => [ProductModel.read({ id: 1 })]),
+      follow: vi.fn().mockResolvedValueOnce({ state: 1 }).mockResolvedValueOnce({ state: 0 }),
+    };
+    const store = new MallStorePageController(api as unknown as StoreApi);
+    await store.start();
+    expect([store.shopId, store.merchant?.name, store.followed]).toEqual([318, '禾联优选旗舰店', false]);
+    await store.applySort(SearchSortType.price, SearchType.descend);
+    expect(api.sShopMerchandiseList).toHaveBeenLastCalledWith(318, { filterType: 2, filterOrderBy: 1 }, 1);
+    await store.toggleFollow();
+    await store.toggleFollow();
+    expect(api.follow).toHaveBeenCalledWith(318);
+    expect([store.followed, toasts]).toEqual([false, ['关注成功', '取消关注']]);
+  });
+});
+
+describe('CollectProductController', () => {
+  it('opens a product on the shelf and refuses one off it', async () => {
+    const pushed = useNavigator();
+    const toasts = recordToasts();
+    const page = new CollectProductController({ favoriteList: vi.fn() } as unknown as CollectApi);
+    await page.openProduct(FavoriteProductModel.read({ productId: 4410, isShelving: 0 }));
+    expect([pushed, toasts]).toEqual([[], ['商品已下架']]);
+  });
+});
