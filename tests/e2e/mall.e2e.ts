@@ -12,7 +12,8 @@ const top = (page: Page) => page.locator('.page-stack__page:not([inert])');
  * opened), and records every push from then on with its arguments.
  */
 async function enterMall(page: Page): Promise<void> {
-  await page.locator('.page-stack__page').first().waitFor();
+  // The splash ad leaves for the lobby by itself; entering the mall before it has would race it.
+  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
   await page.evaluate(async () => {
     type Stack = { navigateToRoute(path: string, args?: unknown): Promise<unknown>; clearStackAndOpen(path: string): Promise<unknown> };
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { _props: { stack: Stack } } }).__vue_app__;
@@ -185,7 +186,8 @@ describe('the mall', () => {
     await expect(frame.locator('.van-index-anchor').allTextContents()).resolves.toEqual(['热门品牌', 'A', 'H']);
 
     await tab('购物车').click();
-    await frame.getByText('暂无数据').waitFor();
+    // The cart still holds the first test's lines: its empty state shows only until they load.
+    await frame.getByRole('button', { name: '结算(0.0)' }).waitFor();
     await expect(frame.getByRole('button', { name: '返回' }).count()).resolves.toBe(0);
     await frame.getByRole('button', { name: '结算(0.0)' }).click();
     await page.getByText('请选择要结算的商品').waitFor();
