@@ -162,7 +162,7 @@ describe('the mall', () => {
   });
 
   it('the frame keeps the home where it was; categories, brands, cart and personal centre', async () => {
-    // The default head picture of the user record is not among the packed pictures: give one.
+    // A head picture on the file storage, as a real account has.
     e2e.server.on('BASE', 'myInfo', (request) => ({ code: 0, msg: '', data: { ...request.user, headIco: 'upload/user/avatar/10086.jpg' } }));
     const { page } = await e2e.open('/', { storage });
     await enterMall(page);
