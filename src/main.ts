@@ -1,4 +1,5 @@
 import './app/theme.css';
+import './components/theme.css';
 import { main, mountRootApp } from '@/app/startup/startup';
 import { capacitorPreferences } from '@/platform/preferences';
 import { defaultOrientation } from '@/platform/orientation';

@@ -163,7 +163,7 @@ describe('the mall', () => {
   });
 
   it('the frame keeps the home where it was; categories, brands, cart and personal centre', async () => {
-    // The default head picture of the user record is not among the packed pictures: give one.
+    // A head picture on the file storage, as a real account has.
     e2e.server.on('BASE', 'myInfo', (request) => ({ code: 0, msg: '', data: { ...request.user, headIco: 'upload/user/avatar/10086.jpg' } }));
     const { page } = await e2e.open('/', { storage });
     await enterMall(page);
@@ -174,16 +174,23 @@ describe('the mall', () => {
     const tab = (label: string) => frame.getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: label });
 
     await tab('分类').click();
+    // The pages of earlier tests stay open and may load more of their own lists meanwhile.
+    const searchesBefore = e2e.server.requestsTo('productsList').length;
     await frame.getByRole('button', { name: 'T恤' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/home_search');
     await top(page).locator('.home-search__title', { hasText: 'T恤' }).waitFor();
-    await expect.poll(() => e2e.server.requestsTo('productsList').at(-1)?.body).toMatchObject({ id: 21, keyText: '' });
+    await expect
+      .poll(() => e2e.server.requestsTo('productsList').slice(searchesBefore).map((request) => request.body))
+      .toContainEqual(expect.objectContaining({ id: 21, keyText: '', pageNumber: 1 }));
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
 
     await frame.getByRole('tab', { name: '品牌' }).click();
     await frame.getByText('热门品牌').waitFor();
     await expect(frame.locator('.van-index-anchor').allTextContents()).resolves.toEqual(['热门品牌', 'A', 'H']);
+    // The app's colours hold over the Vant styles that the page's chunk brought.
+    const letterA = frame.locator('.van-index-anchor', { hasText: /^A$/ });
+    await expect(letterA.evaluate((anchor) => getComputedStyle(anchor).color)).resolves.toBe('rgb(244, 67, 54)');
 
     await tab('购物车').click();
     // The cart still holds the first test's lines: its empty state shows only until they load.

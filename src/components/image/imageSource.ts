@@ -35,12 +35,15 @@ export function assetUrl(path: string): string {
 /**
  * Decides where a picture comes from: a web address as it is, a packed picture under "assets/",
  * or a path on the file storage joined to its base (and the app's folder unless it starts with it).
+ * Until the storage's base is known a storage path shows `fallback`: joined to an empty base it
+ * would name this app's own server, or another host ("//x/y.jpg").
  */
-export function resolveImageSource(source: string, host: ImageHost = imageHost()): ImageSource {
+export function resolveImageSource(source: string, host: ImageHost = imageHost(), fallback: string = DEFAULT_PICTURE): ImageSource {
   const path = source === '' ? DEFAULT_PICTURE : source;
   if (path.startsWith('http:') || path.startsWith('https:')) return { kind: 'network', url: path };
   if (path.startsWith('assets/')) return { kind: 'asset', url: assetUrl(path) };
   const base = host.assetsCDN ?? '';
+  if (base === '') return { kind: 'asset', url: assetUrl(fallback) };
   const folder = host.baseFilePath ?? '';
   const url = path.startsWith(folder) ? `${base}/${path}` : `${base}/${folder}/${path}`;
   return { kind: 'network', url };
@@ -49,7 +52,7 @@ export function resolveImageSource(source: string, host: ImageHost = imageHost()
 /** `resolveImageSource`, but a failure to decide is logged and gives the fallback. */
 export function resolveImageSourceSafely(source: string, fallback: string): ImageSource {
   try {
-    return resolveImageSource(source);
+    return resolveImageSource(source, imageHost(), fallback);
   } catch (error) {
     developerLog(`image load error ${error instanceof Error ? error.message : String(error)}`);
     return { kind: 'asset', url: assetUrl(fallback) };

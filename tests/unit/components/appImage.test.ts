@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import AppImage from '@/components/image/AppImage.vue';
 import { resolveImageSource, setImageHostProvider, type ImageHost } from '@/components/image/imageSource';
@@ -13,7 +14,8 @@ describe('resolveImageSource', () => {
     { source: 'hlyx/user/a.png', host, kind: 'network', url: 'https://cdn.test/hlyx/user/a.png' },
     { source: 'user/a.png', host, kind: 'network', url: 'https://cdn.test/hlyx/user/a.png' },
     { source: 'user/a.png', host: { assetsCDN: 'https://cdn.test', baseFilePath: '' }, kind: 'network', url: 'https://cdn.test/user/a.png' },
-    { source: 'user/a.png', host: { assetsCDN: '', baseFilePath: '' }, kind: 'network', url: '/user/a.png' },
+    { source: 'user/a.png', host: { assetsCDN: '', baseFilePath: '' }, kind: 'asset', url: '/assets/common/logo.jpg' },
+    { source: '/user/a.png', host: { assetsCDN: '', baseFilePath: 'hlyx' }, kind: 'asset', url: '/assets/common/logo.jpg' },
     { source: '', host, kind: 'asset', url: '/assets/common/logo.jpg' },
   ])('"$source" is the $kind picture $url', ({ source, host, kind, url }) => {
     expect(resolveImageSource(source, host)).toEqual({ kind, url });
@@ -28,12 +30,27 @@ describe('AppImage', () => {
 
   const srcOf = (wrapper: ReturnType<typeof mount>) => wrapper.find('img').attributes('src');
 
-  it('reads the image host when it builds, so pictures follow the configuration once it arrives', async () => {
-    let current: ImageHost = { assetsCDN: '', baseFilePath: '' };
-    restore = setImageHostProvider(() => current);
-    expect(srcOf(mount(AppImage, { props: { source: 'user/a.png' } }))).toBe('/user/a.png');
-    current = host;
-    expect(srcOf(mount(AppImage, { props: { source: 'user/a.png' } }))).toBe('https://cdn.test/hlyx/user/a.png');
+  it.each([
+    { given: 'the default fallback', fallback: undefined, waiting: '/assets/common/logo.jpg' },
+    { given: 'a fallback of its own', fallback: 'assets/common/logo_image.png', waiting: '/assets/common/logo_image.png' },
+  ])('a storage path shows $given until the image host arrives, then the picture', async ({ fallback, waiting }) => {
+    const current = ref<ImageHost>({ assetsCDN: '', baseFilePath: '' });
+    restore = setImageHostProvider(() => current.value);
+    const wrapper = mount(AppImage, { props: { source: 'user/a.png', fallback } });
+    expect(srcOf(wrapper)).toBe(waiting);
+    current.value = host;
+    await nextTick();
+    expect(srcOf(wrapper)).toBe('https://cdn.test/hlyx/user/a.png');
+  });
+
+  it('a fallback that failed while waiting for the host does not hide the picture once it arrives', async () => {
+    const current = ref<ImageHost>({ assetsCDN: '', baseFilePath: '' });
+    restore = setImageHostProvider(() => current.value);
+    const wrapper = mount(AppImage, { props: { source: 'user/a.png' } });
+    await wrapper.find('img').trigger('error');
+    current.value = host;
+    await nextTick();
+    expect(srcOf(wrapper)).toBe('https://cdn.test/hlyx/user/a.png');
   });
 
   it.each([
