@@ -13,7 +13,8 @@ const top = (page: Page) => page.locator('.page-stack__page:not([inert])');
  * opened), and records every push from then on with its arguments.
  */
 async function enterMall(page: Page): Promise<void> {
-  await page.locator('.page-stack__page').first().waitFor();
+  // The splash ad leaves for the lobby by itself; entering the mall before it has would race it.
+  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
   await page.evaluate(() => {
     const stack = (window as unknown as { __pageStack: StackInPage }).__pageStack;
     const pushed: unknown[] = [];
@@ -191,7 +192,8 @@ describe('the mall', () => {
     await expect(letterA.evaluate((anchor) => getComputedStyle(anchor).color)).resolves.toBe('rgb(244, 67, 54)');
 
     await tab('购物车').click();
-    await frame.getByText('暂无数据').waitFor();
+    // The cart still holds the first test's lines: its empty state shows only until they load.
+    await frame.getByRole('button', { name: '结算(0.0)' }).waitFor();
     await expect(frame.getByRole('button', { name: '返回' }).count()).resolves.toBe(0);
     await frame.getByRole('button', { name: '结算(0.0)' }).click();
     await page.getByText('请选择要结算的商品').waitFor();

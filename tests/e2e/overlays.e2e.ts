@@ -10,7 +10,8 @@ const PRODUCT = '/mall/product_page/3101';
 
 /** The mall home, then the product page over it. */
 async function openProduct(page: Page): Promise<void> {
-  await page.locator('.page-stack__page').first().waitFor();
+  // The splash ad leaves for the lobby by itself; entering the mall before it has would race it.
+  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
   await clearStackAndOpen(page, '/mall/lobby');
   await page.locator('.page-stack__page:not([inert])').getByText('纯棉短袖T恤 男女同款').first().click();
   await expect.poll(() => topRoute(page)).toBe(PRODUCT);

@@ -4,6 +4,23 @@ let table: readonly RouteDefinition[] | null = null;
 
 /** "/lobby" and the routes beginning "/lobby/", in table order; built once. */
 export function lobbyRouteTable(): readonly RouteDefinition[] {
-  table ??= [];
+  table ??= [
+    { path: '/lobby', page: () => import('@/lobby/LobbyFramePage.vue'), binding: () => import('@/lobby/LobbyBinding') },
+    {
+      path: '/lobby/setting',
+      page: () => import('@/account/SettingsPage.vue'),
+      binding: () => import('@/account/SettingsBinding'),
+    },
+    {
+      path: '/lobby/about_us_page',
+      page: () => import('@/account/AboutUsPage.vue'),
+      binding: () => import('@/account/AboutUsBinding'),
+    },
+    {
+      path: '/lobby/setting/editName',
+      page: () => import('@/account/EditNamePage.vue'),
+      binding: () => import('@/account/EditNameBinding'),
+    },
+  ];
   return table;
 }

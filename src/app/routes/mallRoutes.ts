@@ -35,6 +35,7 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/mall/store/MallStorePage.vue'),
       binding: () => import('@/mall/store/MallStorePageBinding'),
     },
+    { path: '/mall/feedback', page: () => import('@/account/FeedbackPage.vue') },
     {
       path: '/mall/follow/follow_shop_page',
       page: () => import('@/mall/follow/FollowShopPage.vue'),

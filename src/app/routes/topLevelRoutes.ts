@@ -22,10 +22,30 @@ export function topLevelRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/account/LoginPage.vue'),
       binding: () => import('@/account/LoginBinding'),
     },
+    {
+      path: '/register',
+      page: () => import('@/account/RegisterPage.vue'),
+      binding: () => import('@/account/RegisterBinding'),
+    },
+    {
+      path: '/forgot',
+      page: () => import('@/account/ForgotPasswordPage.vue'),
+      binding: () => import('@/account/ForgotPasswordBinding'),
+    },
     { path: '/h5Page', page: () => import('@/components/web/WebPage.vue') },
     { path: '/imagePage', page: () => import('@/components/image/ImagePage.vue') },
     { path: '/app_info_page', page: () => import('@/app/update/AppInfoPage.vue') },
     { path: '/app_update_page', page: () => import('@/app/update/AppUpdatePage.vue') },
+    {
+      path: '/real_name_page',
+      page: () => import('@/account/RealNamePage.vue'),
+      binding: () => import('@/account/RealNameBinding'),
+    },
+    {
+      path: '/account_deletion_page',
+      page: () => import('@/account/AccountDeletionPage.vue'),
+      binding: () => import('@/account/AccountDeletionBinding'),
+    },
   ];
   return table;
 }

@@ -5,13 +5,7 @@
  */
 export const undeclaredPaths: readonly string[] = [
   // top-level table
-  '/register',
-  '/forgot',
-  '/real_name_page',
-  '/account_deletion_page',
   // lobby table
-  '/lobby',
-  '/lobby/setting',
   '/lobby/settled_in',
   '/lobby/provider_card_page',
   '/lobby/settled_in/merchant_auth_page',
@@ -21,7 +15,6 @@ export const undeclaredPaths: readonly string[] = [
   '/lobby/settled_in/platform_review_page',
   '/lobby/original_stock_cert',
   '/lobby/original_stock_cert/voucher_record_page',
-  '/lobby/about_us_page',
   '/lobby/redpacket_list_page',
   '/lobby/redpacket_grab_page',
   '/lobby/redpacket_grad_details_page',
@@ -44,7 +37,6 @@ export const undeclaredPaths: readonly string[] = [
   '/lobby/tax_publicity_page',
   '/lobby/tax_city_records_page',
   '/lobby/tax_owner_records_page',
-  '/lobby/setting/editName',
   // mall table
   '/mall/message_chat_page',
   '/mall/address_page',
@@ -62,7 +54,6 @@ export const undeclaredPaths: readonly string[] = [
   '/mall/order/appraise',
   '/mall/order/appraise/publish',
   '/mall/order/appraise/publish/success',
-  '/mall/feedback',
   '/mall/bankcard_page',
   '/mall/bankcard/add',
   '/mall/bankcard/add/success',

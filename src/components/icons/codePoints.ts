@@ -13,6 +13,9 @@ export const Icons = {
   editDone: 0xe1f6,
   edit: 0xe21a,
   delete: 0xe1b9,
+  visibility: 0xe6bd,
+  visibilityOff: 0xe6be,
+  menuRowMark: 0xe41d,
 } as const;
 
 const LIGATURES: Readonly<Record<number, string>> = {
@@ -25,6 +28,9 @@ const LIGATURES: Readonly<Record<number, string>> = {
   [Icons.editDone]: 'done',
   [Icons.edit]: 'edit',
   [Icons.delete]: 'delete',
+  [Icons.visibility]: 'visibility',
+  [Icons.visibilityOff]: 'visibility_off',
+  [Icons.menuRowMark]: 'chevron_right',
 };
 
 /** The ligature that draws a design code point; an unknown one is drawn as the character itself. */

@@ -26,6 +26,8 @@ export function useE2E(options: FakeServerOptions = {}): E2E {
         // Preferences live in localStorage on the web, one JSON text per key.
         const entries = Object.entries(init.storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
         await appPage.context.addInitScript((pairs: string[][]) => {
+          // The app's own document only: a sandboxed frame (a web page shown in the app) has no storage.
+          if (window !== window.top) return;
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           for (const [k, v] of pairs) localStorage.setItem(k as string, v as string);

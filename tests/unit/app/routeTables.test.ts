@@ -23,7 +23,8 @@ const TOP_LEVEL: Row[] = [
   one('/adSplash', 'SplashAd', R),
   one('/login', 'Login', R),
   one('/register', 'Register', L),
-  one('/forgot', 'ForgotPassword', L),
+  // The recovery page's binding keeps the route's name; its controller is named for what it does.
+  ['/forgot', 'ForgotPasswordBinding', [['ResetPasswordController', L]]],
   none('/h5Page'),
   none('/imagePage'),
   none('/app_info_page'),
@@ -140,7 +141,8 @@ describe.each([
     expect(all.filter((path) => !declared.includes(path))).toEqual(pending);
   });
 
-  it('registers, per declared row, the controllers of the table with their modes', async () => {
+  // The first load of each binding brings its controller's whole module graph through the transform.
+  it('registers, per declared row, the controllers of the table with their modes', { timeout: 30_000 }, async () => {
     for (const route of table()) {
       const [, binding, controllers] = expected.find(([path]) => path === route.path) as Row;
       const [bindingName, registered] = await bindingOf(route);

@@ -1,19 +1,39 @@
-import type { FakeApiServer } from '../FakeApiServer';
+import type { FakeApiServer, FakeUser, Handler } from '../FakeApiServer';
 import { failure, ok } from '../FakeApiServer';
 import users from '../../../fixtures/users.json';
 
+/** The code the fake SMS service "sends" to every number. */
+export const FAKE_SMS_CODE = '246810';
+
 /** The user record the server answers for a session: the fixture's shape with the account's own keys. */
-function userRecord(user: { UserId: number; mobile: string; username: string }, token: string) {
-  return { ...users.myInfo, UserId: user.UserId, mobile: user.mobile, username: user.username, token };
+function userRecord(user: FakeUser, token: string) {
+  const { password: _password, ...own } = user;
+  return { ...users.myInfo, ...own, token };
 }
 
-/** Accounts and the user's own record: login against the server's accounts, the session's user. */
+type Body = Record<string, unknown>;
+const bodyOf = (request: { body: unknown }) => (request.body ?? {}) as Body;
+
+/** The numbers a code was sent to, in order. */
+export function codesSentTo(server: FakeApiServer): string[] {
+  let sent = server.state.get('smsSentTo') as string[] | undefined;
+  if (!sent) server.state.set('smsSentTo', (sent = []));
+  return sent;
+}
+
+const codeMatches = (server: FakeApiServer, mobile: unknown, code: unknown) =>
+  typeof mobile === 'string' && codesSentTo(server).includes(mobile) && code === FAKE_SMS_CODE;
+
+/**
+ * Accounts and the user's own record: registration and recovery with the fake SMS code, login
+ * against the server's accounts, the session's user, profile changes, real-name check and deletion.
+ */
 export function register(server: FakeApiServer): void {
   server.on(
     'BASE',
     'login',
     (request) => {
-      const body = (request.body ?? {}) as { mobile?: unknown; passWord?: unknown };
+      const body = bodyOf(request);
       const user = server.users.find((u) => u.mobile === body.mobile && u.password === body.passWord);
       if (!user) return failure(1, '用户名或密码错误');
       return ok(userRecord(user, user.token));
@@ -22,7 +42,77 @@ export function register(server: FakeApiServer): void {
   );
   server.on('BASE', 'myInfo', (request) => ok(userRecord(request.user!, '')), { method: 'POST' });
   server.on('BASE', 'logout', () => ok(), { method: 'POST' });
-  server.on('BASE', 'register', () => ok(), { method: 'POST', auth: false });
-  server.on('BASE', 'forgotPwd', () => ok(), { method: 'POST', auth: false });
-  server.on('SMS', 'send', () => ok(), { method: 'POST', auth: false });
+  server.on(
+    'BASE',
+    'register',
+    (request) => {
+      const body = bodyOf(request);
+      if (typeof body.mobile !== 'string' || typeof body.passWord !== 'string') return failure(1, '参数错误');
+      if (!codeMatches(server, body.mobile, body.captchaCode)) return failure(1, '验证码错误');
+      if (server.users.some((u) => u.mobile === body.mobile)) return failure(1, '该手机号已注册');
+      server.addUser({ mobile: body.mobile, password: body.passWord, username: body.mobile, nickName: String(body.userName ?? '') });
+      return ok();
+    },
+    { method: 'POST', auth: false },
+  );
+  server.on(
+    'BASE',
+    'forgotPwd',
+    (request) => {
+      const body = bodyOf(request);
+      const user = server.users.find((u) => u.mobile === body.mobile);
+      if (!user) return failure(1, '该手机号未注册');
+      if (!codeMatches(server, body.mobile, body.captchaCode)) return failure(1, '验证码错误');
+      user.password = String(body.newPwd);
+      return ok();
+    },
+    { method: 'POST', auth: false },
+  );
+  // The release configuration sends codes through the API server itself; the debug ones through their own.
+  const sendCode: Handler = (request) => {
+    const mobile = bodyOf(request).mobile;
+    if (typeof mobile !== 'string' || mobile === '') return failure(1, '手机号不能为空');
+    codesSentTo(server).push(mobile);
+    return ok();
+  };
+  server.on('BASE', 'send', sendCode, { method: 'POST', auth: false });
+  server.on('SMS', 'send', sendCode, { method: 'POST', auth: false });
+  server.on(
+    'BASE',
+    'updateUserInfo',
+    (request) => {
+      const body = bodyOf(request);
+      const user = request.user!;
+      if (body.upLoadType === 1) user.nickName = body.nickName;
+      else if (body.upLoadType === 2) user.headIco = body.headIco;
+      else return failure(1, '参数错误');
+      return ok();
+    },
+    { method: 'POST' },
+  );
+  server.on(
+    'MOBILE',
+    'realNameAuth',
+    (request) => {
+      const body = bodyOf(request);
+      const user = request.user!;
+      if (body.userId !== user.UserId || body.mobile !== user.mobile) return failure(1, '账号信息不一致');
+      Object.assign(user, { realStatus: 1, realName: body.name, idCard: body.idCard });
+      return ok();
+    },
+    { method: 'POST' },
+  );
+  server.on(
+    'BASE',
+    'userAppCancel',
+    (request) => {
+      const body = bodyOf(request);
+      const user = request.user!;
+      if (body.userName !== user.mobile) return failure(1, '只能注销本人账号');
+      if (!codeMatches(server, body.userName, body.code)) return failure(1, '验证码错误');
+      server.users.splice(server.users.indexOf(user), 1);
+      return ok();
+    },
+    { method: 'POST' },
+  );
 }

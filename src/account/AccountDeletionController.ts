@@ -1,0 +1,83 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredString } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import { findRegistered } from '@/app/locator';
+import { Controller } from '@/app/state/Controller';
+import { newRegisterForm, type RegisterFormModel } from '@/models/accountForms';
+import { developerLog } from '@/platform/log';
+import { toast } from '@/platform/toast';
+import { confirmAccountDeletion } from './confirmAccountDeletion';
+import { errorText } from './errorText';
+import { sendSmsCode } from './smsCode';
+
+/** Shown when the typed mobile is not the signed-in account's. */
+export const NOT_OWN_ACCOUNT = '只能注销当前登录的账号，请输入本账号的手机号';
+
+/**
+ * The account deletion page ("/account_deletion_page"): the account's mobile, an SMS code, a
+ * last confirmation, then the deletion and the logout.
+ */
+export class AccountDeletionController extends Controller {
+  /** Only the mobile and the code of the form are used. */
+  form: RegisterFormModel = newRegisterForm();
+  codeSent = false;
+  /** A deletion is under way (from the confirmation on); taps meanwhile are ignored. */
+  busy = false;
+
+  constructor(
+    private readonly api: Pick<ApiOperations, 'send' | 'userAppCancel' | 'logout'> = findRegistered(ApiService),
+    private readonly confirm: () => Promise<boolean> = confirmAccountDeletion,
+  ) {
+    super();
+  }
+
+  /** Sets the typed mobile (`mobile`) or code (`captchaCode`); any other key changes nothing. */
+  updateField(key: string, value: string): void {
+    if (key === 'mobile') this.form.mobile = value;
+    else if (key === 'captchaCode') this.form.captchaCode = value;
+  }
+
+  endCountdown(): void {
+    this.codeSent = false;
+  }
+
+  sendAccountDeletionSmsCode(): Promise<void> {
+    return sendSmsCode(this, this.form.mobile, this.api);
+  }
+
+  async submitAccountDeletion(): Promise<void> {
+    if (this.busy) return;
+    const { mobile, captchaCode } = this.form;
+    if (mobile === '') return toast('请输入手机号');
+    if (captchaCode === '') return toast('请输入验证码');
+    // The request names the account by the typed number: only the signed-in one may go.
+    if (mobile !== (readStoredString(StoreAction.mobile) ?? '')) return toast(NOT_OWN_ACCOUNT);
+    this.busy = true;
+    try {
+      let confirmed: boolean;
+      try {
+        confirmed = await this.confirm();
+      } catch (error) {
+        developerLog(`登陆异常：${errorText(error)}`);
+        return;
+      }
+      if (!confirmed) return;
+      try {
+        await this.api.userAppCancel(mobile, captchaCode);
+      } catch (error) {
+        // Shown by the request layer; the user stays logged in, on this page.
+        developerLog(`注销账号异常：${errorText(error)}`);
+        return;
+      }
+      toast('已成功注销账号。');
+      try {
+        await this.api.logout();
+      } catch (error) {
+        // The session is left locally whatever the logout request answers.
+        developerLog(`退出登录异常：${errorText(error)}`);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { navigateBack } from '@/app/navigation';
+import { Controller } from '@/app/state/Controller';
+import { developerLog } from '@/platform/log';
+import { toast } from '@/platform/toast';
+import { errorText } from './errorText';
+import { UPDATE_NICKNAME } from './SettingsController';
+
+/** The nickname page ("/lobby/setting/editName"): a new nickname, saved and closed. */
+export class EditNameController extends Controller {
+  nickName = '';
+  /** A save is under way; taps meanwhile are ignored. */
+  busy = false;
+
+  constructor(private readonly api: Pick<ApiOperations, 'updateUserInfo'> = findRegistered(ApiService)) {
+    super();
+  }
+
+  updateNickName(nickName: string): void {
+    this.nickName = nickName;
+  }
+
+  async submitNickName(): Promise<void> {
+    if (this.busy) return;
+    const nickName = this.nickName.trim();
+    if (nickName === '') return toast('请输入昵称');
+    this.busy = true;
+    try {
+      await this.api.updateUserInfo(nickName, '', UPDATE_NICKNAME);
+      toast('修改成功');
+      navigateBack();
+    } catch (error) {
+      developerLog(`修改昵称异常：${errorText(error)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import { findRegistered } from '@/app/locator';
+import { navigateBack } from '@/app/navigation';
+import { Controller } from '@/app/state/Controller';
+import { maskPhoneNumber } from '@/components/records/masks';
+import { newRealNameForm, type RealNameFormModel } from '@/models/accountForms';
+import { developerLog } from '@/platform/log';
+import { toast } from '@/platform/toast';
+import { errorText } from './errorText';
+
+/** What the real-name page hands its opener after a successful check. */
+export const REAL_NAME_PASSED = { success: true } as const;
+
+/**
+ * The real-name verification page ("/real_name_page"): a name and an identity-card number for
+ * the signed-in account. The account's id and mobile come from the stored login, never from
+ * the page.
+ */
+export class RealNameController extends Controller {
+  readonly mobile: string = readStoredString(StoreAction.mobile) ?? '';
+  readonly userId: number = readStoredUserId() ?? 0;
+  form: RealNameFormModel = newRealNameForm();
+  /** A check request is under way; taps meanwhile are ignored. */
+  busy = false;
+
+  constructor(private readonly api: Pick<ApiOperations, 'realNameAuth'> = findRegistered(ApiService)) {
+    super();
+  }
+
+  /** The account mobile as the page shows it. */
+  get maskedMobile(): string {
+    return maskPhoneNumber(this.mobile);
+  }
+
+  updateName(name: string): void {
+    this.form.name = name;
+  }
+
+  updateIdCard(idCard: string): void {
+    this.form.idCard = idCard;
+  }
+
+  async submitRealNameCheck(): Promise<void> {
+    if (this.busy) return;
+    if (this.form.name === '') return toast('请输入真实姓名');
+    if (this.form.idCard === '') return toast('身份证号码');
+    this.form.userId = this.userId;
+    this.form.mobile = this.mobile;
+    this.busy = true;
+    try {
+      await this.api.realNameAuth(this.form);
+      navigateBack({ ...REAL_NAME_PASSED });
+    } catch (error) {
+      // The request layer has shown the server's message; the page stays open.
+      developerLog(`实名认证异常：${errorText(error)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { replaceRoute } from '@/app/navigation';
+import { Controller } from '@/app/state/Controller';
+import { openAgreementPage } from '@/app/splash/consent';
+import { newRegisterForm, type RegisterFormModel } from '@/models/accountForms';
+import { developerLog } from '@/platform/log';
+import { toast } from '@/platform/toast';
+import { errorText } from './errorText';
+import { sendSmsCode } from './smsCode';
+
+/** The texts the registration page's inputs set, by key. */
+const REGISTER_KEYS = ['newPwd', 'confirmPassWord', 'mobile', 'userName', 'captchaCode'] as const;
+type RegisterKey = (typeof REGISTER_KEYS)[number];
+
+/** The registration page ("/register"): nickname, mobile, password twice and an SMS code. */
+export class RegisterController extends Controller {
+  form: RegisterFormModel = newRegisterForm();
+  codeSent = false;
+  agreed = false;
+  /** A registration request is under way; taps meanwhile are ignored. */
+  busy = false;
+
+  constructor(private readonly api: Pick<ApiOperations, 'register' | 'send'> = findRegistered(ApiService)) {
+    super();
+  }
+
+  /** Sets one typed text; any other key changes nothing. */
+  updateField(key: string, value: string): void {
+    if ((REGISTER_KEYS as readonly string[]).includes(key)) this.form[key as RegisterKey] = value;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  endCountdown(): void {
+    this.codeSent = false;
+  }
+
+  sendRegistrationSmsCode(): Promise<void> {
+    return sendSmsCode(this, this.form.mobile, this.api);
+  }
+
+  async submitRegistration(): Promise<void> {
+    if (this.busy) return;
+    const form = this.form;
+    if (!this.agreed) return toast('请同意服务条款～');
+    if (form.userName === '') return toast('请输入用户昵称');
+    if (form.mobile === '') return toast('请输入手机号');
+    if (form.newPwd === '') return toast('请输入密码');
+    if (form.newPwd !== form.confirmPassWord) return toast('两次输入的密码不一致～');
+    if (form.captchaCode === '') return toast('请输入验证码');
+    this.busy = true;
+    try {
+      await this.api.register(form);
+      toast('已注册成功,请登录。');
+      void replaceRoute('/login');
+    } catch (error) {
+      developerLog(`登陆异常：${errorText(error)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  openLogin(): void {
+    void replaceRoute('/login');
+  }
+
+  openAgreement(kind: 'agreement' | 'privacy'): void {
+    void openAgreementPage(kind);
+  }
+}

@@ -1,0 +1,95 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/locator';
+import { navigateToRoute } from '@/app/navigation';
+import { arg } from '@/app/state/routeArgument';
+import { Controller } from '@/app/state/Controller';
+import { openAgreementPage } from '@/app/splash/consent';
+import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
+import { UploadImageType, type UploadResultModel } from '@/models/uploads';
+import { developerLog } from '@/platform/log';
+import { toast } from '@/platform/toast';
+import { errorText } from './errorText';
+import { IconSettingAction, type MenuEntry } from './settingsMenu';
+
+/** `updateUserInfo`'s kind of change: a new nickname, or a new picture. */
+export const UPDATE_NICKNAME = 1;
+export const UPDATE_HEAD_IMAGE = 2;
+
+/**
+ * The settings page ("/lobby/setting"): the user's picture and nickname as the opener passed
+ * them, the settings menu and the logout.
+ */
+export class SettingsController extends Controller {
+  userImg = '';
+  nickName = '';
+  /** A picture change or the logout is under way; taps meanwhile are ignored. */
+  busy = false;
+
+  constructor(
+    private readonly api: Pick<ApiOperations, 'myInfo' | 'updateUserInfo' | 'logout'> = findRegistered(ApiService),
+    /** Lets the user pick an avatar; calls back with the uploaded pictures. */
+    private readonly pickAvatar: (onUploaded: (results: UploadResultModel[]) => void) => unknown = (onUploaded) =>
+      showImageSourceSheet(onUploaded, UploadImageType.UserAvatar),
+  ) {
+    super();
+  }
+
+  protected override start(): void {
+    this.readArgument('userImg', arg.text);
+    this.readArgument('nickName', arg.text);
+  }
+
+  /** A tap on a row of the settings menu. */
+  async openEntry(entry: MenuEntry<IconSettingAction>): Promise<void> {
+    switch (entry.kind) {
+      case IconSettingAction.headImg:
+        this.pickAvatar((results) => void this.changeHeadImage(results));
+        return;
+      case IconSettingAction.privacy:
+        await openAgreementPage('privacy');
+        return;
+      case IconSettingAction.nickname:
+        await navigateToRoute(entry.route);
+        await this.refreshProfile();
+        return;
+      default:
+        if (entry.route !== '') await navigateToRoute(entry.route);
+    }
+  }
+
+  /** Stores the first uploaded picture as the user's avatar. */
+  async changeHeadImage(results: readonly UploadResultModel[]): Promise<void> {
+    const picture = results[0];
+    if (!picture || this.busy) return;
+    this.busy = true;
+    try {
+      await this.api.updateUserInfo(this.nickName, picture.fileUrl, UPDATE_HEAD_IMAGE);
+      this.userImg = picture.fileUrl;
+      toast('修改成功');
+    } catch (error) {
+      developerLog(`修改头像异常：${errorText(error)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async logout(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      // Leaves the session and opens "/login" whatever the server answers.
+      await this.api.logout();
+    } catch (error) {
+      developerLog(`退出登录异常：${errorText(error)}`);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The profile as the server now has it (the user may have changed it meanwhile). */
+  private async refreshProfile(): Promise<void> {
+    await this.whenResult(this.api.myInfo({ quiet: true }), (user) => {
+      this.nickName = user.nickName;
+    });
+  }
+}

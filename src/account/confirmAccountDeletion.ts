@@ -1,0 +1,17 @@
+import { showMessageDialog } from '@/components/dialogs/messageDialog';
+
+const CONFIRMED = 'confirmed';
+
+/** Asks once more before the account goes; answers true only for "确认继续". */
+export async function confirmAccountDeletion(): Promise<boolean> {
+  const answer = await showMessageDialog({
+    title: '继续注销账号？',
+    contentText: '账号注销后将会删除所有历史数据，您确定要继续注销账号？',
+    background: 0xffffffff,
+    actions: [
+      { label: '确认继续', result: CONFIRMED, color: 0xfff44336 },
+      { label: '取消', color: 0x1f000000 },
+    ],
+  });
+  return answer === CONFIRMED;
+}

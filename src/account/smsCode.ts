@@ -1,0 +1,37 @@
+import type { ApiOperations } from '@/api/ApiService';
+import { developerLog } from '@/platform/log';
+import { toast } from '@/platform/toast';
+import { errorText } from './errorText';
+
+/** How long the code button of the account pages counts down after a send, in seconds. */
+export const CODE_COUNTDOWN_SECONDS = 180;
+
+/** A page whose code button is held back while `codeSent` is set (the countdown runs). */
+export interface CodeSentFlag {
+  codeSent: boolean;
+}
+
+/**
+ * Sends an SMS code to `mobile` for the registration, recovery and deletion pages. The flag is
+ * set before the request, so the countdown shows at once and a second tap meanwhile is refused;
+ * a failed send clears it so the user may ask again straight away.
+ */
+export async function sendSmsCode(page: CodeSentFlag, mobile: string, api: Pick<ApiOperations, 'send'>): Promise<void> {
+  if (page.codeSent) {
+    toast('请勿频繁发送请求');
+    return;
+  }
+  if (mobile === '') {
+    toast('请输入手机号');
+    return;
+  }
+  page.codeSent = true;
+  try {
+    await api.send(mobile);
+  } catch (error) {
+    page.codeSent = false;
+    developerLog(`发送短信异常：${errorText(error)}`);
+    return;
+  }
+  toast('发送成功');
+}

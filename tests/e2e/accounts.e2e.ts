@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FAKE_SMS_CODE } from './server/routes/accounts';
+import { useE2E } from './support/app';
+
+const CONSENTED = { 'StoreAction.firstNotification': true };
+
+/** The path of the page on top of the stack. */
+const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
+/** The paths of every page on the stack, bottom first. */
+const stackRoutes = (page: Page) => page.locator('.page-stack__page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.StoreAction.token'));
+
+async function logIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
+  await page.getByRole('button', { name: /^登\s+录$/ }).click();
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
+
+describe('accounts in the mock mode', () => {
+  const e2e = useE2E({ config: { mode: 3 } });
+  const adminPassword = () => (e2e.server.configDocument().settings as { mock: { adminPassword: string } }).mock.adminPassword;
+
+  it('after consent, "admin" logs in and lands in the lobby alone, with {login: "first"}', async () => {
+    const { page } = await e2e.open('/');
+    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/login');
+
+    await logIn(page, 'admin', adminPassword());
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby']);
+    await expect(page.locator('[data-login]').getAttribute('data-login')).resolves.toBe('first');
+    await expect(storedToken(page)).resolves.not.toBe('""');
+  });
+
+  it("a wrong password shows the mock's toast and stays on the login page", async () => {
+    const { page } = await e2e.open('/', { storage: CONSENTED });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await logIn(page, 'admin', `${adminPassword()}-wrong`);
+    await toast(page, '用户名或密码错误!!').waitFor();
+    expect(await stackRoutes(page)).toEqual(['/login']);
+  });
+});
+
+describe('the terms on the login page', () => {
+  const e2e = useE2E();
+
+  it.each([
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ])('%s opens its page over the login page', async (link, title) => {
+    const { page } = await e2e.open('/', { storage: CONSENTED });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await page.getByRole('link', { name: link }).click();
+    await page.locator('.header-scaffold__title', { hasText: title }).waitFor();
+    expect(await stackRoutes(page)).toEqual(['/login', '/h5Page']);
+  });
+});
+
+describe('accounts against the server', () => {
+  const e2e = useE2E();
+
+  async function registerAccount(page: Page, mobile: string, password: string): Promise<void> {
+    await page.getByRole('button', { name: '注册新账号' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/register']);
+    await page.getByPlaceholder('用户昵称').fill('小禾');
+    await page.getByPlaceholder('输入手机号码').fill(mobile);
+    await page.getByPlaceholder('输入新密码').fill(password);
+    await page.getByPlaceholder('输入确认密码').fill(password);
+    await page.getByRole('button', { name: /^验证码/ }).click();
+    await toast(page, '发送成功').waitFor();
+    await page.getByPlaceholder('输入验证码').fill(FAKE_SMS_CODE);
+    await page.getByRole('checkbox', { name: '同意服务条款' }).click();
+    await page.getByRole('button', { name: '创建账号' }).click();
+    await toast(page, '已注册成功,请登录。').waitFor();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/login']);
+  }
+
+  it('registers, logs in, and logs out from the settings back to a lone "/login" without a token', async () => {
+    const { page } = await e2e.open('/', { storage: CONSENTED });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await registerAccount(page, '13700000001', 'pass-0001');
+    expect(JSON.parse(e2e.server.requestsTo('register')[0]!.rawBody)).toMatchObject({ mobile: '13700000001', userName: '小禾', loginType: 2 });
+
+    await logIn(page, '13700000001', 'pass-0001');
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby']);
+    const token = e2e.server.users.find((u) => u.mobile === '13700000001')!.token;
+    await expect(storedToken(page)).resolves.toBe(JSON.stringify(token));
+
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/setting');
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/login']);
+    await expect(storedToken(page)).resolves.toBe('""');
+    expect(e2e.server.requestsTo('logout').map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
+  });
+
+  it('deletes only the signed-in account, after the confirmation, and ends on "/login"', async () => {
+    const { page } = await e2e.open('/', { storage: CONSENTED });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await registerAccount(page, '13700000002', 'pass-0002');
+    await logIn(page, '13700000002', 'pass-0002');
+    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('button', { name: '注销账号' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/account_deletion_page');
+
+    await page.getByPlaceholder('输入手机号码').fill('13700000001');
+    await page.getByPlaceholder('输入验证码').fill(FAKE_SMS_CODE);
+    await page.getByRole('button', { name: '注销账号' }).click();
+    await toast(page, '只能注销当前登录的账号，请输入本账号的手机号').waitFor();
+
+    await page.getByPlaceholder('输入手机号码').fill('13700000002');
+    await page.getByRole('button', { name: /^验证码/ }).click();
+    await toast(page, '发送成功').waitFor();
+    await page.getByRole('button', { name: '注销账号' }).click();
+    const dialog = page.getByRole('dialog', { name: '继续注销账号？' });
+    await dialog.getByRole('button', { name: '取消' }).click();
+    expect(e2e.server.requestsTo('userAppCancel')).toEqual([]);
+
+    await page.getByRole('button', { name: '注销账号' }).click();
+    await dialog.getByRole('button', { name: '确认继续' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/login']);
+    await expect(storedToken(page)).resolves.toBe('""');
+    expect(e2e.server.users.map((u) => u.mobile)).not.toContain('13700000002');
+    expect(e2e.server.users.map((u) => u.mobile)).toContain('13700000001');
+  });
+});

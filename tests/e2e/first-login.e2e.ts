@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ok } from './server/FakeApiServer';
+import { useE2E } from './support/app';
+import small from '../fixtures/smallRecords.json';
+
+const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
+
+async function logIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
+  await page.getByRole('button', { name: /^登\s+录$/ }).click();
+}
+
+describe('the first-login tasks', () => {
+  const e2e = useE2E();
+
+  it('asks for the latest version with the installed build once the lobby opens after a login', async () => {
+    e2e.server.addUser({ mobile: '13900000001', password: 'secret1' });
+    const { page } = await e2e.open('/', { storage: { 'StoreAction.firstNotification': true } });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await logIn(page, '13900000001', 'secret1');
+    await expect.poll(() => topRoute(page)).toBe('/lobby');
+    await expect.poll(() => e2e.server.requestsTo('appInfoDetail').length).toBe(1);
+    const [check] = e2e.server.requestsTo('appInfoDetail');
+    expect(JSON.parse(check?.rawBody ?? '{}')).toEqual({ sort: '1', style: 1 });
+    await expect(page.getByText('建议在WIFI环境下更新应用').count()).resolves.toBe(0);
+  });
+
+  it('offers the update when the published build is newer', async () => {
+    e2e.server.on('BASE', 'appInfoDetail', () => ok({ ...small.appInfoArticle, sort: 999, top: 3 }), { auth: false });
+    e2e.server.addUser({ mobile: '13900000002', password: 'secret2' });
+    const { page } = await e2e.open('/', { storage: { 'StoreAction.firstNotification': true } });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await logIn(page, '13900000002', 'secret2');
+    await page.getByText('建议在WIFI环境下更新应用').waitFor();
+  });
+});
