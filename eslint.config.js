@@ -29,4 +29,23 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
     },
   },
+  {
+    // Overlays belong to the page that opened them; only the overlay helpers mount Vant's own.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/components/overlays/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vant',
+              importNames: ['showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'Dialog', 'ImagePreview'],
+              message: 'Use showPageDialog, showPageConfirmDialog or showPageImagePreview from src/components/overlays: they attach to the page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

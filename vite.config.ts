@@ -15,7 +15,12 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     vue(),
-    AutoImport({ resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
+    // Vant's own dialog functions draw over every page and close on any popstate: features use
+    // the page-bound ones of src/components/overlays instead, so these are never imported for them.
+    AutoImport({
+      resolvers: [VantResolver({ exclude: ['showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview'] })],
+      dts: 'auto-imports.d.ts',
+    }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

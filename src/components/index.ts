@@ -39,6 +39,9 @@ export { default as ItemIconAction } from './buttons/ItemIconAction.vue';
 export { skuOptionsSummary } from './buttons/skuOptionsSummary';
 
 export { showAppDialog, pushPopupRoute, closePopupRoute, showBottomSheet, type OverlayHandle } from './overlays/overlay';
+export { mountOnPage, type OverlayView, type OverlayOnPageOptions } from './overlays/mountOnPage';
+export { showPageDialog, showPageConfirmDialog, type DialogAction, type PageDialogOptions } from './overlays/showPageDialog';
+export { showPageImagePreview, type PageImagePreviewOptions } from './overlays/showPageImagePreview';
 export { showDatePickerSheet } from './overlays/showDatePickerSheet';
 export type { DatePickerMode } from './overlays/datePickerBounds';
 export { showDeliveryMethodSheet } from './overlays/showDeliveryMethodSheet';

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { filesConfiguration } from './server/routes/catalogue';
 import { cartOf } from './server/routes/cart';
+import { clearStackAndOpen, type StackInPage } from './support/stack';
 
 const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
 const top = (page: Page) => page.locator('.page-stack__page:not([inert])');
@@ -14,10 +15,8 @@ const top = (page: Page) => page.locator('.page-stack__page:not([inert])');
 async function enterMall(page: Page): Promise<void> {
   // The splash ad leaves for the lobby by itself; entering the mall before it has would race it.
   await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-  await page.evaluate(async () => {
-    type Stack = { navigateToRoute(path: string, args?: unknown): Promise<unknown>; clearStackAndOpen(path: string): Promise<unknown> };
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _props: { stack: Stack } } }).__vue_app__;
-    const stack = app._props.stack;
+  await page.evaluate(() => {
+    const stack = (window as unknown as { __pageStack: StackInPage }).__pageStack;
     const pushed: unknown[] = [];
     (window as unknown as { pushed: unknown[] }).pushed = pushed;
     const push = stack.navigateToRoute.bind(stack);
@@ -25,8 +24,8 @@ async function enterMall(page: Page): Promise<void> {
       pushed.push({ path, args: JSON.parse(JSON.stringify(args ?? null)) });
       return push(path, args);
     };
-    void stack.clearStackAndOpen("/mall/lobby");
   });
+  await clearStackAndOpen(page, '/mall/lobby');
   await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
 }
 

@@ -7,6 +7,7 @@ import type { RouteDefinition } from '@/app/stack/RouteDefinition';
 import { AppRouteObserver, routeObserver } from '@/app/stack/routeObserver';
 import { appPort } from '@/platform/app';
 import { applyDeviceLocale } from './locale';
+import { offerStackToProbe } from './stackProbe';
 
 export const FIRST_ROUTE = '/';
 
@@ -35,6 +36,7 @@ export function createAppShell(routes: readonly RouteDefinition[] = appPageList(
     });
   });
   installNavigator(stack);
+  offerStackToProbe(stack);
   return {
     stack,
     start() {

@@ -1,7 +1,5 @@
 import { h } from 'vue';
-import { closeDialog, showDialog } from 'vant';
-import 'vant/es/dialog/style';
-import { attachDialog } from '@/app/navigation';
+import { showPageDialog } from '@/components/overlays/showPageDialog';
 import UpdateDialogContent from './UpdateDialogContent.vue';
 
 export interface UpdateDialogActions {
@@ -13,17 +11,15 @@ export interface UpdateDialogActions {
 
 /** The new-version dialog; a tap outside never closes it. Its buttons run the actions. */
 export function showUpdateDialog(actions: UpdateDialogActions): void {
-  const attachment = attachDialog({ close: () => closeDialog(), dismissible: !actions.forced });
-  void showDialog({
+  void showPageDialog({
     title: '发现新版本',
     message: () => h(UpdateDialogContent),
     className: 'update-dialog',
-    teleport: attachment.host ?? 'body',
     confirmButtonText: '立即更新',
     cancelButtonText: '下次再说',
     showCancelButton: !actions.forced,
     closeOnClickOverlay: false,
-    closeOnPopstate: false,
+    dismissible: !actions.forced,
     // The actions close the dialog themselves (later) or leave the page it sits on (update).
     beforeClose: (action) => {
       if (action === 'confirm') actions.update();

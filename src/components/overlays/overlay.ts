@@ -1,50 +1,35 @@
-import { createApp, h, ref, type Component } from 'vue';
+import { h, type Component } from 'vue';
 import OverlayHost from './OverlayHost.vue';
+import { mountOnPage, type OverlayHandle } from './mountOnPage';
 import { cssColor, type AppColor } from '../format/color';
 
-export interface OverlayHandle<R> {
-  /** Completes when the view closes: its result, or undefined when dismissed. */
-  readonly result: Promise<R | undefined>;
-  close(result?: R): void;
-}
+export type { OverlayHandle } from './mountOnPage';
 
 interface OverlayOptions {
   position: 'center' | 'bottom';
   overlayColor: string;
   durationMs: number;
   closeOnBarrier: boolean;
+  /** Whether back closes it. */
+  dismissible: boolean;
   round?: boolean;
 }
 
-// Long enough for the closing animation before the view leaves the page.
-const UNMOUNT_DELAY_MS = 400;
-
-/** Mounts `content` in its own popup over the page; the view closes it by emitting `close`. */
-export function mountOverlay<R>(content: Component, contentProps: Record<string, unknown>, options: OverlayOptions): OverlayHandle<R> {
-  const holder = document.createElement('div');
-  holder.className = 'overlay-holder';
-  document.body.appendChild(holder);
-  const host = ref<{ close(result?: unknown): void } | null>(null);
-  let resolve!: (value: R | undefined) => void;
-  const result = new Promise<R | undefined>((r) => (resolve = r));
-  const app = createApp({
-    render: () =>
+/** Shows `content` in its own popup on the current page; the view closes it by emitting `close`. */
+function mountOverlay<R>(content: Component, contentProps: Record<string, unknown>, options: OverlayOptions): OverlayHandle<R> {
+  const { dismissible, ...popup } = options;
+  return mountOnPage<R>(
+    (view) =>
       h(OverlayHost, {
-        ref: host,
+        ...popup,
+        show: view.show,
         content,
         contentProps,
-        ...options,
-        onSettled: (value: unknown) => {
-          resolve(value as R | undefined);
-          setTimeout(() => {
-            app.unmount();
-            holder.remove();
-          }, UNMOUNT_DELAY_MS);
-        },
+        onClose: (result?: unknown) => view.close(result as R | undefined),
+        onClosed: view.closed,
       }),
-  });
-  app.mount(holder);
-  return { result, close: (value?: R) => host.value?.close(value) };
+    { dismissible },
+  );
 }
 
 export interface AppDialogOptions {
@@ -53,7 +38,10 @@ export interface AppDialogOptions {
   transitionTime?: number;
 }
 
-/** Shows a view as a modal dialog over the current page; answers its result when it closes. */
+/**
+ * Shows a view as a modal dialog over the current page; answers its result when it closes. One
+ * that a tap outside cannot close, back cannot close either (the saving overlay).
+ */
 export function showAppDialog<R = unknown>(
   content: Component,
   contentProps: Record<string, unknown> = {},
@@ -64,6 +52,7 @@ export function showAppDialog<R = unknown>(
     overlayColor: cssColor(options.barrierShade ?? 0x8a000000),
     durationMs: options.transitionTime ?? 300,
     closeOnBarrier: options.dismissOnBarrierTap ?? true,
+    dismissible: options.dismissOnBarrierTap ?? true,
   });
 }
 
@@ -71,7 +60,8 @@ let currentPopup: OverlayHandle<unknown> | null = null;
 
 /**
  * Shows a view as a bottom popup over a transparent barrier and remembers it as the current
- * popup (one at a time) until the next one. `keepFlag` keeps the popup open on a barrier tap.
+ * popup (one at a time) until the next one. `keepFlag` keeps the popup open on a barrier tap;
+ * back closes it either way, as it closes a page.
  */
 export function pushPopupRoute<R = unknown>(
   content: Component,
@@ -83,6 +73,7 @@ export function pushPopupRoute<R = unknown>(
     overlayColor: 'transparent',
     durationMs: 250,
     closeOnBarrier: !options.keepFlag,
+    dismissible: true,
   });
   currentPopup = handle as OverlayHandle<unknown>;
   return handle.result;
@@ -100,5 +91,6 @@ export function showBottomSheet<R = unknown>(content: Component, contentProps: R
     overlayColor: 'rgba(0, 0, 0, 0.54)',
     durationMs: 300,
     closeOnBarrier: true,
+    dismissible: true,
   }).result;
 }

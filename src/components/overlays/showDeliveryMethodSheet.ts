@@ -1,7 +1,10 @@
+import { h } from 'vue';
 import DeliveryMethodSheet from './DeliveryMethodSheet.vue';
-import { mountStandalone } from './standalone';
+import { mountOnPage } from './mountOnPage';
 
 /** Opens the delivery-method sheet; `onChosen` receives 10 for "快递" and is never called on cancel. */
-export function showDeliveryMethodSheet(onChosen: (code: number) => void): Promise<void> {
-  return mountStandalone(DeliveryMethodSheet, { onChosen });
+export async function showDeliveryMethodSheet(onChosen: (code: number) => void): Promise<void> {
+  await mountOnPage((view) => h(DeliveryMethodSheet, { show: view.show, onChosen, onClose: () => view.close(), onClosed: view.closed }), {
+    dismissible: true,
+  }).result;
 }

@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { installStackProbe } from './stack';
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 export function findChromium(): string {
@@ -40,7 +41,8 @@ export interface AppPage {
 
 /**
  * A phone-sized page (360 x 690, touch, zh-CN) that may talk to `origin` only: any other
- * address is refused, so a test can never reach the outside.
+ * address is refused, so a test can never reach the outside. The app hands it its page stack
+ * (see `./stack`).
  */
 export async function openPhonePage(browser: Browser, origin: string): Promise<AppPage> {
   const context = await browser.newContext({
@@ -56,6 +58,7 @@ export async function openPhonePage(browser: Browser, origin: string): Promise<A
     if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
     return route.abort('blockedbyclient');
   });
+  await context.addInitScript(installStackProbe);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+/** What a test may do with the app's page stack from inside the page. */
+export interface StackInPage {
+  navigateToRoute(path: string, args?: Record<string, unknown>): Promise<unknown>;
+  clearStackAndOpen(path: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+type ProbedWindow = Window & { __pageStackProbe?: (stack: StackInPage) => void; __pageStack?: StackInPage };
+
+/**
+ * Runs in the page before the app: the app hands its page stack to this probe at start-up
+ * (src/app/root/stackProbe.ts), and tests reach it as `window.__pageStack`.
+ */
+export function installStackProbe(): void {
+  const win = window as ProbedWindow;
+  win.__pageStackProbe = (stack) => {
+    win.__pageStack = stack;
+  };
+}
+
+/** Empties the stack and opens `path` with `args`, as a page the app has no link to yet would be opened. */
+export async function clearStackAndOpen(page: Page, path: string, args?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => (window as ProbedWindow).__pageStack !== undefined);
+  await page.evaluate(
+    ([p, a]) => {
+      void (window as ProbedWindow).__pageStack!.clearStackAndOpen(p as string, a as Record<string, unknown> | undefined);
+    },
+    [path, args] as const,
+  );
+}
