@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useE2E } from './support/app';
@@ -26,6 +27,8 @@ describe('server HTML in a page', () => {
 
   it('shows the text of hostile HTML and runs none of its code', async () => {
     e2e.server.onRaw('/static/new_shop_prod/about_us/about_us.html', () => ({ status: 200, body: HOSTILE_ABOUT, type: 'text/html; charset=utf-8' }));
+    const picture = readFileSync('public/assets/logo/01.jpg');
+    e2e.server.onRaw('/static/new_shop_prod/about_us/customer_service.jpg', () => ({ status: 200, body: picture, type: 'image/jpeg' }));
     const { page } = await e2e.open('/');
     await clearStackAndOpen(page, '/lobby/about_us_page');
     const frame = await aboutFrame(page);
