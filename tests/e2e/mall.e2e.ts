@@ -3,18 +3,20 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { filesConfiguration } from './server/routes/catalogue';
 import { cartOf } from './server/routes/cart';
-import { clearStackAndOpen, type StackInPage } from './support/stack';
+import type { StackInPage } from './support/stack';
 
 const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
 const top = (page: Page) => page.locator('.page-stack__page:not([inert])');
 
 /**
- * Opens the mall frame the way the lobby's mall entry does (the stack cleared, "/mall/lobby"
- * opened), and records every push from then on with its arguments.
+ * Enters the mall through the lobby's mall entry (the stack cleared, "/mall/lobby" opened), and
+ * records every push from then on with its arguments.
  */
 async function enterMall(page: Page): Promise<void> {
-  // The splash ad leaves for the lobby by itself; entering the mall before it has would race it.
-  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+  // The splash ad leaves for the lobby by itself.
+  const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+  await lobby.waitFor();
+  await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
   await page.evaluate(() => {
     const stack = (window as unknown as { __pageStack: StackInPage }).__pageStack;
     const pushed: unknown[] = [];
@@ -25,8 +27,9 @@ async function enterMall(page: Page): Promise<void> {
       return push(path, args);
     };
   });
-  await clearStackAndOpen(page, '/mall/lobby');
+  await lobby.getByRole('button', { name: '商城' }).click();
   await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
+  await expect.poll(() => page.locator('.page-stack__page').count()).toBe(1);
 }
 
 const pushedTo = (page: Page, path: string) =>
