@@ -66,7 +66,6 @@ describe('the mall', () => {
     await top(page).getByText('纯棉短袖T恤 男女同款').click();
     await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3101');
     await top(page).getByText('颜色 : 米白， 尺码 : L').waitFor();
-    await page.screenshot({ path: '/tmp/shots/product.png', fullPage: true });
     await top(page).getByRole('button', { name: /^选择/ }).click();
     const sheet = page.locator('.spec-panel');
     await sheet.waitFor();
@@ -77,7 +76,6 @@ describe('the mall', () => {
     await sheet.getByRole('radio', { name: 'L', exact: true }).click();
     await sheet.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => sheet.locator('output').textContent()).toBe('2');
-    await page.screenshot({ path: '/tmp/shots/sheet.png' });
 
     // Add to cart: exactly the SKU and count shown.
     await sheet.getByRole('button', { name: '加入购物车' }).click();
@@ -100,7 +98,6 @@ describe('the mall', () => {
     // 59.9 x 3 in binary floating point is 179.70000000000002.
     await expect.poll(() => cart.getByLabel('合计金额').textContent()).toBe('¥179.7');
     expect(e2e.server.requestsTo('shoppingCarChangesCount').map((r) => r.body)).toEqual([{ state: 1, skuId: 5101, count: 3 }]);
-    await page.screenshot({ path: '/tmp/shots/cart.png' });
 
     // Settle: submit order is opened with the selection.
     await cart.getByRole('button', { name: '结算(1.0)' }).click();
