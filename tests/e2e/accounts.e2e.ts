@@ -2,13 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_SMS_CODE } from './server/routes/accounts';
 import { useE2E } from './support/app';
+import { topRoute, stackRoutes } from './support/stack';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 
-/** The path of the page on top of the stack. */
-const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
-/** The paths of every page on the stack, bottom first. */
-const stackRoutes = (page: Page) => page.locator('.page-stack__page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.StoreAction.token'));
 
 async function logIn(page: Page, mobile: string, password: string): Promise<void> {

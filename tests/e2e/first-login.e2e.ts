@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ok } from './server/FakeApiServer';
 import { useE2E } from './support/app';
+import { topRoute } from './support/stack';
 import small from '../fixtures/smallRecords.json';
 
-const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
 
 async function logIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);

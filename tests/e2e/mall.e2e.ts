@@ -1,21 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { filesConfiguration } from './server/routes/catalogue';
+import { enterMallFromLobby, useSignedInShopper } from './support/mall';
 import { cartOf } from './server/routes/cart';
-import type { StackInPage } from './support/stack';
+import { type StackInPage, topRoute, topPage as top } from './support/stack';
 
-const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
-const top = (page: Page) => page.locator('.page-stack__page:not([inert])');
 
-/**
- * Enters the mall through the lobby's mall entry (the stack cleared, "/mall/lobby" opened), and
- * records every push from then on with its arguments.
- */
+/** Enters the mall and records every push from then on with its arguments. */
 async function enterMall(page: Page): Promise<void> {
-  // The splash ad leaves for the lobby by itself.
-  const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
-  await lobby.waitFor();
+  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
   await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
   await page.evaluate(() => {
     const stack = (window as unknown as { __pageStack: StackInPage }).__pageStack;
@@ -27,9 +20,7 @@ async function enterMall(page: Page): Promise<void> {
       return push(path, args);
     };
   });
-  await lobby.getByRole('button', { name: '商城' }).click();
-  await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
-  await expect.poll(() => page.locator('.page-stack__page').count()).toBe(1);
+  await enterMallFromLobby(page);
 }
 
 const pushedTo = (page: Page, path: string) =>
@@ -37,16 +28,10 @@ const pushedTo = (page: Page, path: string) =>
 
 describe('the mall', () => {
   const e2e = useE2E();
-  let storage: Record<string, unknown>;
-
-  beforeAll(() => {
-    const user = e2e.server.addUser({ mobile: '13812345678', password: '123456' });
-    storage = { 'StoreAction.token': user.token, 'StoreAction.firstNotification': true };
-    e2e.server.on('BASE', 'generalConfiguration', filesConfiguration(e2e.server), { auth: false });
-  });
+  const shopper = useSignedInShopper(e2e);
 
   it('home, search, product, specification, cart, count, exact total, settle', async () => {
-    const { page } = await e2e.open('/', { storage });
+    const { page } = await e2e.open('/', { storage: shopper.storage() });
     await enterMall(page);
     await top(page).getByRole('tab', { name: '为您推荐' }).waitFor();
     await top(page).getByText('五常大米 5kg').first().waitFor();
@@ -123,7 +108,7 @@ describe('the mall', () => {
   });
 
   it('two stacked product pages stay independent, and back shows the first unchanged', async () => {
-    const { page } = await e2e.open('/', { storage });
+    const { page } = await e2e.open('/', { storage: shopper.storage() });
     await enterMall(page);
     await top(page).getByText('纯棉短袖T恤 男女同款').first().click();
     await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3101');
@@ -164,7 +149,7 @@ describe('the mall', () => {
   it('the frame keeps the home where it was; categories, brands, cart and personal centre', async () => {
     // A head picture on the file storage, as a real account has.
     e2e.server.on('BASE', 'myInfo', (request) => ({ code: 0, msg: '', data: { ...request.user, headIco: 'upload/user/avatar/10086.jpg' } }));
-    const { page } = await e2e.open('/', { storage });
+    const { page } = await e2e.open('/', { storage: shopper.storage() });
     await enterMall(page);
     const frame = top(page);
     await frame.getByText('五常大米 5kg').first().waitFor();

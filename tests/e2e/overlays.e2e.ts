@@ -1,18 +1,15 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { clearStackAndOpen } from './support/stack';
-import { filesConfiguration } from './server/routes/catalogue';
+import { enterMallFromLobby, useSignedInShopper } from './support/mall';
+import { topRoute } from './support/stack';
 
-const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
 const productPage = (page: Page) => page.locator('.page-stack__page[data-route="/mall/product_page/3101"]');
 const PRODUCT = '/mall/product_page/3101';
 
 /** The mall home, then the product page over it. */
 async function openProduct(page: Page): Promise<void> {
-  // The splash ad leaves for the lobby by itself; entering the mall before it has would race it.
-  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-  await clearStackAndOpen(page, '/mall/lobby');
+  await enterMallFromLobby(page);
   await page.locator('.page-stack__page:not([inert])').getByText('纯棉短袖T恤 男女同款').first().click();
   await expect.poll(() => topRoute(page)).toBe(PRODUCT);
   await productPage(page).getByText('颜色 : 米白， 尺码 : L').waitFor();
@@ -20,16 +17,10 @@ async function openProduct(page: Page): Promise<void> {
 
 describe('overlays and browser back', () => {
   const e2e = useE2E();
-  let storage: Record<string, unknown>;
-
-  beforeAll(() => {
-    const user = e2e.server.addUser({ mobile: '13812345678', password: '123456' });
-    storage = { 'StoreAction.token': user.token, 'StoreAction.firstNotification': true };
-    e2e.server.on('BASE', 'generalConfiguration', filesConfiguration(e2e.server), { auth: false });
-  });
+  const shopper = useSignedInShopper(e2e);
 
   it('back closes a dialog and keeps its page; back again pops the page', async () => {
-    const { page } = await e2e.open('/', { storage });
+    const { page } = await e2e.open('/', { storage: shopper.storage() });
     await openProduct(page);
     // The product is among the favourites already.
     const uncollect = productPage(page).getByRole('button', { name: '取消收藏' });
@@ -51,7 +42,7 @@ describe('overlays and browser back', () => {
   });
 
   it('back closes the picture viewer over the sheet, then the sheet, then the page', async () => {
-    const { page } = await e2e.open('/', { storage });
+    const { page } = await e2e.open('/', { storage: shopper.storage() });
     await openProduct(page);
     await productPage(page).getByRole('button', { name: /^选择/ }).click();
     const sheet = productPage(page).locator('.spec-panel');

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
+import { topRoute } from './support/stack';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 
-/** The path of the page on top of the stack. */
-const topRoute = (page: Page) => page.locator('.page-stack__page:not([inert])').getAttribute('data-route');
 
 describe('start-up and the route guard', () => {
   const e2e = useE2E();

@@ -29,3 +29,13 @@ export async function clearStackAndOpen(page: Page, path: string, args?: Record<
     [path, args] as const,
   );
 }
+
+/** The page on top of the stack (the one that takes input). */
+export const topPage = (page: Page) => page.locator('.page-stack__page:not([inert])');
+
+/** The path of the page on top of the stack. */
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+
+/** The paths of every page on the stack, bottom first. */
+export const stackRoutes = (page: Page) =>
+  page.locator('.page-stack__page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
