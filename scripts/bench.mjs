@@ -30,15 +30,32 @@ function gzipSize(files) {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
 }
 
+// Libraries that must stay with the pages that need them.
+const HEAVY_LIBRARIES = ['echarts', 'zrender', 'pinyin-pro', 'html2canvas', 'qrcode', 'dompurify'];
+
+function reportHeavyLibraries(files) {
+  const sources = files.flatMap((file) => {
+    const map = join('dist', `${file}.map`);
+    return existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
+  });
+  const present = HEAVY_LIBRARIES.filter((name) => sources.some((source) => source.includes(`node_modules/${name}/`)));
+  console.log(
+    present.length === 0
+      ? `  None of ${HEAVY_LIBRARIES.join(', ')} is in it.`
+      : `  HEAVY LIBRARIES IN THE FIRST SCREEN: ${present.join(', ')}`,
+  );
+}
+
 function reportBundle() {
   console.log('Building…');
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  execSync('npx vite build --logLevel warn --sourcemap hidden', { stdio: 'inherit' });
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
   const { js, css } = firstScreen(manifest);
   const jsSize = gzipSize(js);
   console.log('\nFirst screen ("/" and the shell), gzipped:');
   console.log(`  JavaScript ${kb(jsSize)} KB in ${js.length} file(s) (budget ${FIRST_SCREEN_BUDGET_KB} KB)${jsSize > FIRST_SCREEN_BUDGET_KB * 1024 ? '  OVER BUDGET' : ''}`);
   console.log(`  CSS        ${kb(gzipSize(css))} KB in ${css.length} file(s)`);
+  reportHeavyLibraries(js);
   const extra = existsSync('scripts/bench/bundles.mjs') ? 'scripts/bench/bundles.mjs' : null;
   return { manifest, firstScreenFiles: new Set(js), extra };
 }

@@ -11,7 +11,7 @@ import {
   storeSavedAddresses,
   type AddressModel,
 } from '@/models/cartAndAddresses';
-import type { AdvertisementModel } from '@/models/catalogue';
+import { defaultBanners, type AdvertisementModel } from '@/models/catalogue';
 import { UserInfoModel } from '@/models/users';
 import { toast } from '@/platform/toast';
 import { mockAccounts, mockUsers, type MockAccount } from './mockData';
@@ -82,9 +82,7 @@ export class MockApiEndpoints {
         runForcedLogout(false);
       },
 
-      // The catalogue's records load with the first page that shows banners, not with start-up.
-      advertisementList: async (): Promise<AdvertisementModel[]> =>
-        (await import('@/models/catalogue')).defaultBanners([...this.bannerImages]),
+      advertisementList: async (): Promise<AdvertisementModel[]> => defaultBanners([...this.bannerImages]),
 
       goodsCommentsFindAll: async () => newPageResult({ number: 1, size: 15 }),
 
