@@ -79,7 +79,7 @@ export const ProductImageModel = defineRecord('ProductImageModel', {
 });
 export type ProductImageModel = RecordType<typeof ProductImageModel>;
 
-/** One specification attribute; `values` are the values offered for this product. */
+/** One attribute of the specs; `values` are the values offered for this product. */
 export const ProductAttributeModel = defineRecord('ProductAttributeModel', {
   id: int(0),
   name: text(''),
@@ -96,7 +96,7 @@ export const ProductAttributeModel = defineRecord('ProductAttributeModel', {
 });
 export type ProductAttributeModel = RecordType<typeof ProductAttributeModel>;
 
-/** One SKU of a product: a combination of specification values with its price, stock and picture. */
+/** One SKU of a product: a combination of spec values with its price, stock and picture. */
 export const ProductSkuEntryModel = defineRecord('ProductSkuEntryModel', {
   specs: specsText(),
   id: int(0),

@@ -2,11 +2,11 @@ import { custom, fail, isJsonObject, item, list, parseJsonText, textOfValue, typ
 import { debugLog } from '@/platform/log';
 
 /**
- * The JSON texts the mall's records carry inside JSON: specification maps and lists of texts.
+ * The JSON texts the mall's records carry inside JSON: spec maps and lists of texts.
  * Each rule says which texts stand for "nothing" and whether a bad text fails the read.
  */
 
-/** A specification: attribute name to chosen value, every value as its text (42 gives "42"). */
+/** The chosen specs: attribute name to chosen value, every value as its text (42 gives "42"). */
 export type SpecsMap = Record<string, string>;
 
 function specsFrom(decoded: unknown, record: string, key: string): SpecsMap {

@@ -423,7 +423,7 @@ export const RefundModel = defineRecord('RefundModel', {
 });
 export type RefundModel = RecordType<typeof RefundModel>;
 
-/** Body of the after-sales application; the specification goes out as a JSON text. */
+/** Body of the after-sales application; the specs go out as a JSON text. */
 export function refundToJson(refund: RefundModel): JsonObject {
   return {
     applicantType: refund.applicantType,
@@ -453,7 +453,7 @@ export function refundToJson(refund: RefundModel): JsonObject {
   };
 }
 
-/** An application to be filled by the after-sales form: made by the user (`applicantType` 1), no specification. */
+/** An application to be filled by the after-sales form: made by the user (`applicantType` 1), no specs. */
 export function newRefund(fields: Partial<RefundModel> = {}): RefundModel {
   return { ...RefundModel.read({ specs: '', applicantType: 1 }), ...fields };
 }

@@ -30,7 +30,7 @@ describe('the mall', () => {
   const e2e = useE2E();
   const shopper = useSignedInShopper(e2e);
 
-  it('home, search, product, specification, cart, count, exact total, settle', async () => {
+  it('home, search, product, specs, cart, count, exact total, settle', async () => {
     const { page } = await e2e.open('/', { storage: shopper.storage() });
     await enterMall(page);
     await top(page).getByRole('tab', { name: '为您推荐' }).waitFor();
@@ -47,7 +47,7 @@ describe('the mall', () => {
       .toEqual({ id: 0, filterType: 0, filterOrderBy: 0, keyText: 'T恤', pageNumber: 1, pageSize: 10 });
     await expect(top(page).getByText('五常大米 5kg').count()).resolves.toBe(0);
 
-    // Open the product and choose a specification.
+    // Open the product and choose its specs.
     await top(page).getByText('纯棉短袖T恤 男女同款').click();
     await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3101');
     await top(page).getByText('颜色 : 米白， 尺码 : L').waitFor();

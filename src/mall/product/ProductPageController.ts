@@ -17,7 +17,7 @@ import {
   defaultSku,
   isProductOffShelf,
   lastMatchingSku,
-  specificationText,
+  chosenSpecsText,
   startCount,
   type ChosenValues,
 } from './skuChoice';
@@ -30,10 +30,10 @@ export type ProductPageApi = Pick<
 
 export const COMMENTS_SHOWN = 2;
 const NO_ADDRESS_TEXT = '选择收货地址';
-const NO_SPECIFICATION_TEXT = '选择商品规格';
+const NO_CHOICE_TEXT = '选择商品规格';
 
 export const PRODUCT_TOASTS = {
-  chooseSpecification: '请选择商品规格',
+  chooseSpecs: '请选择商品规格',
   notEnoughStock: '所选规格商品数量不足',
   countBelowOne: '数量不能小于1!',
   cartOffShelf: '商品已下架，无法加入购物车。',
@@ -54,14 +54,14 @@ export function parseProductId(text: string | undefined): number {
 
 /**
  * The state of one product page: the product with its SKUs, its shop, recommendations, the
- * first reviews and a receiving address; the user's specification choice, the SKU it picks and
+ * first reviews and a receiving address; the user's choice of specs, the SKU it picks and
  * the count; and the page's actions. One instance per page: two stacked product pages never
  * share a choice.
  */
 export class ProductPageController extends Controller {
   loading = true;
   addressText = NO_ADDRESS_TEXT;
-  specificationText = NO_SPECIFICATION_TEXT;
+  chosenSpecsText = NO_CHOICE_TEXT;
   address: AddressModel | undefined = undefined;
   product: ProductModel | undefined = undefined;
   chosenValues: ChosenValues = {};
@@ -123,7 +123,7 @@ export class ProductPageController extends Controller {
   /** Takes a new choice: rebuilds its text, re-picks the SKU and its picture. */
   setChosenValues(chosen: ChosenValues): void {
     this.chosenValues = { ...chosen };
-    this.specificationText = specificationText(this.chosenValues);
+    this.chosenSpecsText = chosenSpecsText(this.chosenValues);
     this.pickSku();
     this.skuPicture = choicePicture(this.product, this.skuList, this.chosenValues);
   }
@@ -150,7 +150,7 @@ export class ProductPageController extends Controller {
   /** The count rule: a SKU must be selected and hold at least `n` pieces. */
   setCount(n: number): void {
     if (!this.selectedSku) {
-      toast(PRODUCT_TOASTS.chooseSpecification);
+      toast(PRODUCT_TOASTS.chooseSpecs);
       return;
     }
     if (this.selectedSku.stockNum < n) {
@@ -190,7 +190,7 @@ export class ProductPageController extends Controller {
   /** Why the chosen goods cannot be ordered, or undefined when they can. */
   private refusal(offShelf: string, noCount: string): string | undefined {
     if (this.isOffShelf) return offShelf;
-    if (!this.selectedSku && this.skuList.length > 0) return PRODUCT_TOASTS.chooseSpecification;
+    if (!this.selectedSku && this.skuList.length > 0) return PRODUCT_TOASTS.chooseSpecs;
     if (this.count === 0) return noCount;
     return undefined;
   }

@@ -49,7 +49,7 @@ export function choicePicture(product: ProductModel | undefined, skus: readonly 
 }
 
 /** "颜色 : 红， 尺码 : L": each chosen pair in map order, joined by a full-width comma and a blank. */
-export function specificationText(chosen: ChosenValues): string {
+export function chosenSpecsText(chosen: ChosenValues): string {
   return Object.entries(chosen)
     .map(([name, value]) => `${name} : ${value}`)
     .join('， ');

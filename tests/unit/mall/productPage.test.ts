@@ -4,7 +4,7 @@ import { AddressModel } from '@/models/cartAndAddresses';
 import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
 import { ProductPageController, parseProductId, PRODUCT_TOASTS, type ProductPageApi } from '@/mall/product/ProductPageController';
-import { isProductOffShelf, skuMatches, specificationText } from '@/mall/product/skuChoice';
+import { isProductOffShelf, skuMatches, chosenSpecsText } from '@/mall/product/skuChoice';
 import { recordToasts } from '../../support/platform';
 import { skuJson, useNavigator } from './builders';
 
@@ -67,8 +67,8 @@ describe('matching a SKU entry against the choice', () => {
   });
 
   it('writes the choice as pairs joined by a full-width comma', () => {
-    expect(specificationText({ 颜色: '红', 尺码: 'L' })).toBe('颜色 : 红， 尺码 : L');
-    expect(specificationText({})).toBe('');
+    expect(chosenSpecsText({ 颜色: '红', 尺码: 'L' })).toBe('颜色 : 红， 尺码 : L');
+    expect(chosenSpecsText({})).toBe('');
   });
 });
 
@@ -77,7 +77,7 @@ describe('ProductPageController: the choice and the SKU it picks', () => {
     const { page } = await loaded();
     expect(page.selectedSku?.id).toBe(12);
     expect(page.chosenValues).toEqual({ 颜色: '红', 尺码: 'L' });
-    expect(page.specificationText).toBe('颜色 : 红， 尺码 : L');
+    expect(page.chosenSpecsText).toBe('颜色 : 红， 尺码 : L');
     expect([page.count, page.skuPicture, page.loading]).toEqual([1, 'sku/12.jpg', false]);
   });
 
@@ -148,7 +148,7 @@ describe('ProductPageController: the count', () => {
     const { page, toasts } = await loaded();
     page.setChosenValues({ 颜色: '黑' });
     page.setCount(1);
-    expect(toasts).toEqual([PRODUCT_TOASTS.chooseSpecification]);
+    expect(toasts).toEqual([PRODUCT_TOASTS.chooseSpecs]);
   });
 });
 
@@ -198,7 +198,7 @@ describe('ProductPageController: add to cart and buy now', () => {
   it.each([
     ['off the shelf', offShelf, undefined, PRODUCT_TOASTS.cartOffShelf, PRODUCT_TOASTS.buyOffShelf],
     ['deleted while on the shelf', deleted, undefined, PRODUCT_TOASTS.cartOffShelf, PRODUCT_TOASTS.buyOffShelf],
-    ['a choice that fits no SKU', {}, { 颜色: '黑' }, PRODUCT_TOASTS.chooseSpecification, PRODUCT_TOASTS.chooseSpecification],
+    ['a choice that fits no SKU', {}, { 颜色: '黑' }, PRODUCT_TOASTS.chooseSpecs, PRODUCT_TOASTS.chooseSpecs],
     ['a sold-out SKU', {}, { 颜色: '蓝', 尺码: 'M' }, PRODUCT_TOASTS.cartNoCount, PRODUCT_TOASTS.buyNoCount],
     ['a product without SKUs', { mallProductsSku: [] }, undefined, PRODUCT_TOASTS.cartNoCount, PRODUCT_TOASTS.buyNoCount],
   ])('refuses %s, sending nothing', async (_name, fields, chosen, cartToast, buyToast) => {

@@ -5,7 +5,7 @@ import { newPageResult } from '@/api/paging/PageResult';
 import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
 import StarRatingBar from '@/mall/shared/StarRatingBar.vue';
-import SpecOptionsPanel from '@/mall/product/SpecOptionsPanel.vue';
+import SpecOptionsPanel from '@/mall/product/SkuOptionsPanel.vue';
 import { ProductPageController, PRODUCT_TOASTS, type ProductPageApi } from '@/mall/product/ProductPageController';
 import { ProductSelectPageType } from '@/mall/product/productSelect';
 import CartPage from '@/mall/cart/CartPage.vue';

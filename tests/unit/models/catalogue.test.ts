@@ -102,7 +102,7 @@ describe('ProductModel', () => {
 });
 
 describe('ProductSkuEntryModel and ProductAttributeModel', () => {
-  it('turns numeric spec values into texts and reads the empty text as no specification', () => {
+  it('turns numeric spec values into texts and reads the empty text as no specs', () => {
     expect(ProductSkuEntryModel.read({ specs: '{"规格":"250g","年份":2024}' }).specs).toEqual({ 规格: '250g', 年份: '2024' });
     expect(ProductSkuEntryModel.read({ specs: '' }).specs).toEqual({});
   });

@@ -130,7 +130,7 @@ describe('RefundModel', () => {
     expect(refund).not.toHaveProperty('price');
   });
 
-  it('reads missing line ids as 0 and an empty specs text as no specification', () => {
+  it('reads missing line ids as 0 and an empty specs text as no specs', () => {
     expect(RefundModel.read({ specs: '' })).toMatchObject({ specs: {}, orderProductsId: 0, productsId: 0, productsSkuId: 0 });
   });
 
@@ -148,7 +148,7 @@ describe('RefundModel', () => {
     expect(() => OrderModel.read({ mallOrderProducts: [line] })).toThrow('OrderModel.mallOrderProducts[0].mallOrderRefund.specs');
   });
 
-  it('writes the application with the specification as a JSON text', () => {
+  it('writes the application with the specs as a JSON text', () => {
     const body = refundToJson(RefundModel.read(refundDetail));
     expect(body.specs).toBe('{"颜色":"米白","尺码":"L"}');
     expect(Object.keys(body)).toEqual([
@@ -160,7 +160,7 @@ describe('RefundModel', () => {
     expect(RefundModel.read(JSON.parse(JSON.stringify(body))).specs).toEqual({ 颜色: '米白', 尺码: 'L' });
   });
 
-  it('starts a new application with no specification', () => {
+  it('starts a new application with no specs', () => {
     expect(newRefund({ refundType: 3 })).toMatchObject({ specs: {}, applicantType: 1, refundType: 3, id: 0, mallOrders: undefined });
     expect(refundToJson(newRefund()).specs).toBe('{}');
   });
