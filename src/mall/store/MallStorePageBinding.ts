@@ -1,10 +1,13 @@
-import { registerLazy } from '@/app/locator';
+import { registerFactory } from '@/app/locator';
 import type { Binding } from '@/app/stack/RouteDefinition';
 import { MallStorePageController } from './MallStorePageController';
 
-/** The controller of "/mall/mall_store_page/:shopid": shared while its page is open, built anew after it closed. */
+/**
+ * The controller of "/mall/mall_store_page/:shopid": one per page, so a store page opened over
+ * another (store, product, cart, another shop) shows its own shop. The page looks it up once.
+ */
 export default class MallStorePageBinding implements Binding {
   dependencies(): void {
-    registerLazy(MallStorePageController, () => new MallStorePageController(), true);
+    registerFactory(MallStorePageController, () => new MallStorePageController());
   }
 }

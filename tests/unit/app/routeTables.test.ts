@@ -84,7 +84,8 @@ const MALL: Row[] = [
   one('/mall/order_details', 'OrderDetails', R),
   one('/mall/cashier_page', 'Cashier', R),
   one('/mall/submit_order', 'SubmitOrder', R),
-  ['/mall/mall_store_page/:shopid', 'MallStorePageBinding', [['MallStorePageController', R]]],
+  // A factory, as for the product page: a store page opened over another store page shows its own shop.
+  ['/mall/mall_store_page/:shopid', 'MallStorePageBinding', [['MallStorePageController', F]]],
   one('/mall/order_page', 'OrderList', F),
   one('/mall/order/refund', 'RefundList', L),
   ['/mall/proof_page', 'ProofPageBinding', [['ProofPageController', R]]],
