@@ -32,12 +32,16 @@ describe('start-up and the route guard', () => {
     await expect(page.locator('.van-toast').count()).resolves.toBe(0);
   });
 
-  it('starts at "/" whatever the address, so a deep link never skips the guard', async () => {
-    const { page } = await e2e.open('/app_update_page');
-    await page.getByRole('dialog').waitFor();
-    expect(await topRoute(page)).toBe('/');
-    await expect(page.getByText('版本更新').count()).resolves.toBe(0);
-  });
+  // A nested address (a reload on a page of the stack, a shared link) still finds the configuration.
+  it.each([['/app_update_page', '版本更新'], ['/lobby/setting', '设置'], ['/mall/product_page/35', '商品']])(
+    'starts at "/" from %s, so a deep link never skips the guard',
+    async (address, title) => {
+      const { page } = await e2e.open(address);
+      await page.getByRole('dialog').waitFor();
+      expect(await topRoute(page)).toBe('/');
+      await expect(page.getByText(title, { exact: true }).count()).resolves.toBe(0);
+    },
+  );
 });
 
 describe('the page stack in the browser', () => {
