@@ -89,7 +89,8 @@ export class SettingsController extends Controller {
   /** The profile as the server now has it (the user may have changed it meanwhile). */
   private async refreshProfile(): Promise<void> {
     await this.whenResult(this.api.myInfo({ quiet: true }), (user) => {
-      this.nickName = user.nickName;
+      // A failed request answers the empty user, which has no id: keep the name shown.
+      if (user.UserId !== 0) this.nickName = user.nickName;
     });
   }
 }

@@ -1,4 +1,5 @@
 import type { showAppToast } from './vantToast';
+import { debugLog } from './log';
 
 /**
  * The one toast of the app: short, centred, black with white text (styled in the theme).
@@ -8,10 +9,17 @@ export type ToastPort = (message: string) => void;
 
 let toolkit: Promise<{ showAppToast: typeof showAppToast }> | null = null;
 
-// Toasts keep their order: every one waits for the same load.
+// Toasts keep their order: every one waits for the same load. A load that failed (a web build
+// replaced while offline, say) is asked for again by the next toast.
 const vantToast: ToastPort = (message) => {
   toolkit ??= import('./vantToast');
-  void toolkit.then((module) => module.showAppToast(message));
+  toolkit.then(
+    (module) => module.showAppToast(message),
+    (error: unknown) => {
+      toolkit = null;
+      debugLog(`toast not shown (${message}): ${error instanceof Error ? error.message : String(error)}`);
+    },
+  );
 };
 
 let port: ToastPort = vantToast;

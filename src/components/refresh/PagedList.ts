@@ -81,8 +81,10 @@ export class PagedList<R> {
     } catch (error) {
       if (generation !== this.generation) return false;
       finishRefresh(this.view, false);
-      // A load-more that this refresh cut off must not leave the footer spinning.
-      if (this.view.loadState === 'loading') await scheduleLoadIdle(this.view);
+      // With nothing shown yet the footer offers the retry; a load-more that this refresh cut
+      // off must not leave the footer spinning.
+      if (!this.loaded) await scheduleLoadFailed(this.view);
+      else if (this.view.loadState === 'loading') await scheduleLoadIdle(this.view);
       reportFailure(error);
       return false;
     } finally {

@@ -1,3 +1,5 @@
+import { debugLog } from '@/platform/log';
+
 /** How long a sent payment or binding code holds back a new one, in seconds. */
 export const CODE_HOLD_SECONDS = 300;
 
@@ -23,4 +25,9 @@ export function secondsLeft(codeSentAt: number, now = nowSeconds()): number {
 /** Ends the recently-sent state; a reactive controller redraws its views by itself. */
 export function resetCodeSentTime(controller: CodeSentClock): void {
   controller.codeSentAt = 0;
+}
+
+/** A failed send or submit: the response check has shown its message; the log keeps the cause. */
+export function reportActionFailure(error: unknown): void {
+  debugLog(`验证码操作失败: ${error instanceof Error ? error.message : String(error)}`);
 }

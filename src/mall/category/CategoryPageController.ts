@@ -4,6 +4,7 @@ import { Controller } from '@/app/state/Controller';
 import { navigateToRoute } from '@/app/navigation';
 import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
 import type { BrandModel, CategoryModel } from '@/models/catalogue';
+import { debugLog } from '@/platform/log';
 
 export type CategoryApi = Pick<ApiService, 'productsGet' | 'brandList'>;
 
@@ -30,7 +31,14 @@ export class CategoryPageController extends Controller {
   async loadBrands(): Promise<void> {
     let loaded: BrandModel[] | undefined;
     if (!(await this.whenResult(this.api.brandList(), (brands) => (loaded = brands))) || !loaded) return;
-    const index = await this.index(loaded);
+    let index: BrandIndex;
+    try {
+      index = await this.index(loaded);
+    } catch (error) {
+      // The pinyin reader is a chunk of its own and may fail to load (offline).
+      debugLog(`brand index failed: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
     if (this.isClosed) return;
     this.brands = loaded;
     this.brandIndex = index;

@@ -1,5 +1,7 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/locator';
+import { currentRouteName } from '@/app/navigation';
+import { registerRouteListener, removeListenersByKey } from '@/app/stack/routeListeners';
 import { Controller } from '@/app/state/Controller';
 import { UserInfoModel } from '@/models/users';
 import type { OrderCountsModel } from '@/models/payments';
@@ -11,12 +13,25 @@ export class MallMineController extends Controller {
   user: UserInfoModel = UserInfoModel.empty();
   loaded = false;
   orderCounts: OrderCountsModel = new Map();
+  /** The mall frame's route, current when the centre is first shown. */
+  private readonly routeKey = currentRouteName();
 
   constructor(private readonly api: MallMineApi = findRegistered(ApiService)) {
     super();
   }
 
   override async start(): Promise<void> {
+    await this.load();
+    if (this.isClosed) return;
+    // Orders placed, paid or cancelled on the pages above change the counts: reload on return.
+    registerRouteListener(() => void this.load(), this.routeKey);
+  }
+
+  protected override close(): void {
+    removeListenersByKey(this.routeKey);
+  }
+
+  async load(): Promise<void> {
     await Promise.all([
       this.whenResult(this.api.myInfo(), (user) => {
         this.user = user;

@@ -2,7 +2,7 @@ import { toRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
 import { findRegistered } from '@/app/locator';
-import { navigateToRoute, routeParameters } from '@/app/navigation';
+import { navigateToRoute } from '@/app/navigation';
 import { addressRegionLine, type AddressModel, type CartAddRequest } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { ProductCommentModel } from '@/models/smallRecords';
@@ -46,12 +46,6 @@ export const PRODUCT_TOASTS = {
   uncollected: '取消收藏',
 } as const;
 
-/** "35" is 35; anything that is not a whole number is 0. */
-export function parseProductId(text: string | undefined): number {
-  const value = text ?? '0';
-  return /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : 0;
-}
-
 /**
  * The state of one product page: the product with its SKUs, its shop, recommendations, the
  * first reviews and a receiving address; the user's choice of specs, the SKU it picks and
@@ -89,7 +83,7 @@ export class ProductPageController extends Controller {
 
   /** Reads the route: the path parameter `id` and, when given, the argument `isDel`. */
   readRoute(): void {
-    this.productId = parseProductId(routeParameters().id);
+    this.productId = this.readIntParameter('id');
     this.readArgument('isDel', arg.int);
   }
 

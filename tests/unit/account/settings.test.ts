@@ -48,14 +48,14 @@ describe('settings page', () => {
     expect(world.navigation.calls).toEqual(calls);
   });
 
-  it('coming back from the nickname page shows the nickname the server now has', async () => {
-    const { world, controller } = await settingsPage(
-      { nickName: '旧名' },
-      { myInfo: { body: { code: 0, msg: '', data: { UserId: 9, nickName: '新名' } } } },
-    );
+  it.each([
+    ['shows the nickname the server now has', { body: { code: 0, msg: '', data: { UserId: 9, nickName: '新名' } } }, '新名'],
+    ['keeps the one shown when the profile does not arrive', { status: 502, body: '' }, '旧名'],
+  ])('coming back from the nickname page %s', async (_name, myInfo, shown) => {
+    const { world, controller } = await settingsPage({ nickName: '旧名' }, { myInfo });
     await controller.openEntry(entry(IconSettingAction.nickname));
     expect(world.navigation.calls).toEqual([{ kind: 'push', path: '/lobby/setting/editName' }]);
-    expect(controller.nickName).toBe('新名');
+    expect(controller.nickName).toBe(shown);
   });
 
   it('a new avatar is saved with the current nickname and shown', async () => {

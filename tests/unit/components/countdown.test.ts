@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick, reactive } from 'vue';
 import CountdownText from '@/components/sms/CountdownText.vue';
 import SmsCodeButton from '@/components/sms/SmsCodeButton.vue';
@@ -85,14 +85,20 @@ describe('the SMS send and submit buttons', () => {
     expect(code.text()).toBe('发送验证码');
   });
 
-  it('ignores a second submit tap while the first submission runs', async () => {
+  it.each([
+    { button: 'send', component: SmsCodeButton, codeSentAt: 0, prop: 'send' },
+    { button: 'submit', component: SmsSubmitButton, codeSentAt: sentAt, prop: 'submit' },
+  ])('the $button button ignores a second tap while its request runs, and takes taps again after a failure', async ({ component, codeSentAt, prop }) => {
     vi.setSystemTime((sentAt + 10) * 1000);
-    let release!: () => void;
-    const submit = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
-    const button = mount(SmsSubmitButton, { props: { controller: reactive({ codeSentAt: sentAt }), submit } });
+    let fail!: () => void;
+    const action = vi.fn(() => new Promise<void>((_, reject) => (fail = () => reject(new Error('offline')))));
+    const button = mount(component as typeof SmsCodeButton, { props: { controller: reactive({ codeSentAt }), [prop]: action } as never });
     await button.trigger('click');
     await button.trigger('click');
-    expect(submit).toHaveBeenCalledTimes(1);
-    release();
+    expect(action).toHaveBeenCalledTimes(1);
+    fail();
+    await flushPromises();
+    await button.trigger('click');
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

@@ -77,6 +77,14 @@ describe('PickerColumnWidget', () => {
     picker.vm.$emit('change', { selectedValues: [2] });
     expect(onSelected.mock.calls).toEqual([[entries[2]]]);
   });
+
+  it('a blank column whose entries arrive starts its wheel at the initial index given then', async () => {
+    const onSelected = vi.fn();
+    const wrapper = mount(PickerColumnWidget, { props: { entries: [] as typeof entries, initialIndex: 0, onSelected } });
+    await wrapper.setProps({ entries, initialIndex: 2 });
+    expect(wrapper.findComponent({ name: 'van-picker' }).props('modelValue')).toEqual([2]);
+    expect(onSelected).not.toHaveBeenCalled();
+  });
 });
 
 describe('restoring a region picker path', () => {

@@ -4,7 +4,7 @@ import { newPageResult } from '@/api/paging/PageResult';
 import RefreshListView from '@/components/refresh/RefreshListView.vue';
 import { PagedList } from '@/components/refresh/PagedList';
 import { buildRefreshFooterText } from '@/components/refresh/footerText';
-import { createRefreshController, type LoadState } from '@/components/refresh/RefreshController';
+import { createRefreshController, finishRefresh, type LoadState } from '@/components/refresh/RefreshController';
 
 describe('buildRefreshFooterText', () => {
   it.each<[LoadState | string, string]>([
@@ -65,6 +65,43 @@ describe('RefreshListView', () => {
     // The list does not fill the screen, so it goes on to the last page by itself.
     expect(asked).toEqual([1, 2, 2, 3]);
     expect(list.rows).toEqual([10, 11, 20, 21, 30, 31]);
+    expect(wrapper.text()).toContain('没有更多数据');
+  });
+
+  it.each([
+    { outcome: 'succeeded', succeeded: true, asksMore: true },
+    { outcome: 'failed', succeeded: false, asksMore: false },
+  ])('a refresh that $outcome on a list too short for the screen asks for more: $asksMore', async ({ succeeded, asksMore }) => {
+    const controller = createRefreshController();
+    const loadMoreAction = vi.fn();
+    mount(RefreshListView, { props: { controller, refreshAction: () => {}, loadMoreAction }, slots: { default: '<p>rows</p>' } });
+    await flushPromises();
+    controller.refreshState = 'refreshing';
+    await flushPromises();
+    finishRefresh(controller, succeeded);
+    await flushPromises();
+    expect(loadMoreAction).toHaveBeenCalledTimes(asksMore ? 1 : 0);
+  });
+
+  it('after a failed first refresh a tap on "加载失败" asks page 1 again', async () => {
+    let fail = true;
+    const asked: number[] = [];
+    const list = new PagedList({
+      size: 2,
+      fetch: async (page) => {
+        asked.push(page);
+        if (fail) throw new Error('offline');
+        return newPageResult({ content: [page * 10, page * 10 + 1], total: 2 });
+      },
+    });
+    const wrapper = mount(RefreshListView, { props: { list }, slots: { default: '<p>rows</p>' } });
+    await list.refresh();
+    await flushPromises();
+    fail = false;
+    await wrapper.find('.van-list__error-text').trigger('click');
+    await flushPromises();
+    expect(asked).toEqual([1, 1]);
+    expect(list.rows).toEqual([10, 11]);
     expect(wrapper.text()).toContain('没有更多数据');
   });
 

@@ -48,6 +48,19 @@ describe('CategoryPageController', () => {
     expect(index).toHaveBeenCalledTimes(1);
   });
 
+  it('a letter index that cannot be built (its pinyin chunk did not load) keeps what is shown', async () => {
+    const api = { productsGet: vi.fn(), brandList: vi.fn(async () => [brand(1, 'A')]) };
+    const index = vi
+      .fn<(list: readonly BrandModel[]) => Promise<BrandIndex>>()
+      .mockImplementationOnce(async (list) => groupBrandsByLetter(list, (c) => c))
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    const page = new CategoryPageController(api as unknown as CategoryApi, index);
+    await page.loadBrands();
+    const shown = page.brandIndex;
+    await expect(page.loadBrands()).resolves.toBeUndefined();
+    expect([page.brands.map((b) => b.id), page.brandIndex]).toEqual([[1], shown]);
+  });
+
   it('opens the products of a sub-category or a brand', async () => {
     const pushed = useNavigator();
     const page = new CategoryPageController({} as CategoryApi, async () => ({ hotBrands: [], brandsByLetter: new Map() }));

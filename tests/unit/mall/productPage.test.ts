@@ -3,7 +3,7 @@ import { newPageResult } from '@/api/paging/PageResult';
 import { AddressModel } from '@/models/cartAndAddresses';
 import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
-import { ProductPageController, parseProductId, PRODUCT_TOASTS, type ProductPageApi } from '@/mall/product/ProductPageController';
+import { ProductPageController, PRODUCT_TOASTS, type ProductPageApi } from '@/mall/product/ProductPageController';
 import { isProductOffShelf, skuMatches, chosenSpecsText } from '@/mall/product/skuChoice';
 import { recordToasts } from '../../support/platform';
 import { skuJson, useNavigator } from './builders';
@@ -243,7 +243,10 @@ describe('ProductPageController: loading', () => {
     ['3.5', 0],
     [undefined, 0],
   ])('reads the id %s as %i', (text, id) => {
-    expect(parseProductId(text)).toBe(id);
+    useNavigator({ params: text === undefined ? {} : { id: text } });
+    const page = new ProductPageController(fakeApi() as unknown as ProductPageApi);
+    page.readRoute();
+    expect(page.productId).toBe(id);
   });
 
   it('keeps isDel 1 without arguments', () => {

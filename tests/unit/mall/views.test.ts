@@ -35,7 +35,7 @@ describe('StarRatingBar', () => {
   });
 });
 
-function productApi(fields: Record<string, unknown> = {}, recommended = 0): ProductPageApi {
+function productApi(fields: Record<string, unknown> = {}, recommended = 0, shop: Record<string, unknown> = {}): ProductPageApi {
   const product = ProductModel.read({
     id: 7,
     name: '纯棉T恤',
@@ -53,7 +53,7 @@ function productApi(fields: Record<string, unknown> = {}, recommended = 0): Prod
   });
   return {
     goodsDetail: async () => product,
-    shopInfo: async () => MerchantModel.read({ id: 1, name: '店' }),
+    shopInfo: async () => MerchantModel.read({ id: 1, name: '店', ...shop }),
     shopRecommend: async () => Array.from({ length: recommended }, (_, i) => ProductModel.read({ id: 100 + i, name: `推荐${i}` })),
     receivingAddress: async () => [],
     goodsCommentsFindAll: async () => newPageResult({ number: 1, size: 2 }),
@@ -127,8 +127,8 @@ describe('CartPage', () => {
 });
 
 describe('ProductPage', () => {
-  async function productPage(fields: Record<string, unknown>, recommended = 0) {
-    const api = productApi(fields, recommended);
+  async function productPage(fields: Record<string, unknown>, recommended = 0, shop: Record<string, unknown> = {}) {
+    const api = productApi(fields, recommended, shop);
     locator.reset();
     registerFactory(ProductPageController, () => new ProductPageController(api));
     const { default: ProductPage } = await import('@/mall/product/ProductPage.vue');
@@ -160,5 +160,14 @@ describe('ProductPage', () => {
     expect(bare.text()).not.toContain('福利抵扣');
     expect(texts(bare, '.product-page__row-label')).toEqual(['送至', '说明']);
     bare.unmount();
+  });
+
+  it.each([
+    ['no logo', '', 'assets/logo/0.jpg'],
+    ['its logo', 'assets/mall/lobby/icon/mall_service.png', 'assets/mall/lobby/icon/mall_service.png'],
+  ])('the shop card of a shop with %s', async (_name, logoImg, shown) => {
+    const wrapper = await productPage({}, 0, { logoImg });
+    expect(wrapper.find('.shop-card__logo img').attributes('src')?.endsWith(shown)).toBe(true);
+    wrapper.unmount();
   });
 });
