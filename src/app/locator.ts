@@ -34,9 +34,6 @@ export class LookupError extends Error {
   override readonly name = 'LookupError';
 }
 
-/** Told whenever the locator builds an instance. */
-export type BuildListener = (type: TypeKey<unknown>, instance: unknown, mode: RegistrationMode) => void;
-
 /** The instances first built while one route was current, oldest first. */
 export class LocatorScope {
   readonly built: { type: TypeKey<unknown>; instance: unknown }[] = [];
@@ -46,7 +43,6 @@ export class LocatorScope {
 
 export class Locator {
   private readonly registrations = new Map<TypeKey<unknown>, Registration<unknown>>();
-  private readonly buildListeners = new Set<BuildListener>();
   /** Where scoped instances built from now on belong; null outside any route. */
   currentScope: LocatorScope | null = null;
 
@@ -155,11 +151,6 @@ export class Locator {
     }
   }
 
-  onBuilt(listener: BuildListener): () => void {
-    this.buildListeners.add(listener);
-    return () => this.buildListeners.delete(listener);
-  }
-
   /** Forgets everything; for tests. */
   reset(): void {
     this.registrations.clear();
@@ -170,7 +161,6 @@ export class Locator {
     const instance = registration.build();
     if (registration.scoped && this.currentScope) this.currentScope.built.push({ type, instance });
     containerLog(`Instance "${type.name}" has been created`);
-    for (const listener of this.buildListeners) listener(type, instance, registration.mode);
     return instance;
   }
 }

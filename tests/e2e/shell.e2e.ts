@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useE2E } from './support/app';
-import { topRoute } from './support/stack';
+import { stackRoutes, topRoute } from './support/stack';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 
@@ -32,12 +32,16 @@ describe('start-up and the route guard', () => {
     await expect(page.locator('.van-toast').count()).resolves.toBe(0);
   });
 
-  it('starts at "/" whatever the address, so a deep link never skips the guard', async () => {
-    const { page } = await e2e.open('/app_update_page');
-    await page.getByRole('dialog').waitFor();
-    expect(await topRoute(page)).toBe('/');
-    await expect(page.getByText('版本更新').count()).resolves.toBe(0);
-  });
+  // A nested address (a reload on a page of the stack, a shared link) still finds the configuration.
+  it.each([['/app_update_page', '版本更新'], ['/lobby/setting', '设置'], ['/mall/product_page/35', '商品']])(
+    'starts at "/" from %s, so a deep link never skips the guard',
+    async (address, title) => {
+      const { page } = await e2e.open(address);
+      await page.getByRole('dialog').waitFor();
+      expect(await topRoute(page)).toBe('/');
+      await expect(page.getByText(title, { exact: true }).count()).resolves.toBe(0);
+    },
+  );
 });
 
 describe('the page stack in the browser', () => {
@@ -76,5 +80,24 @@ describe('the page stack in the browser', () => {
     await expect(dialog.isVisible()).resolves.toBe(true);
     expect(await content.evaluate((box) => box.scrollTop)).toBe(scrolled);
     expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('in a tab with nothing before the app, back on the last page leaves back working for later pages', async () => {
+    const { page, context } = await e2e.open('/', { storage: CONSENTED });
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.evaluate((url) => void window.open(url, '_blank'), e2e.server.origin + '/')]);
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    tab.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+    await tab.getByRole('heading', { name: '登录' }).waitFor();
+    await tab.goBack();
+    await tab.waitForTimeout(300);
+    expect(await topRoute(tab)).toBe('/login');
+
+    await tab.getByRole('link', { name: '《用户协议》' }).click();
+    await expect.poll(() => stackRoutes(tab)).toEqual(['/login', '/h5Page']);
+    await tab.goBack();
+    await expect.poll(() => stackRoutes(tab), { timeout: 3000 }).toEqual(['/login']);
+    expect(errors).toEqual([]);
   });
 });

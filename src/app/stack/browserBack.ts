@@ -12,9 +12,12 @@ const MARK = 'appShell';
  */
 export function connectBrowserBack(stack: PageStack, win: Window = window): { observer: NavigatorObserver; disconnect(): void } {
   const history = win.history;
+  // On the base (back on the last page, in a tab with nothing before the app, leaves it there),
+  // the page entry is put back, so that back keeps reaching the stack.
   const showTop = () => {
     const path = stack.currentRouteName() || '/';
     if (history.state?.[MARK] === 'page') history.replaceState({ [MARK]: 'page' }, '', path);
+    else history.pushState({ [MARK]: 'page' }, '', path);
   };
   if (history.state?.[MARK] !== 'page') {
     history.replaceState({ [MARK]: 'base' }, '', win.location.pathname);
@@ -24,11 +27,8 @@ export function connectBrowserBack(stack: PageStack, win: Window = window): { ob
   const onPopState = (event: PopStateEvent) => {
     if (event.state?.[MARK] !== 'base') return;
     void stack.handleBack().then((outcome) => {
-      if (outcome === 'root') {
-        history.back();
-        return;
-      }
-      history.pushState({ [MARK]: 'page' }, '', stack.currentRouteName() || '/');
+      if (outcome === 'root') history.back();
+      else showTop();
     });
   };
   win.addEventListener('popstate', onPopState);

@@ -15,15 +15,18 @@ export function showUpdateDialog(actions: UpdateDialogActions): void {
     title: '发现新版本',
     message: () => h(UpdateDialogContent),
     className: 'update-dialog',
-    confirmButtonText: '立即更新',
-    cancelButtonText: '下次再说',
-    showCancelButton: !actions.forced,
+    // "立即更新" leads the row and "下次再说" follows it; the toolkit draws its cancel button
+    // first, so the update takes that place and "later" the confirm one.
+    cancelButtonText: '立即更新',
+    showCancelButton: true,
+    confirmButtonText: '下次再说',
+    showConfirmButton: !actions.forced,
     closeOnClickOverlay: false,
     dismissible: !actions.forced,
     // The actions close the dialog themselves (later) or leave the page it sits on (update).
     beforeClose: (action) => {
-      if (action === 'confirm') actions.update();
-      else if (action === 'cancel') actions.later();
+      if (action === 'cancel') actions.update();
+      else if (action === 'confirm') actions.later();
       return false;
     },
   });

@@ -4,6 +4,7 @@ import { installNavigator, type Navigator, type RouteArguments } from '@/app/nav
 import { SplashImageController } from '@/app/splash/SplashImageController';
 import { SplashAdController, SPLASH_AD_TIMEOUT_MS } from '@/app/splash/SplashAdController';
 import SplashAdBox from '@/app/splash/SplashAdBox.vue';
+import ConsentDialog from '@/app/splash/ConsentDialog.vue';
 import { CONSENT_REFUSED, giveConsent, openAgreementPage, refuseConsent } from '@/app/splash/consent';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { SPLASH_VIEW_TYPE } from '@/platform/advertising';
@@ -83,6 +84,19 @@ describe('the consent dialog', () => {
     await giving;
     expect(agree).toHaveBeenCalledOnce();
     expect(platform.entries.get(FLAG)).toBe('true');
+  });
+
+  it('"同意" tapped twice goes on once', async () => {
+    await useStorage();
+    const agree = vi.fn();
+    const dialog = mount(ConsentDialog, { props: { agree, teleport: 'body', show: true }, attachTo: document.body });
+    await flushPromises();
+    const confirm = document.querySelector<HTMLButtonElement>('.consent-dialog .van-dialog__confirm');
+    confirm?.click();
+    confirm?.click();
+    await flushPromises();
+    expect(agree).toHaveBeenCalledOnce();
+    dialog.unmount();
   });
 
   it.each([

@@ -24,7 +24,7 @@ afterEach(async () => {
 
 describe('the new-version dialog', () => {
   it.each([
-    [false, ['下次再说', '立即更新']],
+    [false, ['立即更新', '下次再说']],
     [true, ['立即更新']],
   ])('forced %s offers %j', async (forced, offered) => {
     await onPage();
@@ -42,9 +42,12 @@ describe('the new-version dialog', () => {
     showUpdateDialog({ forced: false, later, update });
     await flushPromises();
     (document.querySelector('.van-overlay') as HTMLElement).click();
-    const [laterButton, updateButton] = document.querySelectorAll<HTMLButtonElement>('.update-dialog .van-dialog__footer button');
-    laterButton?.click();
-    updateButton?.click();
+    const button = (text: string) =>
+      [...document.querySelectorAll<HTMLButtonElement>('.update-dialog .van-dialog__footer button')].find((b) => b.textContent?.trim() === text);
+    button('下次再说')?.click();
+    await flushPromises();
+    expect([later.mock.calls.length, update.mock.calls.length]).toEqual([1, 0]);
+    button('立即更新')?.click();
     await flushPromises();
     expect([later.mock.calls.length, update.mock.calls.length]).toEqual([1, 1]);
     expect(shown()).toHaveLength(1);
