@@ -8,9 +8,7 @@ import { defaultStatusBar } from '@/platform/statusBar';
 
 main({
   preferences: capacitorPreferences,
-  // From the app's own base: the address bar shows the page on top of the stack, so a reload
-  // or a shared link may start the app at a nested path that assets are not under.
-  readAsset: (path) => fetchAsset(`${import.meta.env.BASE_URL}${path}`),
+  readAsset: fetchAsset,
   orientation: defaultOrientation(),
   statusBar: defaultStatusBar(),
   runRootApp: () => mountRootApp(),

@@ -7,9 +7,12 @@ export const CONFIG_ASSET = 'assets/config.yaml';
 
 export type AssetReader = (path: string) => Promise<string>;
 
-/** Reads a packaged asset as text; a missing asset fails. */
+/**
+ * Reads a packaged asset as text; a missing asset fails. Assets sit under the app's base, not
+ * under the page's address: the address bar shows the top page's path ("/lobby/setting").
+ */
 export const fetchAsset: AssetReader = async (path) => {
-  const response = await fetch(new URL(path, document.baseURI), { cache: 'no-store' });
+  const response = await fetch(new URL(`${import.meta.env.BASE_URL}${path}`, location.href), { cache: 'no-store' });
   if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
   return response.text();
 };
