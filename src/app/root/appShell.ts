@@ -1,15 +1,18 @@
 import { installNavigator } from '@/app/navigation';
 import { setContainerLogWriter, developerLogWriter } from '@/app/containerLog';
 import { appPageList } from '@/app/routes/pageList';
+import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 import { connectBrowserBack } from '@/app/stack/browserBack';
 import { PageStack } from '@/app/stack/PageStack';
 import type { RouteDefinition } from '@/app/stack/RouteDefinition';
 import { AppRouteObserver, routeObserver } from '@/app/stack/routeObserver';
 import { appPort } from '@/platform/app';
+import { toast } from '@/platform/toast';
 import { applyDeviceLocale } from './locale';
 import { offerStackToProbe } from './stackProbe';
 
 export const FIRST_ROUTE = '/';
+export const PAGE_NOT_AVAILABLE_TOAST = '该页面暂未开放，敬请期待';
 
 export interface AppShell {
   readonly stack: PageStack;
@@ -27,7 +30,13 @@ export function createAppShell(routes: readonly RouteDefinition[] = appPageList(
   setContainerLogWriter(developerLogWriter);
   void applyDeviceLocale();
   const app = appPort();
-  const stack = new PageStack({ routes, observers: [new AppRouteObserver(), routeObserver], exitApp: () => app.exitApp() });
+  const stack = new PageStack({
+    routes,
+    observers: [new AppRouteObserver(), routeObserver],
+    exitApp: () => app.exitApp(),
+    pendingPaths: undeclaredPaths,
+    onUnavailable: () => toast(PAGE_NOT_AVAILABLE_TOAST),
+  });
   const browser = connectBrowserBack(stack);
   stack.addObserver(browser.observer);
   const stopBackButton = app.onBackButton(() => {

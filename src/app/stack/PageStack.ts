@@ -17,6 +17,9 @@ export interface PageStackOptions {
   exitApp?: () => void;
   /** Where errors of observers and route listeners go; the stack keeps working. */
   onError?: (error: unknown) => void;
+  /** Paths the app names but has no page for yet: opening one calls `onUnavailable` instead of nothing. */
+  pendingPaths?: readonly string[];
+  onUnavailable?: (path: string) => void;
 }
 
 type OpenKind = 'push' | 'replace' | 'clear';
@@ -52,6 +55,8 @@ export class PageStack implements Navigator {
   private readonly locator: Locator;
   private readonly exitApp: () => void;
   private readonly onError: (error: unknown) => void;
+  private readonly pendingPaths: ReadonlySet<string>;
+  private readonly onUnavailable: (path: string) => void;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(options: PageStackOptions) {
@@ -59,6 +64,8 @@ export class PageStack implements Navigator {
     this.locator = options.locator ?? appLocator;
     this.exitApp = options.exitApp ?? (() => {});
     this.onError = options.onError ?? ((error) => console.error(error));
+    this.pendingPaths = new Set(options.pendingPaths ?? []);
+    this.onUnavailable = options.onUnavailable ?? (() => {});
     this.matcher = createRouterMatcher(
       options.routes.map((definition) => ({ path: routerPath(definition.path), component: NoView, meta: { definition } })),
       { sensitive: true, strict: false },
@@ -197,6 +204,7 @@ export class PageStack implements Navigator {
       const match = this.match(name);
       if (!match) {
         debugLog(`No route matches ${name}`);
+        if (this.pendingPaths.has(name.split('?')[0] ?? name)) this.onUnavailable(name);
         return null;
       }
       const redirect = match.route.guards?.map((guard) => guard()).find((target) => target !== undefined);

@@ -58,6 +58,21 @@ describe('matching a path against the page list', () => {
   });
 });
 
+describe('a path the app names but has no page for yet', () => {
+  it.each([
+    ['/mall/order_page', ['/mall/order_page']],
+    ['/mall/order_page?tab=1', ['/mall/order_page?tab=1']],
+    ['/nowhere', []],
+  ])('%s tells the user %j', async (path, told) => {
+    const unavailable: string[] = [];
+    const stack = useStack(routes, { pendingPaths: ['/mall/order_page'], onUnavailable: (p) => unavailable.push(p) });
+    void stack.navigateToRoute('/list');
+    await expect(stack.navigateToRoute(path)).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['/list']);
+    expect(unavailable).toEqual(told);
+  });
+});
+
 describe('navigation', () => {
   it('the opener gets the page result of navigateBack, and nothing after a back gesture', async () => {
     const stack = useStack(routes);
