@@ -1,0 +1,19 @@
+import type { FakeApiServer } from '../FakeApiServer';
+
+type Json = Record<string, unknown>;
+
+/**
+ * The orders this server holds, each kept as the order record the server sends (`id`, `orderNo`,
+ * `status`, `mallOrderProducts`, ...), oldest first. Checkout creates them, payment and the demo's
+ * shipping move them on, the order pages read them.
+ */
+export function ordersOf(server: FakeApiServer): Json[] {
+  let orders = server.state.get('orders') as Json[] | undefined;
+  if (!orders) server.state.set('orders', (orders = []));
+  return orders;
+}
+
+/** The orders of one user (`userId` is the buyer's `UserId`). */
+export function ordersOfUser(server: FakeApiServer, userId: number): Json[] {
+  return ordersOf(server).filter((order) => order.userId === userId);
+}
