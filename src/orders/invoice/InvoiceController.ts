@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { currentRouteName, navigateBack } from '@/app/navigation';
-import { Controller } from '@/app/state/Controller';
-import { arg } from '@/app/state/routeArgument';
+import { findRegistered } from '@/app/kernel/locator';
+import { currentRouteName, navigateBack } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
 import { InvoiceModel, OrderModel, invoiceTitleTypeOptions } from '@/models/orders';
 import { toast } from '@/platform/toast';
 import { invoiceShownAmount, moneyText } from '../shared/orderMoney';

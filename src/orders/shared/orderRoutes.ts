@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
-import type { RouteArguments } from '@/app/navigation';
-import type { ShoppingWalletPayTypeModel } from '@/models/smallRecords';
+import type { RouteArguments } from '@/app/kernel/navigation';
+import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
 import { logisticsPicture } from './orderLines';
 
