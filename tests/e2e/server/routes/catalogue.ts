@@ -1,7 +1,6 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { ok } from '../FakeApiServer';
 import catalogue from '../../../fixtures/catalogue.json';
-import payments from '../../../fixtures/payments.json';
 import smallRecords from '../../../fixtures/smallRecords.json';
 import users from '../../../fixtures/users.json';
 
@@ -119,6 +118,5 @@ export function register(server: FakeApiServer): void {
   server.on('BASE', 'favorite', toggled('favourites'));
   server.on('BASE', 'followList', () => ok(smallRecords.followPage));
   // The mall personal centre's order counts.
-  server.on('BASE', 'mMyOrderList', () => payments.orderCountsAnswer);
   server.on('BASE', 'favoriteList', () => ok(smallRecords.favoritePage));
 }
