@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, navigateToRoute } from '@/app/kernel/navigation';
+import { currentRouteName, navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { TabChangeGuard } from '@/app/kernel/state/screenRules';
@@ -74,7 +74,7 @@ export class OrderListController extends Controller {
     const result = await navigateToRoute(OrderRoute.details, detailsArguments(order));
     if (this.isClosed) return;
     this.actions.rereadUrges();
-    if (result?.[DELETED_RESULT_KEY] === true) {
+    if (pageReturnOf(result)?.[DELETED_RESULT_KEY] === true) {
       this.dropRow(tab, order.id);
       return;
     }

@@ -1,6 +1,9 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
 import { failure, ok } from '../FakeApiServer';
 import orders from '../../../fixtures/orders.json';
+import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
+import { demoAction } from '../demoControls';
+import { servePictures } from './catalogue';
 import { ordersOf, ordersOfUser } from './orderState';
 
 type Json = Record<string, unknown>;
@@ -128,6 +131,7 @@ function orderCounts(mine: Json[]): Json {
 
 /** The order list and details with their actions, logistics, invoices, and the demo's shipping. */
 export function register(server: FakeApiServer): void {
+  servePictures(server, [orders]);
   server.on('BASE', 'orderList', (request) => {
     const { status = 0, pageNumber = 1, pageSize = 5 } = bodyOf(request) as { status?: number; pageNumber?: number; pageSize?: number };
     const listed = ordersOfUser(server, request.user!.UserId)
@@ -174,10 +178,31 @@ export function register(server: FakeApiServer): void {
     order.mallProductsInvoice = { ...invoice, id: nextId(server, 'invoiceIds', 500), createdAt: serverTime() };
     return ok();
   });
-  // Demo only: the warehouse ships a paid order now.
-  server.on('BASE', 'demo/shipOrder', (request) => {
-    const order = ownOrder(request, server, 'orderId');
-    if (!order) return NOT_FOUND;
-    return shipOrder(server, order.id as number) ? ok() : STATE_CHANGED;
+}
+
+/** Ships every paid order still waiting in the warehouse; answers how many left. */
+export function shipWaitingOrders(server: FakeApiServer): number {
+  const waiting = ordersOf(server).filter((o) => o.state === OrderState.delivery || o.state === OrderState.deliveryProgress);
+  for (const order of waiting) shipOrder(server, order.id as number);
+  return waiting.length;
+}
+
+/** The demo accounts' orders, one in each step a shopper meets, and the warehouse's button. */
+export function seed(server: FakeApiServer): void {
+  for (const { UserId } of DEMO_ACCOUNTS) {
+    seedOrder(server, UserId);
+    seedOrder(server, UserId, { state: OrderState.delivery, paidAt: serverTime() });
+    const shipped = seedOrder(server, UserId, { state: OrderState.delivery, paidAt: serverTime() });
+    shipOrder(server, shipped.id as number);
+    seedOrder(server, UserId, { state: OrderState.finish, isComment: 0, paidAt: serverTime(), autoFinishedAt: serverTime() });
+    seedFinishedOrder(server, UserId);
+  }
+  demoAction(server, {
+    id: 'ship-orders',
+    label: '发货：全部待发货订单',
+    run: (s) => {
+      const count = shipWaitingOrders(s);
+      return count ? `已发货 ${count} 个订单` : '没有待发货的订单';
+    },
   });
 }
