@@ -9,3 +9,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+/** The capital of each character's first pinyin reading from U+4E00 on; "_" for none. */
+declare module 'virtual:pinyin-initials' {
+  const initials: string;
+  export default initials;
+}
