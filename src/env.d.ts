@@ -15,3 +15,9 @@ declare module 'virtual:pinyin-initials' {
   const initials: string;
   export default initials;
 }
+
+/** The icon table's drawings by code point: [width, height, SVG body]. */
+declare module 'virtual:app-icons' {
+  const drawings: Readonly<Record<number, readonly [number, number, string]>>;
+  export default drawings;
+}
