@@ -17,9 +17,9 @@ describe('the icon table', () => {
     for (const [width, height, body] of Object.values(drawings)) expect([width, height, body.startsWith('<')]).toEqual([24, 24, true]);
   });
 
-  it.each([
-    { row: { lost: [0xe000, 'baseline-no-such-icon'] as const }, error: 'lost ("baseline-no-such-icon")' },
-    { row: { typo: [0xe001, 'baseline-serach'] as const }, error: 'typo ("baseline-serach")' },
+  it.each<{ row: Record<string, readonly [number, string]>; error: string }>([
+    { row: { lost: [0xe000, 'baseline-no-such-icon'] }, error: 'lost ("baseline-no-such-icon")' },
+    { row: { typo: [0xe001, 'baseline-serach'] }, error: 'typo ("baseline-serach")' },
   ])('fails the build for a row the set has no icon for: $error', ({ row, error }) => {
     expect(() => iconDrawings({ ...ICON_TABLE, ...row }, iconSet)).toThrow(error);
   });
