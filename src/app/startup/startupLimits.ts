@@ -1,3 +1,5 @@
+import { CONFIG_ASSET } from '@/api/config/configFile';
+
 /** What a wait gave: the value, or that the time ran out first. */
 export type Settled<T> = { timedOut: false; value: T } | { timedOut: true };
 
@@ -18,6 +20,6 @@ export function settleWithin<T>(work: Promise<T>, ms: number): Promise<Settled<T
 export class ConfigurationError extends Error {
   override readonly name = 'ConfigurationError';
   constructor(cause: unknown) {
-    super(`assets/config.yaml: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`${CONFIG_ASSET}: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
   }
 }
