@@ -21,6 +21,7 @@ import { ConfigurationError, settleWithin } from './startupLimits';
 import type { OrientationPort } from '@/platform/orientation';
 import type { PreferencesPort } from '@/platform/preferences';
 import type { StatusBarPort } from '@/platform/statusBar';
+import { errorText } from '@/platform/errorText';
 
 /** What start-up takes from the platform, so a test can hand in fakes that record the calls. */
 export interface StartupPlatform {
@@ -113,7 +114,7 @@ function storedToken(): string {
 export function handOverLogin(user: UserInfoModel): void {
   setChatServiceUser(findRegistered(ChatService), user);
   connectChatService(findRegistered(ChatService)).catch((error: unknown) => {
-    debugLog(`chat connection failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`chat connection failed: ${errorText(error)}`);
   });
 }
 
@@ -131,7 +132,7 @@ export async function main(platform: StartupPlatform): Promise<void> {
   await initServices(platform);
   platform.runRootApp();
   applySystemUiSettings(platform).catch((error: unknown) => {
-    debugLog(`system UI settings failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`system UI settings failed: ${errorText(error)}`);
   });
 }
 
