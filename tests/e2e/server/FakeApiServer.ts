@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -58,6 +59,13 @@ export type RawHandler = (request: {
   rawBody: Buffer;
 }) => { status: number; body: string | Buffer; type?: string };
 
+/** Takes over the WebSocket upgrades of the server's port (the live chat server). */
+export interface UpgradeHandler {
+  upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void;
+  /** Runs when the server stops. */
+  close(): void;
+}
+
 interface Route {
   handler: Handler;
   method: string | undefined;
@@ -106,6 +114,7 @@ export class FakeApiServer {
   private readonly routes = new Map<string, Route>();
   private readonly rawRoutes = new Map<string, RawHandler>();
   private server: Server | undefined;
+  private upgradeHandler: UpgradeHandler | undefined;
   private configOverrides: Record<string, unknown>;
   origin = '';
 
@@ -122,6 +131,12 @@ export class FakeApiServer {
   /** Registers a handler for one exact path outside the API prefixes (any method). */
   onRaw(pathname: string, handler: RawHandler): this {
     this.rawRoutes.set(pathname, handler);
+    return this;
+  }
+
+  /** The one handler of WebSocket upgrades; without one an upgrade is refused. */
+  onUpgrade(handler: UpgradeHandler): this {
+    this.upgradeHandler = handler;
     return this;
   }
 
@@ -163,7 +178,7 @@ export class FakeApiServer {
       mobileRelease: this.urlOf('MOBILE'),
       imageBaseurl: `${this.origin}/static/`,
       downloadBaseurlRelease: `${this.origin}/download`,
-      imServerRelease: '',
+      imServerRelease: `${this.origin.replace(/^http/, 'ws')}/connection/websocket`,
       settings: {
         imageCheckUrl: `${this.origin}/check/appcheckimages`,
         agreementBaseurl: `${this.origin}/static`,
@@ -184,6 +199,10 @@ export class FakeApiServer {
         res.end(String(error));
       });
     });
+    this.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (this.upgradeHandler) this.upgradeHandler.upgrade(request, socket, head);
+      else socket.destroy();
+    });
     await new Promise<void>((done) => this.server?.listen(0, '127.0.0.1', done));
     const { port } = this.server.address() as AddressInfo;
     this.origin = `http://127.0.0.1:${port}`;
@@ -193,6 +212,7 @@ export class FakeApiServer {
   async stop(): Promise<void> {
     await new Promise<void>((done) => {
       if (!this.server) return done();
+      this.upgradeHandler?.close();
       this.server.closeAllConnections();
       this.server.close(() => done());
     });
