@@ -1,6 +1,7 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
 import { failure, ok } from '../FakeApiServer';
 import { FakeChat } from '../im/fakeChat';
+import { IM_PATH } from '../im/FakeImServer';
 
 type Body = Record<string, unknown>;
 const bodyOf = (request: { body: unknown }) => (request.body ?? {}) as Body;
@@ -23,7 +24,8 @@ export function chatOf(server: FakeApiServer): FakeChat {
  */
 export function register(server: FakeApiServer): void {
   const chat = chatOf(server);
-  server.onUpgrade({ upgrade: (request, socket, head) => chat.live.upgrade(request, socket, head), close: () => chat.close() });
+  server.onUpgrade(IM_PATH, (request, socket, head) => chat.live.upgrade(request, socket, head));
+  server.onStop(() => chat.close());
   const settings = server.configDocument().settings as Body | undefined;
   const prefix = typeof settings?.messageSyncPathPrefix === 'string' ? settings.messageSyncPathPrefix : '';
   const post = { method: 'POST' };
