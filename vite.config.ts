@@ -39,7 +39,9 @@ export default defineConfig(({ mode }) => ({
       resolvers: [VantResolver({ exclude: ['showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview'] })],
       dts: 'auto-imports.d.ts',
     }),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // Append only: a build sees just the components its pages reach, and would otherwise drop
+    // those of shared pieces still waiting for their first caller.
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [], syncMode: 'append' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
