@@ -16,6 +16,8 @@ export const Icons = {
   visibility: 0xe6bd,
   visibilityOff: 0xe6be,
   menuRowMark: 0xe41d,
+  expandMore: 0xe5cf,
+  expandLess: 0xe5ce,
 } as const;
 
 const LIGATURES: Readonly<Record<number, string>> = {
@@ -31,6 +33,8 @@ const LIGATURES: Readonly<Record<number, string>> = {
   [Icons.visibility]: 'visibility',
   [Icons.visibilityOff]: 'visibility_off',
   [Icons.menuRowMark]: 'chevron_right',
+  [Icons.expandMore]: 'expand_more',
+  [Icons.expandLess]: 'expand_less',
 };
 
 /** The ligature that draws a design code point; an unknown one is drawn as the character itself. */
