@@ -1,7 +1,7 @@
-import { registerLazy } from '@/app/locator';
-import { Controller } from '@/app/state/Controller';
-import { arg } from '@/app/state/routeArgument';
-import type { Binding } from '@/app/stack/RouteDefinition';
+import { registerLazy } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
 import { checkForAppUpdate } from '@/app/update/updateCheck';
 
 // Stand-ins until the lobby frame is built: the route registers its three controllers already,
