@@ -1,10 +1,10 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { navigateBack, navigateToRoute } from '@/app/navigation';
-import { arg } from '@/app/state/routeArgument';
-import { Controller } from '@/app/state/Controller';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateBack, navigateToRoute } from '@/app/kernel/navigation';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { Controller } from '@/app/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
-import { maskPhoneNumber } from '@/components/records/masks';
+import { maskPhoneNumber } from '@/components/masks/masks';
 import { addressToJson, type AddressModel } from '@/models/cartAndAddresses';
 
 export type AddressListApi = Pick<ApiOperations, 'receivingAddress' | 'deleteReceivingAddress'>;
