@@ -3,7 +3,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { ApiFailure } from '@/api/request/errors';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, navigateToRoute, replaceRoute } from '@/app/kernel/navigation';
+import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/app/kernel/navigation';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { Controller } from '@/app/kernel/state/Controller';
 import { addressLine, type AddressModel } from '@/models/cartAndAddresses';
@@ -153,14 +153,9 @@ export class SubmitOrderController extends Controller {
   private async passRealName(then: () => Promise<boolean>): Promise<boolean> {
     this.realNameOk = false;
     if (!this.isOnTop) return false;
-    let result: Record<string, unknown> | undefined;
-    try {
-      result = await navigateToRoute('/real_name_page');
-    } catch (error) {
-      debugLog(`实名认证页面打开失败: ${error instanceof Error ? error.message : String(error)}`);
-      return false;
-    }
-    if (this.isClosed || result?.success !== true) return false;
+    const outcome = await navigateToRoute('/real_name_page');
+    if (isNavigationFailure(outcome)) debugLog(`实名认证页面未返回结果: ${outcome.type}`);
+    if (this.isClosed || pageReturnOf(outcome)?.success !== true) return false;
     return then();
   }
 
@@ -188,9 +183,9 @@ export class SubmitOrderController extends Controller {
   /** The address chooser; leaving it without a choice keeps the address there was. */
   async pickAddress(): Promise<void> {
     if (this.loading || !this.submitEnabled) return;
-    const result = await navigateToRoute('/mall/address_page', { select: this.address ? toRaw(this.address) : undefined, type: 'select' });
+    const outcome = await navigateToRoute('/mall/address_page', { select: this.address ? toRaw(this.address) : undefined, type: 'select' });
     if (this.isClosed) return;
-    const chosen = result?.select;
+    const chosen = pageReturnOf(outcome)?.select;
     if (!isAddress(chosen)) return;
     this.hasAddress = true;
     this.fillFromAddress(chosen);
