@@ -57,7 +57,7 @@ export {
   type RegionSelection,
 } from './overlays/regionPath';
 export { showRegionPicker, showCityPicker } from './overlays/showRegionPicker';
-export { RegionPickerState as RegionPickerModel, unknownRegion, FOUR_LEVELS, TWO_LEVELS, REGION_NOT_CHOSEN, type RegionFetcher, type RegionLevel } from './overlays/regionPicker';
+export { unknownRegion, REGION_NOT_CHOSEN, type RegionFetcher, type RegionLevel } from './overlays/regionPicker';
 export { default as RegionPickerSheet } from './overlays/RegionPickerSheet.vue';
 
 export { default as CountdownText } from './sms/CountdownText.vue';
