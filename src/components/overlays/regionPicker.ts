@@ -1,6 +1,7 @@
 import { Controller } from '@/app/kernel/state/Controller';
 import { GeoLocationModel, newRegion, type RegionModel } from '@/models/cartAndAddresses';
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 import { toast } from '@/platform/toast';
 import { restoreCityPickerPath, restoreRegionPickerPath, UNKNOWN_REGION, type RegionPath, type RegionSelection } from './regionPath';
 
@@ -96,7 +97,7 @@ export class RegionPickerState extends Controller {
         entries = await this.childrenOf(parent.id);
       } catch (error) {
         // The request layer has shown the failure; the deeper levels stay unchosen.
-        debugLog(`地区加载失败: ${error instanceof Error ? error.message : String(error)}`);
+        debugLog(`地区加载失败: ${errorText(error)}`);
         return;
       }
       if (choice !== this.choices || this.isClosed) return;

@@ -11,6 +11,7 @@ import type { SubmitOrderShopGroup } from '@/models/orderGoods';
 import { newSubmitOrderForm, SettlementPriceModel, type OrderItemRequest } from '@/models/payments';
 import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 import { toast } from '@/platform/toast';
 
 export type SubmitOrderApi = Pick<ApiOperations, 'shoppingWalletsPayType' | 'receivingAddress' | 'settlementCounter' | 'quickAgreementCreateOrder'>;
@@ -144,7 +145,7 @@ export class SubmitOrderController extends Controller {
     } catch (error) {
       if (this.isClosed || run !== this.settlementRun) return false;
       if (isRealNameRequired(error)) return this.passRealName(() => this.computeSettlement());
-      debugLog(`结算失败: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`结算失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -223,7 +224,7 @@ export class SubmitOrderController extends Controller {
     } catch (error) {
       if (this.isClosed) return false;
       if (isRealNameRequired(error)) return this.passRealName(() => this.createOrders());
-      debugLog(`提交订单失败: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`提交订单失败: ${errorText(error)}`);
       return false;
     }
     if (this.isClosed) return false;
