@@ -148,4 +148,24 @@ describe('orders', () => {
     await tabOf(page, '全部').click();
     await cardOf(page, unpaid.no as string).getByText('已关闭').waitFor();
   });
+
+  it('a tab pages in fives as it scrolls, and asks no further once a page came back short', async () => {
+    for (let i = 0; i < 6; i++) seedOrder(e2e.server, buyer().UserId);
+    const unpaid = ordersOf(e2e.server).filter((o) => o.userId === buyer().UserId && o.state === OrderState.obligation).length;
+    const { page } = await e2e.open('/', { storage: shopper.storage() });
+    await enterMallFromLobby(page);
+    await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
+    const before = e2e.server.requestsTo('orderList').length;
+    await top(page).locator('.mall-mine__order', { hasText: '待付款' }).click();
+    const cards = top(page).locator('.order-card:visible');
+    await expect.poll(() => cards.count()).toBe(5);
+
+    const toBottom = () => top(page).evaluate((pane) => pane.scrollTo({ top: pane.scrollHeight }));
+    await toBottom();
+    await expect.poll(() => cards.count()).toBe(unpaid);
+    await toBottom();
+    await top(page).getByText('没有更多数据').waitFor();
+    const pages = e2e.server.requestsTo('orderList').slice(before).map((request) => (request.body as { pageNumber: number }).pageNumber);
+    expect(pages).toEqual([1, 2]);
+  });
 });
