@@ -4,6 +4,67 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
+// Overlays belong to the page that opened them; only the overlay helpers mount Vant's own.
+const vantOverlays = {
+  name: 'vant',
+  importNames: ['showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'Dialog', 'ImagePreview'],
+  message: 'Use showPageDialog, showPageConfirmDialog or showPageImagePreview from src/components/overlays: they attach to the page.',
+};
+
+// The layers, bottom up: platform, models, api, the shell's kernel (src/app/kernel), components,
+// the shell's own screens and start-up (the rest of src/app), features. A layer imports only
+// those below it; features meet one another only through routes (the route tables' lazy
+// imports, which this rule does not see). An import names its target either by "@/" or by
+// climbing out with "../", so both spellings are matched.
+const FEATURES = ['account', 'mall', 'orders', 'lobby', 'chat'];
+const target = (...folders) => `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`;
+const SHELL = '^(?:@/|(?:\\.\\./)+)app/(?!kernel(?:/|$))';
+
+function layer(name, files, forbidden, { ignores = [], vant = true } = {}) {
+  return {
+    name: `layers/${name}`,
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: vant ? [vantOverlays] : [],
+          patterns: forbidden.map(({ regex, below }) => ({ regex, message: `${name} imports only ${below}.` })),
+        },
+      ],
+    },
+  };
+}
+
+const belowFeature = 'platform, models, api, the kernel, components and the shell; another feature is reached through its route';
+const layerRules = [
+  layer('platform', ['src/platform/**'], [{ regex: target('models', 'api', 'app', 'components', ...FEATURES), below: 'platform' }]),
+  layer('models', ['src/models/**'], [{ regex: target('api', 'app', 'components', ...FEATURES), below: 'platform and models' }]),
+  layer('api', ['src/api/**'], [{ regex: target('app', 'components', ...FEATURES), below: 'platform, models and api (the shell injects its hooks)' }]),
+  layer('the kernel', ['src/app/kernel/**'], [
+    { regex: SHELL, below: 'platform, models, api and the kernel' },
+    { regex: target('components', ...FEATURES), below: 'platform, models, api and the kernel' },
+  ]),
+  layer('components', ['src/components/**'], [
+    { regex: SHELL, below: 'platform, models, api, the kernel and components' },
+    { regex: target(...FEATURES), below: 'platform, models, api, the kernel and components' },
+  ], { ignores: ['src/components/overlays/**'] }),
+  layer('components', ['src/components/overlays/**'], [
+    { regex: SHELL, below: 'platform, models, api, the kernel and components' },
+    { regex: target(...FEATURES), below: 'platform, models, api, the kernel and components' },
+  ], { vant: false }),
+  // The composition root (start-up) is the one place that may name a feature's implementation:
+  // it registers the services, e.g. the chat service, that the layers below know by contract.
+  layer('the shell', ['src/app/**', 'src/main.ts'], [{ regex: target(...FEATURES), below: 'the layers below the features' }], {
+    ignores: ['src/app/kernel/**', 'src/app/startup/startup.ts'],
+  }),
+  layer('the composition root', ['src/app/startup/startup.ts'], []),
+  ...FEATURES.map((feature) =>
+    layer(`${feature}/`, [`src/${feature}/**`], [{ regex: target(...FEATURES.filter((other) => other !== feature)), below: belowFeature }]),
+  ),
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'auto-imports.d.ts', 'components.d.ts', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -29,23 +90,5 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
     },
   },
-  {
-    // Overlays belong to the page that opened them; only the overlay helpers mount Vant's own.
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/components/overlays/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'vant',
-              importNames: ['showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'Dialog', 'ImagePreview'],
-              message: 'Use showPageDialog, showPageConfirmDialog or showPageImagePreview from src/components/overlays: they attach to the page.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
 );

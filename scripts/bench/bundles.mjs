@@ -67,11 +67,11 @@ export function reportRoutes(manifest, firstScreenFiles) {
  * beyond the first screen; then each tab that loads when it is first shown, beyond that.
  */
 function reportMallHome(manifest, firstScreenFiles) {
-  const page = 'src/mall/lobby/MallLobbyPage.vue';
+  const page = 'src/mall/frame/MallLobbyPage.vue';
   if (!manifest[page]) return;
   const home = new Set([
     ...chunkFiles(manifest, page, firstScreenFiles),
-    ...chunkFiles(manifest, 'src/mall/lobby/MallLobbyBinding.ts', firstScreenFiles),
+    ...chunkFiles(manifest, 'src/mall/frame/MallLobbyBinding.ts', firstScreenFiles),
   ]);
   console.log(`\nMall home ("/mall/lobby", its home tab): ${kb(gzipSize([...home]))} KB of JavaScript beyond the shell, in ${home.size} file(s)`);
   const loaded = new Set([...firstScreenFiles, ...home]);

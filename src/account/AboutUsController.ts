@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import type { AppConfig } from '@/api/config/AppConfig';
-import { findRegistered } from '@/app/locator';
+import { findRegistered } from '@/app/kernel/locator';
 import { appConfig } from '@/app/services';
-import { Controller } from '@/app/state/Controller';
+import { Controller } from '@/app/kernel/state/Controller';
 import { debugLog } from '@/platform/log';
 import { packageInfo } from '@/platform/app';
 import { errorText } from './errorText';

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/locator';
-import type { Binding } from '@/app/stack/RouteDefinition';
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
 import { EditNameController } from './EditNameController';
 
 export default class EditNameBinding implements Binding {

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/locator';
-import type { Binding } from '@/app/stack/RouteDefinition';
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
 import { ResetPasswordController } from './ResetPasswordController';
 
 export default class ForgotPasswordBinding implements Binding {

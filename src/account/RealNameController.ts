@@ -1,10 +1,10 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/locator';
-import { navigateBack } from '@/app/navigation';
-import { Controller } from '@/app/state/Controller';
-import { maskPhoneNumber } from '@/components/records/masks';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateBack } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { maskPhoneNumber } from '@/components/masks/masks';
 import { newRealNameForm, type RealNameFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';

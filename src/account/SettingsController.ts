@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { navigateToRoute } from '@/app/navigation';
-import { arg } from '@/app/state/routeArgument';
-import { Controller } from '@/app/state/Controller';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { Controller } from '@/app/kernel/state/Controller';
 import { openAgreementPage } from '@/app/splash/consent';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { UploadImageType, type UploadResultModel } from '@/models/uploads';

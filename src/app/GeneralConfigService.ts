@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
+import { findRegistered } from '@/app/kernel/locator';
 import type { GeneralConfigModel } from '@/models/GeneralConfigModel';
-import { Controller } from '@/app/state/Controller';
+import { Controller } from '@/app/kernel/state/Controller';
 
 export type GeneralConfigStatus = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message: string };
 

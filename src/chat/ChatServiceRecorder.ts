@@ -1,6 +1,6 @@
 import { debugLog } from '@/platform/log';
 import { UserInfoModel } from '@/models/users';
-import { ChatService } from './ChatService';
+import { ChatService } from '@/api/ChatService';
 
 /** What the chat was told, in order. */
 export type ChatCall =

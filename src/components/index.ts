@@ -33,10 +33,10 @@ export { default as RoundCheckBoxWidget } from './buttons/RoundCheckBoxWidget.vu
 export { default as TapTile } from './buttons/TapTile.vue';
 export { default as IconLabelButton } from './buttons/IconLabelButton.vue';
 export { default as ChatToolItem } from './buttons/ChatToolItem.vue';
-export { default as BoldTitleRow } from './buttons/BoldTitleRow.vue';
-export { default as StatValueCell } from './buttons/StatValueCell.vue';
+export { default as BoldTitleRow } from './rows/BoldTitleRow.vue';
+export { default as StatValueCell } from './rows/StatValueCell.vue';
 export { default as ItemIconAction } from './buttons/ItemIconAction.vue';
-export { skuOptionsSummary } from './buttons/skuOptionsSummary';
+export { skuOptionsSummary } from './format/skuOptionsSummary';
 
 export { showAppDialog, pushPopupRoute, closePopupRoute, showBottomSheet, type OverlayHandle } from './overlays/overlay';
 export { mountOnPage, type OverlayView, type OverlayOnPageOptions } from './overlays/mountOnPage';
@@ -92,7 +92,7 @@ export { safeWebAddress } from './web/webAddress';
 export { openInSystemBrowser, setSystemBrowser, type SystemBrowser } from './web/systemBrowser';
 
 export { monthRange, dayRange, recordKindOfTab, type DateRange, type RecordKind } from './records/dateRanges';
-export { maskName, maskPhoneNumber, maskedUserName } from './records/masks';
+export { maskName, maskPhoneNumber, maskedUserName } from './masks/masks';
 export { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from './records/filterPickers';
 export { default as RecordPickerSheet } from './records/RecordPickerSheet.vue';
 

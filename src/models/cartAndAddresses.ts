@@ -1,5 +1,3 @@
-import { readStoredAddresses, readStoredString, saveMockAddresses, writeStorageString } from '@/api/storage/StorageService';
-import { StoreAction } from '@/api/storage/StoreAction';
 import {
   custom,
   defineRecord,
@@ -194,16 +192,6 @@ export function isOtherAddress(listed: AddressModel, stored: AddressModel): bool
   return listed.id !== stored.id;
 }
 
-/** The addresses saved on the device (mock mode), in saved order; none saved is an empty list. */
-export function readSavedAddresses(): AddressModel[] {
-  return (readStoredAddresses() ?? []).map(addressFromText);
-}
-
-/** Saves the addresses as one list of texts under "StoreAction.address", in list order. */
-export function storeSavedAddresses(addresses: readonly AddressModel[]): Promise<boolean> {
-  return saveMockAddresses(addresses.map(addressToText));
-}
-
 // ---------------------------------------------------------------------------------------------
 // Regions and the device's location
 
@@ -293,18 +281,6 @@ export function geoLocationToJson(location: GeoLocationModel): JsonObject {
     longitude: location.longitude ?? null,
     latitude: location.latitude ?? null,
   };
-}
-
-/** The location saved under `locate`, or undefined when none is saved; a saved text that is not a location fails. */
-export function loadSavedLocation(): GeoLocationModel | undefined {
-  const saved = readStoredString(StoreAction.locate);
-  if (saved === undefined) return undefined;
-  return GeoLocationModel.read(parseJsonText(saved, GeoLocationModel.name, ''));
-}
-
-/** Saves a location after a successful locating, as the JSON text of its writer's object. */
-export function saveLocation(location: GeoLocationModel): Promise<boolean> {
-  return writeStorageString(StoreAction.locate, JSON.stringify(geoLocationToJson(location)));
 }
 
 /** The province and city of the device's area with their codes; a code absent is "0". */

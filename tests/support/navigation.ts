@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { installNavigator, type Navigator, type PageResult, type RouteArguments } from '@/app/navigation';
+import { installNavigator, type Navigator, type PageResult, type RouteArguments } from '@/app/kernel/navigation';
 
 export type NavigationKind = 'push' | 'replace' | 'clear' | 'back';
 

@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
-import { locator } from '@/app/locator';
-import { StorageService } from '@/api/storage/StorageService';
+import { locator } from '@/app/kernel/locator';
+import { installStorage, StorageService } from '@/api/storage/StorageService';
 import { MemoryPreferences } from '@/platform/preferences';
 import { setLogSink, type LogChannel } from '@/platform/log';
 import { setToastPort } from '@/platform/toast';
@@ -37,7 +37,7 @@ export function setConnected(connected: boolean | (() => boolean)): void {
 }
 
 /**
- * A loaded `StorageService` over an in-memory platform store, registered in the locator.
+ * A loaded `StorageService` over an in-memory platform store, installed and registered in the locator.
  * Pass the same `platform` again to see what a restart would read.
  */
 export async function useStorage(
@@ -47,5 +47,6 @@ export async function useStorage(
   for (const [key, value] of Object.entries(initial)) platform.entries.set(key, JSON.stringify(value));
   const storage = await new StorageService(platform).load();
   locator.registerPermanent(StorageService, storage);
+  installStorage(storage);
   return { storage, platform };
 }

@@ -2,11 +2,11 @@ import { afterEach } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { dump } from 'js-yaml';
 import { loadConfigDocument, resetConfigDocument } from '@/api/config/configFile';
-import { installNavigator } from '@/app/navigation';
-import { PageStack, type PageStackOptions } from '@/app/stack/PageStack';
-import type { Binding, PageLoader, RouteDefinition } from '@/app/stack/RouteDefinition';
-import { resetRouteListeners } from '@/app/stack/routeListeners';
-import { setContainerLogWriter } from '@/app/containerLog';
+import { installNavigator } from '@/app/kernel/navigation';
+import { PageStack, type PageStackOptions } from '@/app/kernel/stack/PageStack';
+import type { Binding, PageLoader, RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import { resetRouteListeners } from '@/app/kernel/stack/routeListeners';
+import { setContainerLogWriter } from '@/app/kernel/containerLog';
 
 /** A page module that draws its route's name, for stacks that only need something to show. */
 export const plainPage = (text: string): PageLoader => async () => ({

@@ -1,10 +1,12 @@
 import { afterAll, afterEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
-import { locator } from '@/app/locator';
+import { locator } from '@/app/kernel/locator';
+import { installStorage } from '@/api/storage/StorageService';
 
 // Every test starts from an empty locator; a test registers what it needs.
 afterEach(() => {
   locator.reset();
+  installStorage(null);
 });
 
 // Debug lines stay quiet unless a test records them.

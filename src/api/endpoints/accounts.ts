@@ -17,7 +17,8 @@ import {
   type ResetPasswordFormModel,
 } from '@/models/accountForms';
 import { CityCodeModel } from '@/models/cartAndAddresses';
-import { ActivityDialogModel, AppInfoArticleModel } from '@/models/smallRecords';
+import { ActivityDialogModel } from '@/models/activities';
+import { AppInfoArticleModel } from '@/models/appArticles';
 import { HomeNoticeModel, RealNameStateModel, UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { contentOf, get, listFromContent, post, recordFromContent, recordFromData, type EndpointContext } from './endpoint';

@@ -6,7 +6,8 @@ import {
   FollowStateModel,
   ProductModel,
 } from '@/models/catalogue';
-import { FavoritePageModel, FollowPageModel, ProductCommentModel, productCommentToJson } from '@/models/smallRecords';
+import { FavoritePageModel, FollowPageModel } from '@/models/favorites';
+import { ProductCommentModel, productCommentToJson } from '@/models/productComments';
 import { MerchantModel } from '@/models/users';
 import { listFromContent, pageFromData, post, recordFromContent, recordFromData, type EndpointContext } from './endpoint';
 

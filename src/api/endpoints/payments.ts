@@ -19,7 +19,7 @@ import {
   type ShoppingWalletItemStatus,
   type SubmitOrderFormModel,
 } from '@/models/payments';
-import { ShoppingWalletPayTypeModel } from '@/models/smallRecords';
+import { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
 import { ConsumeValueRecordModel } from '@/models/wallets';
 import { get, listFromContent, pageFromData, post, recordFromContent, recordFromData, type EndpointContext } from './endpoint';
 

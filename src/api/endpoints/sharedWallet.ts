@@ -3,7 +3,7 @@ import type { PageResult } from '@/api/paging/PageResult';
 import type { ApiResponse } from '@/api/request/ApiResponse';
 import { formatLogValue } from '@/api/request/requestLog';
 import { PayStateModel } from '@/models/payments';
-import { OriginalSharesModel } from '@/models/smallRecords';
+import { OriginalSharesModel } from '@/models/vouchers';
 import {
   BonusPoolDetailsModel,
   BonusPoolDividendModel,

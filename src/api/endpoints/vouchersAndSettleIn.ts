@@ -2,14 +2,8 @@ import { URLType } from '@/api/http/URLType';
 import type { PageResult } from '@/api/paging/PageResult';
 import type { ApiResponse } from '@/api/request/ApiResponse';
 import { pathSegment } from '@/api/request/query';
-import {
-  AdmissionApplyResultModel,
-  EntryTokenModel,
-  HxlBindStateModel,
-  HxlWalletRecordModel,
-  settleInfoToJson,
-  type MerchantApplyFormModel,
-} from '@/models/smallRecords';
+import { AdmissionApplyResultModel, EntryTokenModel, settleInfoToJson, type MerchantApplyFormModel } from '@/models/settleIn';
+import { HxlBindStateModel, HxlWalletRecordModel } from '@/models/vouchers';
 import { get, pageFromData, post, putMch, recordFromContent, recordFromResult, type EndpointContext } from './endpoint';
 
 /** One channel's page of messages to sync. */

@@ -4,13 +4,8 @@ import { runForcedLogout } from '@/api/request/forcedLogout';
 import { readStoredString, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { newPageResult } from '@/api/paging/PageResult';
-import {
-  compareAddressById,
-  isOtherAddress,
-  readSavedAddresses,
-  storeSavedAddresses,
-  type AddressModel,
-} from '@/models/cartAndAddresses';
+import { readSavedAddresses, storeSavedAddresses } from '@/api/storage/savedAddresses';
+import { compareAddressById, isOtherAddress, type AddressModel } from '@/models/cartAndAddresses';
 import { defaultBanners, type AdvertisementModel } from '@/models/catalogue';
 import { UserInfoModel } from '@/models/users';
 import { toast } from '@/platform/toast';

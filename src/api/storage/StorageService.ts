@@ -1,6 +1,5 @@
 import { capacitorPreferences, type PreferencesPort } from '@/platform/preferences';
 import { debugLog } from '@/platform/log';
-import { findRegistered } from '@/app/locator';
 import { StoreAction, storeKey } from './StoreAction';
 
 /**
@@ -71,7 +70,22 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
-const store = () => findRegistered(StorageService);
+let installed: StorageService | null = null;
+
+/**
+ * Makes `storage` the store the helpers below read and write; start-up installs the loaded one.
+ * Answers the previous store, so a test can put it back.
+ */
+export function installStorage(storage: StorageService | null): StorageService | null {
+  const previous = installed;
+  installed = storage;
+  return previous;
+}
+
+function store(): StorageService {
+  if (!installed) throw new Error('StorageService: no store installed yet');
+  return installed;
+}
 
 /** The text under the member's key, or undefined; callers treat undefined as "". */
 export function readStoredString(member: StoreAction): string | undefined {

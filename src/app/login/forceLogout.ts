@@ -1,8 +1,8 @@
 import { storeInt, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/locator';
-import { clearStackAndOpen, currentRouteName, navigationSettled } from '@/app/navigation';
-import { ChatService, resetChatService } from '@/chat/ChatService';
+import { findRegistered } from '@/app/kernel/locator';
+import { clearStackAndOpen, currentRouteName, navigationSettled } from '@/app/kernel/navigation';
+import { ChatService, resetChatService } from '@/api/ChatService';
 import { UserInfoModel } from '@/models/users';
 import { setChatServiceUser } from './chatIdentity';
 

@@ -1,11 +1,11 @@
-import { installNavigator } from '@/app/navigation';
-import { setContainerLogWriter, developerLogWriter } from '@/app/containerLog';
+import { installNavigator } from '@/app/kernel/navigation';
+import { setContainerLogWriter, developerLogWriter } from '@/app/kernel/containerLog';
 import { appPageList } from '@/app/routes/pageList';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
-import { connectBrowserBack } from '@/app/stack/browserBack';
-import { PageStack } from '@/app/stack/PageStack';
-import type { RouteDefinition } from '@/app/stack/RouteDefinition';
-import { AppRouteObserver, routeObserver } from '@/app/stack/routeObserver';
+import { connectBrowserBack } from '@/app/kernel/stack/browserBack';
+import { PageStack } from '@/app/kernel/stack/PageStack';
+import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import { AppRouteObserver, routeObserver } from '@/app/kernel/stack/routeObserver';
 import { appPort } from '@/platform/app';
 import { toast } from '@/platform/toast';
 import { applyDeviceLocale } from './locale';

@@ -1,4 +1,4 @@
-import type { PageStack } from '@/app/stack/PageStack';
+import type { PageStack } from '@/app/kernel/stack/PageStack';
 
 declare global {
   interface Window {

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/app/stack/RouteDefinition';
+import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
 
 let table: readonly RouteDefinition[] | null = null;
 
@@ -7,8 +7,8 @@ export function mallRouteTable(): readonly RouteDefinition[] {
   table ??= [
     {
       path: '/mall/lobby',
-      page: () => import('@/mall/lobby/MallLobbyPage.vue'),
-      binding: () => import('@/mall/lobby/MallLobbyBinding'),
+      page: () => import('@/mall/frame/MallLobbyPage.vue'),
+      binding: () => import('@/mall/frame/MallLobbyBinding'),
     },
     {
       path: '/mall/shopping/card/page',

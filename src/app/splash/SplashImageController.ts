@@ -1,6 +1,6 @@
 import { readFirstNotificationFlag } from '@/api/storage/StorageService';
-import { clearStackAndOpen } from '@/app/navigation';
-import { Controller } from '@/app/state/Controller';
+import { clearStackAndOpen } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
 
 /** How long the splash image waits before fading in, and how long the fade takes. */
 export const FADE_DELAY_MS = 200;

@@ -3,16 +3,16 @@ import { ApiService, createApiService } from '@/api/ApiService';
 import { loadAppConfig, loadAppSettings, type AssetReader } from '@/api/config/configFile';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { setLoginSessionHook } from '@/api/session';
-import { readStoredString, StorageService } from '@/api/storage/StorageService';
+import { installStorage, readStoredString, StorageService } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { createGeneralConfigService, GeneralConfigService } from '@/app/GeneralConfigService';
-import { findRegistered, locator, type TypeKey } from '@/app/locator';
+import { findRegistered, locator, type TypeKey } from '@/app/kernel/locator';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
 import { forceLogout } from '@/app/login/forceLogout';
 import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
 import { AppConfigKey } from '@/app/services';
-import { ChatService, connectChatService } from '@/chat/ChatService';
+import { ChatService, connectChatService } from '@/api/ChatService';
 import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
 import { setImageHostProvider } from '@/components/image/imageSource';
 import type { UserInfoModel } from '@/models/users';
@@ -42,7 +42,8 @@ export async function putServiceAsync<T>(build: () => T | Promise<T>, type: Type
 
 /** Registers the services in order, each awaited before the next; hands a stored login to the chat. */
 export async function initServices(platform: StartupPlatform): Promise<void> {
-  await putServiceAsync(() => new StorageService(platform.preferences).load(), StorageService);
+  const storage = await putServiceAsync(() => new StorageService(platform.preferences).load(), StorageService);
+  installStorage(storage);
   await putServiceAsync(() => loadAppConfig(platform.readAsset), AppConfigKey);
   const settings = await loadAppSettings(platform.readAsset);
   await putServiceAsync(() => createApiService(findRegistered(AppConfigKey), settings), ApiService);

@@ -1,6 +1,6 @@
-import { Controller } from '@/app/state/Controller';
-import { navigateBack } from '@/app/navigation';
-import { isForcedUpdate, offersUpdate } from '@/models/smallRecords';
+import { Controller } from '@/app/kernel/state/Controller';
+import { navigateBack } from '@/app/kernel/navigation';
+import { isForcedUpdate, offersUpdate } from '@/models/appArticles';
 import { packageInfo } from '@/platform/app';
 import { showUpdateDialog } from './showUpdateDialog';
 import { installedBuildNumber, openAppUpdatePage, requestLatestVersion, type UpdateAnswer } from './updateCheck';

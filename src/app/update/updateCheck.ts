@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { clearStackAndOpen, navigateBack } from '@/app/navigation';
-import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models/smallRecords';
+import { findRegistered } from '@/app/kernel/locator';
+import { clearStackAndOpen, navigateBack } from '@/app/kernel/navigation';
+import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models/appArticles';
 import { debugLog } from '@/platform/log';
 import type { PackageInfo } from '@/platform/app';
 import { showUpdateDialog } from './showUpdateDialog';

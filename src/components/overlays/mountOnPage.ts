@@ -1,5 +1,5 @@
 import { createApp, reactive, type VNode } from 'vue';
-import { attachDialog, type PageResult } from '@/app/navigation';
+import { attachDialog, type PageResult } from '@/app/kernel/navigation';
 
 export interface OverlayHandle<R> {
   /** Completes when the view closes: its result, or undefined when dismissed. */

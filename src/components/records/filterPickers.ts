@@ -1,11 +1,11 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
+import { findRegistered } from '@/app/kernel/locator';
 import type { MerchantModel, UserBriefModel } from '@/models/users';
 import { allMerchantsEntry, allUsersEntry } from '@/models/users';
 import { pushPopupRoute } from '../overlays/overlay';
 import type { PageFetcher } from '../refresh/PagedList';
 import RecordPickerSheet from './RecordPickerSheet.vue';
-import { maskedUserName } from './masks';
+import { maskedUserName } from '@/components/masks/masks';
 
 /** The user picker's row text: the all-users entry as it stands, anyone else masked. */
 export function userPickerLabel(user: UserBriefModel): string {

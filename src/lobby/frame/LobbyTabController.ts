@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { readStoredString, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/locator';
-import { currentRouteName, routeArguments } from '@/app/navigation';
-import { Controller } from '@/app/state/Controller';
-import { arg } from '@/app/state/routeArgument';
+import { findRegistered } from '@/app/kernel/locator';
+import { currentRouteName, routeArguments } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
 import { handleNewVersionInfo, installedBuildNumber, requestLatestVersion, type UpdateAnswer } from '@/app/update/updateCheck';
 import { showHtmlNoticeDialog } from '@/components/web/showHtmlNoticeDialog';
 import type { HomeNoticeModel } from '@/models/users';
@@ -46,7 +46,8 @@ export class LobbyTabController extends Controller {
   readonly noticeDigest = readStoredString(StoreAction.homeNotification) ?? '';
   /** Resolves when the first-login tasks are over (at once when there are none). */
   firstLoginTasks: Promise<void> = Promise.resolve();
-  private login = '';
+  /** The `login` argument: "first" right after a login or the splash ad. */
+  login = '';
   /** The frame's route: the dialogs open only while it is the page on top. */
   private readonly routeKey = currentRouteName();
 

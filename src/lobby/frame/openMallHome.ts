@@ -1,4 +1,4 @@
-import { clearStackAndOpen, navigationSettled } from '@/app/navigation';
+import { clearStackAndOpen, navigationSettled } from '@/app/kernel/navigation';
 
 export const MALL_FRAME_ROUTE = '/mall/lobby';
 

@@ -1,7 +1,7 @@
-import { navigateToRoute } from '@/app/navigation';
-import { Controller } from '@/app/state/Controller';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
 import { ChartSelection, type ChartSeries, type RandomSource } from '@/components/charts/chartSeries';
-import { RedPacketType } from '@/models/redPackets';
+import type { RedPacketType } from '@/models/redPackets';
 import { openMallHome } from '../frame/openMallHome';
 import { TREND_DATE_LABELS, TREND_PERIOD_TITLES, TREND_TAB_TITLES } from './trendChart';
 

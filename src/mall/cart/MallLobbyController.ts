@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { navigateToRoute } from '@/app/navigation';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
 import type { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { toast } from '@/platform/toast';
-import { Controller } from '@/app/state/Controller';
+import { Controller } from '@/app/kernel/state/Controller';
 import { ORDER_FROM_CART, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   availableGroups,

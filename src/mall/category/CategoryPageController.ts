@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { Controller } from '@/app/state/Controller';
-import { navigateToRoute } from '@/app/navigation';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { navigateToRoute } from '@/app/kernel/navigation';
 import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
 import type { BrandModel, CategoryModel } from '@/models/catalogue';
 import { debugLog } from '@/platform/log';

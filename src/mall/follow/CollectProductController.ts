@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { Controller } from '@/app/state/Controller';
-import { navigateToRoute } from '@/app/navigation';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { navigateToRoute } from '@/app/kernel/navigation';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { FavoriteFilters } from '@/api/endpoints/catalogue';
-import { isOffShelf, type FavoriteProductModel } from '@/models/smallRecords';
+import { isOffShelf, type FavoriteProductModel } from '@/models/favorites';
 import { toast } from '@/platform/toast';
 
 export type CollectApi = Pick<ApiService, 'favoriteList'>;

@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { Controller } from '@/app/state/Controller';
-import { arg } from '@/app/state/routeArgument';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
-import type { FavoriteProductModel, FollowedShopModel } from '@/models/smallRecords';
+import type { FavoriteProductModel, FollowedShopModel } from '@/models/favorites';
 
 export type FollowSearchApi = Pick<ApiService, 'followList' | 'favoriteList'>;
 

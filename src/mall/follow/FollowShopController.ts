@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { Controller } from '@/app/state/Controller';
-import { navigateToRoute } from '@/app/navigation';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { navigateToRoute } from '@/app/kernel/navigation';
 import { PagedList } from '@/components/refresh/PagedList';
-import type { FollowedShopModel } from '@/models/smallRecords';
+import type { FollowedShopModel } from '@/models/favorites';
 
 export type FollowApi = Pick<ApiService, 'followList'>;
 

@@ -1,15 +1,15 @@
 import { toRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
-import { findRegistered } from '@/app/locator';
-import { navigateToRoute } from '@/app/navigation';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
 import { addressRegionLine, type AddressModel, type CartAddRequest } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
-import type { ProductCommentModel } from '@/models/smallRecords';
+import type { ProductCommentModel } from '@/models/productComments';
 import type { MerchantModel } from '@/models/users';
 import { toast } from '@/platform/toast';
-import { Controller } from '@/app/state/Controller';
-import { arg } from '@/app/state/routeArgument';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
 import { ORDER_FROM_PRODUCT, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   choicePicture,

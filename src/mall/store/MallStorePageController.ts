@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/locator';
-import { Controller } from '@/app/state/Controller';
-import { arg } from '@/app/state/routeArgument';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductModel } from '@/models/catalogue';
 import type { MerchantModel } from '@/models/users';

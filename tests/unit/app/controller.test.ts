@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, watch } from 'vue';
-import { installNavigator, type Navigator, type RouteArguments } from '@/app/navigation';
-import { Controller } from '@/app/state/Controller';
-import { OwnedResources } from '@/app/state/OwnedResources';
-import { arg } from '@/app/state/routeArgument';
+import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { OwnedResources } from '@/app/kernel/state/OwnedResources';
+import { arg } from '@/app/kernel/state/routeArgument';
 
 /** A navigator that only answers the current route's input. */
 function currentRoute(args: RouteArguments | undefined, params: Record<string, string> = {}): void {

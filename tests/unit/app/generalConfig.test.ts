@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiService, RemoteApiEndpoints, RemoteApiService } from '@/api/ApiService';
-import { locator } from '@/app/locator';
+import { locator } from '@/app/kernel/locator';
 import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { RecordReadError } from '@/models/toolkit';
 import { fakeTransport } from '../../support/http';

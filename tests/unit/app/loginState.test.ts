@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/app/locator';
+import { locator } from '@/app/kernel/locator';
 import { forceLogout } from '@/app/login/forceLogout';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
-import { ChatService } from '@/chat/ChatService';
+import { ChatService } from '@/api/ChatService';
 import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { readStoredString, type StorageService } from '@/api/storage/StorageService';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerFactory, registerLazy, locator } from '@/app/locator';
-import { currentRouteName, navigateBack, navigateToRoute, routeArguments, routeParameters } from '@/app/navigation';
-import { Controller } from '@/app/state/Controller';
-import type { RouteDefinition } from '@/app/stack/RouteDefinition';
-import { registerRouteListener } from '@/app/stack/routeListeners';
-import { AppRouteObserver } from '@/app/stack/routeObserver';
-import { setContainerLogWriter } from '@/app/containerLog';
+import { registerFactory, registerLazy, locator } from '@/app/kernel/locator';
+import { currentRouteName, navigateBack, navigateToRoute, routeArguments, routeParameters } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import { registerRouteListener } from '@/app/kernel/stack/routeListeners';
+import { AppRouteObserver } from '@/app/kernel/stack/routeObserver';
+import { setContainerLogWriter } from '@/app/kernel/containerLog';
 import { bindingOf, errors, plainPage, useStack } from '../../support/shell';
 import { recordLog } from '../../support/platform';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type * as Core from '@capacitor/core';
-import { installNavigator, type Navigator, type RouteArguments } from '@/app/navigation';
+import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
 import { AppInfoPageState, UP_TO_DATE } from '@/app/update/AppInfoPageState';
 import {
   AppUpdatePageState,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatTimestamp } from '@/components/format/formatTimestamp';
 import { formatSoldCount } from '@/components/format/formatSoldCount';
 import { cssColor } from '@/components/format/color';
-import { skuOptionsSummary } from '@/components/buttons/skuOptionsSummary';
+import { skuOptionsSummary } from '@/components/format/skuOptionsSummary';
 
 const localSeconds = (...parts: [number, number, number, number, number, number]) =>
   new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5]).getTime() / 1000;

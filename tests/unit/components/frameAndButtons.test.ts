@@ -8,7 +8,7 @@ import LabelButton from '@/components/buttons/LabelButton.vue';
 import BorderedOutlineButton from '@/components/buttons/BorderedOutlineButton.vue';
 import GridRowsWidget from '@/components/cards/GridRowsWidget.vue';
 import ProductCardWidget from '@/components/cards/ProductCardWidget.vue';
-import { installNavigator, type Navigator } from '@/app/navigation';
+import { installNavigator, type Navigator } from '@/app/kernel/navigation';
 import { Icons, iconLigature } from '@/components/icons/codePoints';
 
 /** A navigator that records back actions, installed around each test of the block. */

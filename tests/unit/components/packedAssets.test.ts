@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { MALL_TABS, tabIconPath } from '@/mall/lobby/mallTabs';
+import { MALL_TABS, tabIconPath } from '@/mall/frame/mallTabs';
 
 const SRC = 'src';
 const PUBLIC = 'public';
@@ -23,7 +23,7 @@ const named = [
 
 /** Paths put together at run time, each with what it can become. A new one belongs here. */
 const built: Record<string, string[]> = {
-  'mall/lobby/mallTabs.ts': MALL_TABS.flatMap((tab) => [tabIconPath(tab.icon, false), tabIconPath(tab.icon, true)]),
+  'mall/frame/mallTabs.ts': MALL_TABS.flatMap((tab) => [tabIconPath(tab.icon, false), tabIconPath(tab.icon, true)]),
 };
 
 const missing = (paths: string[]) => paths.filter((path) => !existsSync(join(PUBLIC, path)));

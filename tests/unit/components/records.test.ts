@@ -3,9 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { newPageResult } from '@/api/paging/PageResult';
 import { allMerchantsEntry, allUsersEntry, MerchantModel, UserBriefModel } from '@/models/users';
 import { ApiService } from '@/api/ApiService';
-import { locator } from '@/app/locator';
+import { locator } from '@/app/kernel/locator';
 import { dayRange, monthRange, recordKindOfTab } from '@/components/records/dateRanges';
-import { maskedUserName, maskName, maskPhoneNumber } from '@/components/records/masks';
+import { maskedUserName, maskName, maskPhoneNumber } from '@/components/masks/masks';
 import { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from '@/components/records/filterPickers';
 import RecordPickerSheet from '@/components/records/RecordPickerSheet.vue';
 

@@ -5,7 +5,7 @@ import { CategoryPageController, type CategoryApi } from '@/mall/category/Catego
 import { currentSection, sectionId, sectionKey } from '@/mall/category/categoryScroll';
 import { guaranteeLabel, richTextPieces, runFontSize } from '@/mall/product/richText';
 import { profitBadgeText } from '@/mall/shared/priceBadge';
-import { tabBadge, tabIconPath } from '@/mall/lobby/mallTabs';
+import { tabBadge, tabIconPath } from '@/mall/frame/mallTabs';
 import { useNavigator } from './builders';
 
 describe('the category pane keeps its two sides in step', () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/ApiService';
-import { locator, findRegistered } from '@/app/locator';
+import { locator, findRegistered } from '@/app/kernel/locator';
 import { CategoryModel, ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
-import { FavoriteProductModel } from '@/models/smallRecords';
+import { FavoriteProductModel } from '@/models/favorites';
 import CartBinding from '@/mall/cart/CartBinding';
 import { MallLobbyController } from '@/mall/cart/MallLobbyController';
-import MallLobbyBinding from '@/mall/lobby/MallLobbyBinding';
+import MallLobbyBinding from '@/mall/frame/MallLobbyBinding';
 import ProductPageBinding from '@/mall/product/ProductPageBinding';
 import { ProductPageController } from '@/mall/product/ProductPageController';
 import { MallHomeController, RECOMMENDED_TAB, type MallHomeApi } from '@/mall/home/MallHomeController';

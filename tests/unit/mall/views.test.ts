@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { locator, registerFactory } from '@/app/locator';
+import { locator, registerFactory } from '@/app/kernel/locator';
 import { newPageResult } from '@/api/paging/PageResult';
 import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';

@@ -14,14 +14,12 @@ import {
   compareAddressById,
   geoLocationToJson,
   isOtherAddress,
-  loadSavedLocation,
   newRegion,
-  readSavedAddresses,
   regionToJson,
-  saveLocation,
-  storeSavedAddresses,
 } from '@/models/cartAndAddresses';
 import { RecordReadError } from '@/models/toolkit';
+import { readSavedAddresses, storeSavedAddresses } from '@/api/storage/savedAddresses';
+import { loadSavedLocation, saveLocation } from '@/api/storage/savedLocation';
 import { useStorage } from '../../support/platform';
 import fixtures from '../../fixtures/cartAndAddresses.json';
 

@@ -3,7 +3,7 @@ import type { Reader } from '@/models/toolkit';
 import { AddressModel, addressToJson, GeoLocationModel, geoLocationToJson, RegionModel, regionToJson } from '@/models/cartAndAddresses';
 import { InvoiceModel, invoiceToJson, OrderModel, orderToJson, OrderProductModel, orderProductToJson, RefundModel, refundToJson } from '@/models/orders';
 import { OrderCountModel, orderCountToJson, OrderCountsModel, orderCountsToJson, WalletBalanceModel, walletBalanceToJson } from '@/models/payments';
-import { ShoppingWalletPayTypeModel, shoppingWalletPayTypeToJson } from '@/models/smallRecords';
+import { ShoppingWalletPayTypeModel, shoppingWalletPayTypeToJson } from '@/models/shoppingWalletPayTypes';
 import { UploadResultModel, uploadResultToJson } from '@/models/uploads';
 import cart from '../../fixtures/cartAndAddresses.json';
 import orders from '../../fixtures/orders.json';

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/models/toolkit';
-import {
-  ActivityDialogModel,
-  AppInfoArticleModel,
-  FavoritePageModel,
-  HxlWalletRecordModel,
-  ProductCommentModel,
-  SettledBusinessHoursKey,
-  ShoppingWalletPayTypeModel,
-  activityReceiveLabel,
-  blankComment,
-  hxlRecordLabel,
-  isForcedUpdate,
-  newBusinessTimeSlot,
-  newMerchantApplyForm,
-  offersAlipay,
-  offersBankCard,
-  offersUpdate,
-  productCommentToJson,
-  replyComment,
-  serializeDayHours,
-  serializeTimeSpan,
-  settleInfoToJson,
-  type BusinessDayHours,
-} from '@/models/smallRecords';
+import { ActivityDialogModel, activityReceiveLabel } from '@/models/activities';
+import { AppInfoArticleModel, isForcedUpdate, offersUpdate } from '@/models/appArticles';
+import { FavoritePageModel } from '@/models/favorites';
+import { ProductCommentModel, blankComment, productCommentToJson, replyComment } from '@/models/productComments';
+import { SettledBusinessHoursKey, newBusinessTimeSlot, newMerchantApplyForm, serializeDayHours, serializeTimeSpan, settleInfoToJson, type BusinessDayHours } from '@/models/settleIn';
+import { ShoppingWalletPayTypeModel, offersAlipay, offersBankCard } from '@/models/shoppingWalletPayTypes';
+import { HxlWalletRecordModel, hxlRecordLabel } from '@/models/vouchers';
 import { UserInfoModel } from '@/models/users';
 import fixtures from '../../fixtures/smallRecords.json';
 

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { catalogueEndpoints, type CatalogueOperations } from '@/api/endpoints/catalogue';
 import { BrandModel, CategoryModel, ProductModel } from '@/models/catalogue';
-import { blankComment } from '@/models/smallRecords';
+import { blankComment } from '@/models/productComments';
 import { MerchantModel } from '@/models/users';
 import { NO_BODY, endpointTable, type EndpointRow } from './endpointTable';
 import fx from '../../../fixtures/catalogue.json';

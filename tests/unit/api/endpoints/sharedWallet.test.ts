@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newPageResult } from '@/api/paging/PageResult';
 import { PayStateModel } from '@/models/payments';
-import { OriginalSharesModel } from '@/models/smallRecords';
+import { OriginalSharesModel } from '@/models/vouchers';
 import { RecordReadError } from '@/models/toolkit';
 import {
   BonusPoolDetailsModel,

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { newPageResult } from '@/api/paging/PageResult';
 import { ApiFailure } from '@/api/request/errors';
-import {
-  AdmissionApplyResultModel,
-  EntryTokenModel,
-  HxlBindStateModel,
-  HxlWalletRecordModel,
-  newMerchantApplyForm,
-  settleInfoToJson,
-} from '@/models/smallRecords';
+import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, settleInfoToJson } from '@/models/settleIn';
+import { HxlBindStateModel, HxlWalletRecordModel } from '@/models/vouchers';
 import { RecordReadError } from '@/models/toolkit';
 import small from '../../../fixtures/smallRecords.json';
 import { NO_BODY, TEST_MESSAGE_SYNC_PREFIX, at, runEndpointRow, type EndpointRow } from '../../../support/endpoints';

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { debugLog } from '@/platform/log';
-import { routeArguments, routeParameters } from '@/app/navigation';
-import type { Lifecycle } from '@/app/locator';
+import { routeArguments, routeParameters } from '@/app/kernel/navigation';
+import type { Lifecycle } from '@/app/kernel/locator';
 import { OwnedResources } from './OwnedResources';
 import type { ArgumentType } from './routeArgument';
 

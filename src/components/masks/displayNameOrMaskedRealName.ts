@@ -1,4 +1,4 @@
-import { maskName } from '@/components/records/masks';
+import { maskName } from '@/components/masks/masks';
 import type { UserInfoModel } from '@/models/users';
 
 /**

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
-import { LocatorScope } from '@/app/locator';
-import type { PageResult, RouteArguments, StackDialog } from '@/app/navigation';
+import { LocatorScope } from '@/app/kernel/locator';
+import type { PageResult, RouteArguments, StackDialog } from '@/app/kernel/navigation';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { ObservedRoute } from './routeObserver';
 

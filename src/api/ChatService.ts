@@ -1,13 +1,16 @@
-import { Controller } from '@/app/state/Controller';
+import { reactive } from 'vue';
 import { UserInfoModel } from '@/models/users';
 
 /**
  * The app's messaging service as the shell uses it: an identity derived from the stored login,
  * a connection started without waiting, and a reset at logout. Registered lazily at start-up,
- * so it is made only when a login is stored or made. Reactive like every controller, so
- * screens redraw from its fields.
+ * so it is made only when a login is stored or made. The contract lives below the shell so the
+ * login hand-off and forced logout need no feature; the implementation lives in `chat/`.
+ *
+ * Reactive like every controller (the constructor answers the proxy), so screens redraw from
+ * its fields. The locator runs `onStart` and `onClose` when an implementation has them.
  */
-export abstract class ChatService extends Controller {
+export abstract class ChatService {
   /** The user record of the current login; the empty record when logged out. */
   user: UserInfoModel = UserInfoModel.empty();
   /** The stored login token, "" when logged out. */
@@ -15,6 +18,10 @@ export abstract class ChatService extends Controller {
   /** "user" followed by the stored user id. */
   chatUserId = '';
   connecting = false;
+
+  constructor() {
+    return reactive(this) as this;
+  }
 
   /** Connects with the current identity; answers whether the connection succeeded. */
   abstract connect(): Promise<boolean>;

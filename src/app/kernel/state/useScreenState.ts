@@ -1,5 +1,5 @@
 import { onScopeDispose } from 'vue';
-import type { Lifecycle } from '@/app/locator';
+import type { Lifecycle } from '@/app/kernel/locator';
 import { OwnedResources } from './OwnedResources';
 
 /**

@@ -1,8 +1,8 @@
 import { shallowReactive } from 'vue';
 import { createRouterMatcher, type MatcherLocation, type RouterMatcher } from 'vue-router';
-import { locator as appLocator, type Locator } from '@/app/locator';
-import type { DialogAttachment, Navigator, PageResult, RouteArguments, StackDialog } from '@/app/navigation';
-import { containerLog } from '@/app/containerLog';
+import { locator as appLocator, type Locator } from '@/app/kernel/locator';
+import type { DialogAttachment, Navigator, PageResult, RouteArguments, StackDialog } from '@/app/kernel/navigation';
+import { containerLog } from '@/app/kernel/containerLog';
 import { debugLog } from '@/platform/log';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { NavigatorObserver } from './routeObserver';

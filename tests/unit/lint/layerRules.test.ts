@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The layer messages lint reports for one import written in a file at `filePath`. */
+async function layerErrors(filePath: string, source: string): Promise<string[]> {
+  const code = `import { probe } from '${source}';\nexport const used = probe;\n`;
+  const results = await eslint.lintText(code, { filePath });
+  return results.flatMap((result) => result.messages).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('the layer rules', () => {
+  it.each([
+    ['src/platform/probe.ts', '@/models/users'],
+    ['src/models/probe.ts', '@/api/ApiService'],
+    ['src/models/probe.ts', '../api/ApiService'],
+    ['src/api/storage/probe.ts', '@/app/kernel/locator'],
+    ['src/api/probe.ts', '@/components/masks/masks'],
+    ['src/api/probe.ts', '@/chat/ChatServiceRecorder'],
+    ['src/app/kernel/probe.ts', '@/app/services'],
+    ['src/app/kernel/stack/probe.ts', '@/app/root/rootGuard'],
+    ['src/app/kernel/probe.ts', '@/components/refresh/PagedList'],
+    ['src/components/probe.ts', '@/app/routes/pageList'],
+    ['src/components/cards/probe.ts', '@/mall/frame/mallTabs'],
+    ['src/components/overlays/probe.ts', '@/account/errorText'],
+    ['src/app/root/probe.ts', '@/chat/ChatServiceRecorder'],
+    ['src/app/login/probe.ts', '@/lobby/LobbyBinding'],
+    ['src/main.ts', '@/mall/frame/mallTabs'],
+    ['src/mall/mine/probe.ts', '@/lobby/LobbyBinding'],
+    ['src/mall/mine/probe.ts', '../../lobby/LobbyBinding'],
+    ['src/lobby/probe.ts', '@/mall/frame/mallTabs'],
+    ['src/account/probe.ts', '@/orders/probe'],
+    ['src/chat/probe.ts', '@/account/errorText'],
+    ['src/orders/probe.ts', '@/chat/ChatServiceRecorder'],
+  ])('%s may not import %s', async (filePath, source) => {
+    expect(await layerErrors(filePath, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['src/models/probe.ts', '@/platform/log'],
+    ['src/api/probe.ts', '@/models/users'],
+    ['src/app/kernel/probe.ts', '@/api/ApiService'],
+    ['src/app/kernel/stack/probe.ts', '../state/Controller'],
+    ['src/components/probe.ts', '@/app/kernel/navigation'],
+    ['src/components/refresh/probe.ts', '../icons/AppIcon.vue'],
+    ['src/app/root/probe.ts', '@/components/icons/AppIcon.vue'],
+    ['src/app/root/probe.ts', '@/app/kernel/locator'],
+    ['src/mall/cart/probe.ts', '../shared/probe'],
+    ['src/mall/mine/probe.ts', '@/app/services'],
+    ['src/orders/probe.ts', '@/components/masks/masks'],
+    // The composition root registers the feature implementations of the contracts below it.
+    ['src/app/startup/startup.ts', '@/chat/ChatServiceRecorder'],
+  ])('%s may import %s', async (filePath, source) => {
+    expect(await layerErrors(filePath, source)).toEqual([]);
+  });
+
+  it("keeps Vant's own overlays to the overlay helpers", async () => {
+    const code = "import { showDialog } from 'vant';\nexport const used = showDialog;\n";
+    const rules = async (filePath: string) => (await eslint.lintText(code, { filePath })).flatMap((result) => result.messages.map((m) => m.ruleId));
+    expect(await rules('src/mall/probe.ts')).toEqual(['no-restricted-imports']);
+    expect(await rules('src/app/startup/startup.ts')).toEqual(['no-restricted-imports']);
+    expect(await rules('src/components/overlays/probe.ts')).toEqual([]);
+  });
+});
