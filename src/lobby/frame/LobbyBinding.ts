@@ -3,7 +3,6 @@ import type { Binding } from '@/app/kernel/stack/RouteDefinition';
 import { PersonCentreController } from '../person/PersonCentreController';
 import { TradeStatsController } from '../home/TradeStatsController';
 import { LobbyTabController } from './LobbyTabController';
-import { loadLobbyHomePage } from './lobbyTabPages';
 
 /**
  * "/lobby": the frame's, the home's and the person centre's controllers, each made at its first
@@ -15,6 +14,5 @@ export default class LobbyBinding implements Binding {
     registerLazy(TradeStatsController, () => new TradeStatsController(), true);
     registerLazy(LobbyTabController, () => new LobbyTabController(), true);
     registerLazy(PersonCentreController, () => new PersonCentreController());
-    void loadLobbyHomePage().catch(() => {});
   }
 }
