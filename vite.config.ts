@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
@@ -10,6 +11,15 @@ import pkg from './package.json' with { type: 'json' };
 // Our screens are drawn on a 360 x 690 design; Vant's own styles on 375. Every CSS px is a
 // design unit and becomes vw here, so scaling lives in this one place.
 const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : 360);
+
+/** Every Vant component's style entry, named as the component resolver imports it. */
+function vantStyleEntries(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url));
+  if (!existsSync(es)) return [];
+  return readdirSync(es)
+    .filter((name) => existsSync(`${es}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`);
+}
 
 export default defineConfig(({ mode }) => ({
   base: '/',
@@ -47,5 +57,8 @@ export default defineConfig(({ mode }) => ({
       ],
     },
   },
+  // The Vant imports and style imports that the component resolver writes into our sources are
+  // invisible to Vite's dependency scan; found on the first visit, they would reload the page.
+  optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 1200 },
 }));

@@ -1,7 +1,5 @@
 import { showMessageDialog } from '@/components/dialogs/messageDialog';
 
-const CONFIRMED = 'confirmed';
-
 /** Asks once more before the account goes; answers true only for "确认继续". */
 export async function confirmAccountDeletion(): Promise<boolean> {
   const answer = await showMessageDialog({
@@ -9,9 +7,9 @@ export async function confirmAccountDeletion(): Promise<boolean> {
     contentText: '账号注销后将会删除所有历史数据，您确定要继续注销账号？',
     background: 0xffffffff,
     actions: [
-      { label: '确认继续', result: CONFIRMED, color: 0xfff44336 },
-      { label: '取消', color: 0x1f000000 },
+      { label: '确认继续', action: 'continue', color: 0xfff44336 },
+      { label: '取消', action: 'cancel', color: 0x1f000000 },
     ],
   });
-  return answer === CONFIRMED;
+  return answer.action === 'continue';
 }

@@ -1,5 +1,12 @@
 import { afterEach } from 'vitest';
-import { installNavigator, type Navigator, type PageResult, type RouteArguments } from '@/app/kernel/navigation';
+import {
+  installNavigator,
+  NavigationFailure,
+  NavigationFailureType,
+  type Navigator,
+  type PageReturn,
+  type RouteArguments,
+} from '@/app/kernel/navigation';
 
 export type NavigationKind = 'push' | 'replace' | 'clear' | 'back';
 
@@ -8,7 +15,7 @@ export interface NavigationCall {
   path?: string;
   args?: RouteArguments;
   /** What a `back` handed to the opener. */
-  result?: PageResult;
+  result?: PageReturn;
 }
 
 export interface RecordedNavigation {
@@ -18,7 +25,7 @@ export interface RecordedNavigation {
   /** The current route's arguments, as a controller's start hook reads them. */
   args: RouteArguments | undefined;
   /** What a pushed route answers when it closes, by path (nothing by default). */
-  readonly results: Map<string, PageResult>;
+  readonly results: Map<string, PageReturn>;
 }
 
 /**
@@ -31,7 +38,7 @@ export function recordNavigation(current = ''): RecordedNavigation {
   const open = (kind: NavigationKind) => (path: string, args?: RouteArguments) => {
     recorded.calls.push(args === undefined ? { kind, path } : { kind, path, args });
     recorded.current = path;
-    return Promise.resolve(recorded.results.get(path));
+    return Promise.resolve(recorded.results.get(path) ?? closedWithoutResult(path));
   };
   const fake: Navigator = {
     attachDialog: () => ({ host: undefined, detach: () => {} }),
@@ -51,4 +58,9 @@ export function recordNavigation(current = ''): RecordedNavigation {
     installNavigator(previous);
   });
   return recorded;
+}
+
+/** What a fake navigator answers for a page that closes without handing anything back. */
+export function closedWithoutResult(path: string): NavigationFailure {
+  return new NavigationFailure(NavigationFailureType.closedWithoutResult, path);
 }

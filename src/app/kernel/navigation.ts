@@ -3,14 +3,55 @@
  * navigator at start-up; until then (and in unit tests without one) every call does nothing.
  */
 export type RouteArguments = Record<string, unknown>;
-export type PageResult = Record<string, unknown> | undefined;
+/** What a page hands back to its opener when it closes (`navigateBack({ select: address })`). */
+export type PageReturn = Record<string, unknown>;
+
+/** Why an open answers no page's return, told apart the way vue-router tells its failures. */
+export const NavigationFailureType = {
+  /** The page closed without handing anything back (a plain back, or the stack replaced it). */
+  closedWithoutResult: 'closedWithoutResult',
+  /** No route matches the path. */
+  noRoute: 'noRoute',
+  /** The path is the current route already; nothing opened. */
+  sameRoute: 'sameRoute',
+  /** The route's binding did not load: its page showed the error until it closed. */
+  bindingFailed: 'bindingFailed',
+  /** Opening threw (a guard, a redirect loop); the error went to the stack's error report. */
+  aborted: 'aborted',
+  /** No navigator is installed (before start-up, or in a test without one). */
+  noNavigator: 'noNavigator',
+} as const;
+export type NavigationFailureType = (typeof NavigationFailureType)[keyof typeof NavigationFailureType];
+
+/** An open that ended without a page's return. */
+export class NavigationFailure {
+  constructor(
+    readonly type: NavigationFailureType,
+    readonly path: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** What an open answers once its page has closed: the page's return, or why there is none. */
+export type NavigationOutcome = PageReturn | NavigationFailure;
+
+/** Whether `outcome` is a failure (of `type`, when given), as vue-router's `isNavigationFailure`. */
+export function isNavigationFailure(outcome: unknown, type?: NavigationFailureType): outcome is NavigationFailure {
+  return outcome instanceof NavigationFailure && (type === undefined || outcome.type === type);
+}
+
+/** The page's return of an outcome; undefined for every failure. */
+export function pageReturnOf(outcome: NavigationOutcome): PageReturn | undefined {
+  return isNavigationFailure(outcome) ? undefined : outcome;
+}
 
 /**
  * A dialog drawn over the current page. It belongs to that page: back closes it first (when it
  * may be dismissed) and it closes with its page.
  */
 export interface StackDialog {
-  close(result?: PageResult): void;
+  close(result?: PageReturn): void;
   /** Whether back may close it; a dialog that must be answered swallows back. */
   readonly dismissible: boolean;
 }
@@ -24,10 +65,10 @@ export interface DialogAttachment {
 
 export interface Navigator {
   attachDialog(dialog: StackDialog): DialogAttachment;
-  navigateToRoute(path: string, args?: RouteArguments): Promise<PageResult>;
-  replaceRoute(path: string, args?: RouteArguments): Promise<PageResult>;
-  clearStackAndOpen(path: string, args?: RouteArguments): Promise<PageResult>;
-  navigateBack(result?: PageResult): void;
+  navigateToRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome>;
+  replaceRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome>;
+  clearStackAndOpen(path: string, args?: RouteArguments): Promise<NavigationOutcome>;
+  navigateBack(result?: PageReturn): void;
   currentRouteName(): string;
   routeArguments(): RouteArguments | undefined;
   routeParameters(): Record<string, string>;
@@ -43,23 +84,28 @@ export function installNavigator(next: Navigator | null): Navigator | null {
   return previous;
 }
 
-/** Pushes the route; yields the page result (nothing after a plain back). The current route is ignored. */
-export function navigateToRoute(path: string, args?: RouteArguments): Promise<PageResult> {
-  return navigator?.navigateToRoute(path, args) ?? Promise.resolve(undefined);
+const noNavigator = (path: string) => Promise.resolve(new NavigationFailure(NavigationFailureType.noNavigator, path));
+
+/**
+ * Pushes the route; answers, once the page closes, what it handed back or why nothing was
+ * ("sameRoute" when `path` is the current route). Never rejects.
+ */
+export function navigateToRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
+  return navigator?.navigateToRoute(path, args) ?? noNavigator(path);
 }
 
-/** Replaces the current route; ignored when `path` is the current route. */
-export function replaceRoute(path: string, args?: RouteArguments): Promise<PageResult> {
-  return navigator?.replaceRoute(path, args) ?? Promise.resolve(undefined);
+/** Replaces the current route; "sameRoute" when `path` is the current route. */
+export function replaceRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
+  return navigator?.replaceRoute(path, args) ?? noNavigator(path);
 }
 
-/** Empties the stack and opens `path`. */
-export function clearStackAndOpen(path: string, args?: RouteArguments): Promise<PageResult> {
-  return navigator?.clearStackAndOpen(path, args) ?? Promise.resolve(undefined);
+/** Empties the stack and opens `path` (also when it is the current route). */
+export function clearStackAndOpen(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
+  return navigator?.clearStackAndOpen(path, args) ?? noNavigator(path);
 }
 
 /** Closes the current page's top dialog, or else the page, completing its opener with `result`. */
-export function navigateBack(result?: PageResult): void {
+export function navigateBack(result?: PageReturn): void {
   navigator?.navigateBack(result);
 }
 

@@ -1,5 +1,5 @@
 import { readFirstNotificationFlag } from '@/api/storage/StorageService';
-import { clearStackAndOpen } from '@/app/kernel/navigation';
+import { clearStackAndOpen, type NavigationOutcome } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 
 /** How long the splash image waits before fading in, and how long the fade takes. */
@@ -29,7 +29,7 @@ export class SplashImageController extends Controller {
   }
 
   /** Opens "/" on a fresh stack: its guard decides where the user goes. */
-  goToRootRoute(): Promise<unknown> {
+  goToRootRoute(): Promise<NavigationOutcome> {
     return clearStackAndOpen('/');
   }
 }

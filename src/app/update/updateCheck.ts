@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { clearStackAndOpen, navigateBack } from '@/app/kernel/navigation';
+import { clearStackAndOpen, navigateBack, type NavigationOutcome } from '@/app/kernel/navigation';
 import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models/appArticles';
 import { debugLog } from '@/platform/log';
 import type { PackageInfo } from '@/platform/app';
@@ -27,7 +27,7 @@ export function requestLatestVersion(build: string): Promise<AppInfoArticleModel
 }
 
 /** Empties the stack and opens the update page with the package's address. */
-export function openAppUpdatePage(downUrl: string, top: number): Promise<unknown> {
+export function openAppUpdatePage(downUrl: string, top: number): Promise<NavigationOutcome> {
   return clearStackAndOpen(APP_UPDATE_ROUTE, { downUrl, top });
 }
 

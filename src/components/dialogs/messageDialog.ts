@@ -4,15 +4,20 @@ import type { AppColor } from '../format/color';
 import type { Insets, TextStyle } from '../format/style';
 import MessageDialog from './MessageDialog.vue';
 
-/** A button of the message dialog; a tap runs `onTap` (if any) and closes with `result`. */
-export interface MessageDialogAction {
+/** A button of the message dialog; a tap runs `onTap` (if any) and closes the dialog with `action`. */
+export interface MessageDialogAction<A extends string = string> {
   label: string;
-  result?: unknown;
+  action: A;
   color?: AppColor;
   onTap?: () => void;
 }
 
-export interface MessageDialogOptions {
+/** How the dialog closed: by the button of `action`, or dismissed (a tap outside, back, its page closing). */
+export type MessageDialogAnswer<A extends string> =
+  | { readonly dismissed: false; readonly action: A }
+  | { readonly dismissed: true; readonly action?: undefined };
+
+export interface MessageDialogOptions<A extends string = string> {
   title: string;
   titleStyle?: TextStyle;
   contentText?: string;
@@ -21,10 +26,11 @@ export interface MessageDialogOptions {
   contentProps?: Record<string, unknown>;
   background?: AppColor;
   titlePadding?: Insets;
-  actions?: MessageDialogAction[];
+  actions?: MessageDialogAction<A>[];
 }
 
 /** Shows the centred message dialog, dismissible by a tap outside; answers what closed it. */
-export function showMessageDialog(options: MessageDialogOptions): Promise<unknown> {
-  return showAppDialog(MessageDialog, { ...options }, { dismissOnBarrierTap: true }).result;
+export async function showMessageDialog<A extends string>(options: MessageDialogOptions<A>): Promise<MessageDialogAnswer<A>> {
+  const action = await showAppDialog<A>(MessageDialog, { ...options }, { dismissOnBarrierTap: true }).result;
+  return action === undefined ? { dismissed: true } : { dismissed: false, action };
 }

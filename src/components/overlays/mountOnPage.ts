@@ -1,5 +1,5 @@
 import { createApp, reactive, type VNode } from 'vue';
-import { attachDialog, type PageResult } from '@/app/kernel/navigation';
+import { attachDialog, type PageReturn } from '@/app/kernel/navigation';
 
 export interface OverlayHandle<R> {
   /** Completes when the view closes: its result, or undefined when dismissed. */
@@ -55,7 +55,7 @@ export function mountOnPage<R>(render: (view: OverlayView<R>) => VNode, options:
     holder.remove();
   };
 
-  const attachment = attachDialog({ close: (value?: PageResult) => close(value as R | undefined), dismissible: options.dismissible });
+  const attachment = attachDialog({ close: (value?: PageReturn) => close(value as R | undefined), dismissible: options.dismissible });
   const holder = document.createElement('div');
   holder.className = 'overlay-holder';
   (attachment.host ?? document.body).appendChild(holder);

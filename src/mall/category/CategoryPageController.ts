@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { Controller } from '@/app/kernel/state/Controller';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { navigateToRoute, type NavigationOutcome } from '@/app/kernel/navigation';
 import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
 import type { BrandModel, CategoryModel } from '@/models/catalogue';
 import { debugLog } from '@/platform/log';
@@ -44,11 +44,11 @@ export class CategoryPageController extends Controller {
     this.brandIndex = index;
   }
 
-  openSubCategory(category: CategoryModel): Promise<unknown> {
+  openSubCategory(category: CategoryModel): Promise<NavigationOutcome> {
     return navigateToRoute(SEARCH_ROUTE, { isSearch: false, title: category.cateName, id: category.id });
   }
 
-  openBrand(brand: BrandModel): Promise<unknown> {
+  openBrand(brand: BrandModel): Promise<NavigationOutcome> {
     return navigateToRoute(SEARCH_ROUTE, { isSearch: false, isBrand: true, title: brand.name, id: brand.id });
   }
 }

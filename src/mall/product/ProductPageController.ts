@@ -2,7 +2,7 @@ import { toRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
 import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { navigateToRoute, pageReturnOf, type NavigationOutcome } from '@/app/kernel/navigation';
 import { addressRegionLine, type AddressModel, type CartAddRequest } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { ProductCommentModel } from '@/models/productComments';
@@ -242,27 +242,27 @@ export class ProductPageController extends Controller {
     });
   }
 
-  openShop(): Promise<unknown> {
+  openShop(): Promise<NavigationOutcome> {
     return navigateToRoute('/mall/mall_store_page/:shopid', { shopId: this.merchant?.id ?? this.merchantId });
   }
 
-  openComments(): Promise<unknown> {
+  openComments(): Promise<NavigationOutcome> {
     return navigateToRoute('/mall/discuss_product_page', { id: this.product?.id ?? this.productId });
   }
 
-  openCart(): Promise<unknown> {
+  openCart(): Promise<NavigationOutcome> {
     return navigateToRoute('/mall/shopping/card/page', { isSecondary: true });
   }
 
   /** The shop's chat; nothing before the shop is known. */
-  openCustomerService(): Promise<unknown> {
+  openCustomerService(): Promise<NavigationOutcome | undefined> {
     if (!this.merchant) return Promise.resolve(undefined);
     return navigateToRoute('/mall/message_chat_page', { channelId: `merchant${this.merchant.id}` });
   }
 
   /** Opens the address list to choose; a chosen address replaces the current one. */
   async pickAddress(): Promise<void> {
-    const result = await navigateToRoute('/mall/address_page', { select: toRaw(this.address), type: 'select' });
+    const result = pageReturnOf(await navigateToRoute('/mall/address_page', { select: toRaw(this.address), type: 'select' }));
     const chosen = result?.select;
     if (chosen && typeof chosen === 'object') this.chooseAddress(chosen as AddressModel);
   }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { dump } from 'js-yaml';
 
@@ -58,6 +58,17 @@ export type RawHandler = (request: {
   rawBody: Buffer;
 }) => { status: number; body: string | Buffer; type?: string };
 
+/** Takes over one WebSocket upgrade request (a real-time server on this port). */
+export type UpgradeHandler = (request: IncomingMessage, socket: Socket, head: Buffer) => void;
+
+/** What serves the app's own files: every request outside the API, the raw routes and the configuration. */
+export interface AppFiles {
+  handle(req: IncomingMessage, res: ServerResponse): void;
+  /** Whether an upgrade request is the app server's own (a dev server's reload channel). */
+  ownsUpgrade?(req: IncomingMessage): boolean;
+  close?(): Promise<void>;
+}
+
 interface Route {
   handler: Handler;
   method: string | undefined;
@@ -91,6 +102,18 @@ const MIME: Record<string, string> = {
 export interface FakeServerOptions {
   /** Keys merged over the generated configuration (mode 0, release URLs at this server). */
   config?: Record<string, unknown>;
+  /** The port on 127.0.0.1 (default: a free one). */
+  port?: number;
+  /** Makes what serves the app once the HTTP server exists (default: the built app in dist/). */
+  app?: (http: Server) => Promise<AppFiles>;
+  /** Also runs each family's `seed(server)`: the demo accounts and what they already have. */
+  seeded?: boolean;
+}
+
+/** A route family: one file of `routes/`. */
+interface RouteFamily {
+  register?: (server: FakeApiServer) => void;
+  seed?: (server: FakeApiServer) => void;
 }
 
 /**
@@ -105,11 +128,15 @@ export class FakeApiServer {
   readonly state = new Map<string, unknown>();
   private readonly routes = new Map<string, Route>();
   private readonly rawRoutes = new Map<string, RawHandler>();
+  private readonly upgradeRoutes = new Map<string, UpgradeHandler>();
   private server: Server | undefined;
+  private app: AppFiles | undefined;
   private configOverrides: Record<string, unknown>;
+  private readonly options: FakeServerOptions;
   origin = '';
 
   constructor(options: FakeServerOptions = {}) {
+    this.options = options;
     this.configOverrides = options.config ?? {};
   }
 
@@ -122,6 +149,12 @@ export class FakeApiServer {
   /** Registers a handler for one exact path outside the API prefixes (any method). */
   onRaw(pathname: string, handler: RawHandler): this {
     this.rawRoutes.set(pathname, handler);
+    return this;
+  }
+
+  /** Registers the WebSocket upgrades of one exact path on this server's port. */
+  onUpgrade(pathname: string, handler: UpgradeHandler): this {
+    this.upgradeRoutes.set(pathname, handler);
     return this;
   }
 
@@ -174,36 +207,44 @@ export class FakeApiServer {
   }
 
   async start(): Promise<this> {
-    if (!existsSync(join(DIST, 'index.html'))) {
+    if (!this.options.app && !existsSync(join(DIST, 'index.html'))) {
       throw new Error('dist/index.html is missing: build the app first (npm run build:app).');
     }
-    await this.loadRouteFamilies();
-    this.server = createServer((req, res) => {
+    const families = await loadRouteFamilies();
+    for (const family of families) family.register?.(this);
+    const server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
         res.writeHead(500, { 'content-type': 'text/plain' });
         res.end(String(error));
       });
     });
-    await new Promise<void>((done) => this.server?.listen(0, '127.0.0.1', done));
-    const { port } = this.server.address() as AddressInfo;
+    this.server = server;
+    server.on('upgrade', (req: IncomingMessage, socket: Socket, head: Buffer) => {
+      const handler = this.upgradeRoutes.get(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+      if (handler) handler(req, socket, head);
+      else if (!this.app?.ownsUpgrade?.(req)) socket.destroy();
+    });
+    this.app = await this.options.app?.(server);
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(this.options.port ?? 0, '127.0.0.1', () => {
+        server.off('error', fail);
+        done();
+      });
+    });
+    const { port } = server.address() as AddressInfo;
     this.origin = `http://127.0.0.1:${port}`;
+    if (this.options.seeded) for (const family of families) family.seed?.(this);
     return this;
   }
 
   async stop(): Promise<void> {
+    await this.app?.close?.();
     await new Promise<void>((done) => {
-      if (!this.server) return done();
+      if (!this.server?.listening) return done();
       this.server.closeAllConnections();
       this.server.close(() => done());
     });
-  }
-
-  private async loadRouteFamilies(): Promise<void> {
-    const dir = resolve('tests/e2e/server/routes');
-    for (const file of readdirSync(dir).filter((f) => /\.ts$/.test(f)).sort()) {
-      const family = (await import(pathToFileURL(join(dir, file)).href)) as { register?: (server: FakeApiServer) => void };
-      family.register?.(this);
-    }
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -219,6 +260,7 @@ export class FakeApiServer {
     }
     const kind = (Object.keys(KIND_PREFIX) as Kind[]).find((k) => url.pathname.startsWith(KIND_PREFIX[k]));
     if (kind) return this.handleApi(kind, url, req, res);
+    if (this.app) return this.app.handle(req, res);
     return this.serveStatic(url.pathname, res);
   }
 
@@ -266,6 +308,12 @@ export class FakeApiServer {
     }
     send(res, 200, readFileSync(file), MIME[extname(file)] ?? 'application/octet-stream');
   }
+}
+
+async function loadRouteFamilies(): Promise<RouteFamily[]> {
+  const dir = resolve('tests/e2e/server/routes');
+  const files = readdirSync(dir).filter((f) => /\.ts$/.test(f)).sort();
+  return Promise.all(files.map(async (file) => (await import(pathToFileURL(join(dir, file)).href)) as RouteFamily));
 }
 
 function readRawBody(req: IncomingMessage): Promise<Buffer> {

@@ -1,6 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerFactory, registerLazy, locator } from '@/app/kernel/locator';
-import { currentRouteName, navigateBack, navigateToRoute, routeArguments, routeParameters } from '@/app/kernel/navigation';
+import type {
+  NavigationFailureType} from '@/app/kernel/navigation';
+import {
+  currentRouteName,
+  installNavigator,
+  isNavigationFailure,
+  navigateBack,
+  navigateToRoute,
+  NavigationFailure,
+  pageReturnOf,
+  routeArguments,
+  routeParameters,
+  type NavigationOutcome,
+} from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
 import { registerRouteListener } from '@/app/kernel/stack/routeListeners';
@@ -17,6 +30,7 @@ class Shared extends Controller {
 }
 
 const page = plainPage('page');
+const failed = (type: NavigationFailureType, path: string) => new NavigationFailure(type, path);
 let rootRedirect: string | undefined;
 
 const routes: RouteDefinition[] = [
@@ -52,7 +66,7 @@ describe('matching a path against the page list', () => {
     const log = recordLog();
     const stack = useStack(routes);
     void stack.navigateToRoute('/list');
-    await expect(stack.navigateToRoute(path)).resolves.toBeUndefined();
+    await expect(stack.navigateToRoute(path)).resolves.toEqual(failed('noRoute', path));
     expect(names(stack)).toEqual(['/list']);
     expect(log.map((l) => l.text)).toContain(`No route matches ${path}`);
   });
@@ -67,9 +81,32 @@ describe('a path the app names but has no page for yet', () => {
     const unavailable: string[] = [];
     const stack = useStack(routes, { pendingPaths: ['/mall/order_page'], onUnavailable: (p) => unavailable.push(p) });
     void stack.navigateToRoute('/list');
-    await expect(stack.navigateToRoute(path)).resolves.toBeUndefined();
+    await expect(stack.navigateToRoute(path)).resolves.toEqual(failed('noRoute', path));
     expect(names(stack)).toEqual(['/list']);
     expect(unavailable).toEqual(told);
+  });
+});
+
+describe('navigation outcomes', () => {
+  const page: NavigationOutcome = { select: 'b' };
+  it.each([
+    [page, undefined, false, page],
+    [failed('closedWithoutResult', '/p'), undefined, true, undefined],
+    [failed('noRoute', '/p'), 'noRoute', true, undefined],
+    [failed('noRoute', '/p'), 'sameRoute', false, undefined],
+    [{ type: 'noRoute', path: '/p' }, undefined, false, { type: 'noRoute', path: '/p' }],
+  ] as const)('%j is a failure of type %s: %s, and returns %j', (outcome, type, failure, returned) => {
+    expect(isNavigationFailure(outcome, type)).toBe(failure);
+    expect(pageReturnOf(outcome)).toEqual(returned);
+  });
+
+  it('answers "noNavigator" while no stack is installed', async () => {
+    const previous = installNavigator(null);
+    try {
+      await expect(navigateToRoute('/list')).resolves.toEqual(failed('noNavigator', '/list'));
+    } finally {
+      installNavigator(previous);
+    }
   });
 });
 
@@ -86,19 +123,19 @@ describe('navigation', () => {
     const dismissed = stack.navigateToRoute('/picker');
     await stack.settled();
     await expect(stack.handleBack()).resolves.toBe('popped');
-    await expect(dismissed).resolves.toBeUndefined();
+    await expect(dismissed).resolves.toEqual(failed('closedWithoutResult', '/picker'));
     expect(names(stack)).toEqual(['/list']);
     expect(routeArguments()).toBeUndefined();
   });
 
-  it('pushing or replacing the current route does nothing and yields nothing; clearing opens it anew', async () => {
+  it('pushing or replacing the current route does nothing and answers "sameRoute"; clearing opens it anew', async () => {
     const stack = useStack(routes);
     await stack.settled();
     void stack.navigateToRoute('/list');
     await stack.settled();
     const first = stack.top;
-    await expect(stack.navigateToRoute('/list')).resolves.toBeUndefined();
-    await expect(stack.replaceRoute('/list')).resolves.toBeUndefined();
+    await expect(stack.navigateToRoute('/list')).resolves.toEqual(failed('sameRoute', '/list'));
+    await expect(stack.replaceRoute('/list')).resolves.toEqual(failed('sameRoute', '/list'));
     expect(stack.entries).toEqual([first]);
     void stack.clearStackAndOpen('/list');
     await stack.settled();
@@ -123,10 +160,10 @@ describe('navigation', () => {
     const picker = stack.navigateToRoute('/picker');
     const replaced = stack.replaceRoute('/login');
     await stack.settled();
-    await expect(picker).resolves.toBeUndefined();
+    await expect(picker).resolves.toEqual(failed('closedWithoutResult', '/picker'));
     expect(names(stack)).toEqual(['/list', '/login']);
     void stack.clearStackAndOpen('/other');
-    await expect(replaced).resolves.toBeUndefined();
+    await expect(replaced).resolves.toEqual(failed('closedWithoutResult', '/login'));
     expect(names(stack)).toEqual(['/other']);
   });
 
@@ -179,7 +216,7 @@ describe('the guard of "/"', () => {
     await stack.settled();
     expect(names(stack)).toEqual(['/c']);
     loop = true;
-    await expect(stack.navigateToRoute('/a')).resolves.toBeUndefined();
+    await expect(stack.navigateToRoute('/a')).resolves.toEqual(failed('aborted', '/a'));
     expect(names(stack)).toEqual(['/c']);
     expect(errors).toEqual([new Error('Redirects loop from /a')]);
   });
@@ -216,11 +253,14 @@ describe('controllers of a route', () => {
     expect(locator.findRegistered(Shared)).not.toBe(before);
   });
 
-  it('a binding that fails to load shows its error instead of the page', async () => {
-    const stack = useStack([{ path: '/broken', page, binding: () => Promise.reject(new Error('chunk gone')) }]);
-    void stack.navigateToRoute('/broken');
+  it('a binding that fails to load shows its error instead of the page; its opener learns why nothing came back', async () => {
+    const stack = useStack([...routes, { path: '/broken', page, binding: () => Promise.reject(new Error('chunk gone')) }]);
+    void stack.navigateToRoute('/list');
+    const opened = stack.navigateToRoute('/broken');
     await stack.settled();
     await expect(stack.top?.page()).rejects.toThrow('chunk gone');
+    navigateBack({ select: 'never' });
+    await expect(opened).resolves.toEqual(failed('bindingFailed', '/broken'));
   });
 
   it('a product page opened from a product page has a controller of its own', async () => {

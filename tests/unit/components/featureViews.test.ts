@@ -73,19 +73,19 @@ describe('the message dialog', () => {
   it('without actions it shows no buttons; an action closes it with its result', async () => {
     expect(mount(MessageDialog, { props: { title: '提示', contentText: '文字' } }).findAll('button')).toHaveLength(0);
     const onTap = vi.fn();
-    const wrapper = mount(MessageDialog, { props: { title: '提示', actions: [{ label: '取消', result: false }, { label: '确定', result: true, onTap }] } });
+    const wrapper = mount(MessageDialog, { props: { title: '提示', actions: [{ label: '取消', action: 'cancel' }, { label: '确定', action: 'confirm', onTap }] } });
     await wrapper.findAll('button')[1]!.trigger('click');
     expect(onTap).toHaveBeenCalledOnce();
-    expect(wrapper.emitted('close')).toEqual([[true]]);
+    expect(wrapper.emitted('close')).toEqual([['confirm']]);
   });
 
   it('shown over the page, it answers the result of the button that closed it', async () => {
-    const answer = showMessageDialog({ title: '领取成功', contentText: '已存入钱包', actions: [{ label: '好的', result: 'ok' }] });
+    const answer = showMessageDialog({ title: '领取成功', contentText: '已存入钱包', actions: [{ label: '好的', action: 'ok' }] });
     await flushPromises();
     const dialog = [...document.body.querySelectorAll('.message-dialog')].at(-1)!;
     expect(dialog.textContent).toContain('已存入钱包');
     dialog.querySelector<HTMLButtonElement>('button')!.click();
-    expect(await answer).toBe('ok');
+    expect(await answer).toEqual({ dismissed: false, action: 'ok' });
   });
 });
 

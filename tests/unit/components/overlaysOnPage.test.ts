@@ -47,7 +47,7 @@ const holders = () => document.querySelectorAll('.overlay-holder');
 const gone = () => vi.waitFor(() => expect(holders()).toHaveLength(0), { timeout: 2000 });
 
 const overlays = [
-  { name: 'the message dialog', open: () => showMessageDialog({ title: '提示', contentText: '确定取消收藏该商品吗？' }), drawn: '.message-dialog', dismissed: undefined },
+  { name: 'the message dialog', open: () => showMessageDialog({ title: '提示', contentText: '确定取消收藏该商品吗？' }), drawn: '.message-dialog', dismissed: { dismissed: true } },
   { name: 'an app dialog', open: () => showAppDialog(Note, { text: '正文' }).result, drawn: '.note', dismissed: undefined },
   { name: 'a popup route', open: () => pushPopupRoute(Note, { text: '选择商家' }, { keepFlag: true }), drawn: '.note', dismissed: undefined },
   { name: 'the date sheet', open: () => showDatePickerSheet(new Date(2023, 4, 17)), drawn: '.date-picker-sheet', dismissed: undefined },
@@ -67,7 +67,7 @@ describe('every overlay belongs to the page that opened it', () => {
     expect(page('/a').querySelector(drawn)).toBeNull();
 
     await expect(stack.handleBack()).resolves.toBe('dialog');
-    await expect(answer).resolves.toBe(dismissed);
+    await expect(answer).resolves.toEqual(dismissed);
     expect(names(stack)).toEqual(['/a', '/b']);
     await gone();
     await expect(stack.handleBack()).resolves.toBe('popped');
@@ -78,7 +78,7 @@ describe('every overlay belongs to the page that opened it', () => {
     const stack = await pages('/a', '/b');
     const answer = open();
     void stack.clearStackAndOpen('/a');
-    await expect(answer).resolves.toBe(dismissed);
+    await expect(answer).resolves.toEqual(dismissed);
     await gone();
   });
 

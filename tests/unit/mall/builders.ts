@@ -2,6 +2,7 @@ import { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
 import { afterEach } from 'vitest';
+import { closedWithoutResult } from '../../support/navigation';
 
 /** A SKU entry read the way the server sends it; `specs` given as a map. */
 export function sku(id: number, specs: Record<string, string>, fields: Record<string, unknown> = {}): ProductSkuEntryModel {
@@ -70,10 +71,10 @@ export function useNavigator(
     settled: async () => undefined,
     navigateToRoute: async (path, args) => {
       pushed.push({ path, args });
-      return answer(path);
+      return answer(path) ?? closedWithoutResult(path);
     },
-    replaceRoute: async () => undefined,
-    clearStackAndOpen: async () => undefined,
+    replaceRoute: async (path) => closedWithoutResult(path),
+    clearStackAndOpen: async (path) => closedWithoutResult(path),
     navigateBack: () => undefined,
     currentRouteName: () => '',
     routeArguments: () => current.args,

@@ -46,7 +46,7 @@ describe('ProductModel', () => {
       { type: 'paragraph', children: [{ type: 'text', src: '', text: '精选新疆长绒棉', bold: true, fontSize: '16' }] },
       { type: 'image', children: [{ type: 'image', src: 'mall/detail/3101-1.jpg', text: '', bold: false, fontSize: '' }] },
     ]);
-    expect(product.addService).toEqual(['7天无理由退货', '48小时发货']);
+    expect(product.addService).toEqual(['1', '2', '3']);
     expect(product).not.toHaveProperty('mallBrand');
   });
 

@@ -1,7 +1,16 @@
 import { shallowReactive } from 'vue';
 import { createRouterMatcher, type MatcherLocation, type RouterMatcher } from 'vue-router';
 import { locator as appLocator, type Locator } from '@/app/kernel/locator';
-import type { DialogAttachment, Navigator, PageResult, RouteArguments, StackDialog } from '@/app/kernel/navigation';
+import {
+  NavigationFailure,
+  NavigationFailureType,
+  type DialogAttachment,
+  type NavigationOutcome,
+  type Navigator,
+  type PageReturn,
+  type RouteArguments,
+  type StackDialog,
+} from '@/app/kernel/navigation';
 import { containerLog } from '@/app/kernel/containerLog';
 import { debugLog } from '@/platform/log';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
@@ -81,19 +90,19 @@ export class PageStack implements Navigator {
     return this.entries.at(-1);
   }
 
-  navigateToRoute(path: string, args?: RouteArguments): Promise<PageResult> {
+  navigateToRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
     return this.enqueueOpen('push', path, args);
   }
 
-  replaceRoute(path: string, args?: RouteArguments): Promise<PageResult> {
+  replaceRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
     return this.enqueueOpen('replace', path, args);
   }
 
-  clearStackAndOpen(path: string, args?: RouteArguments): Promise<PageResult> {
+  clearStackAndOpen(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
     return this.enqueueOpen('clear', path, args);
   }
 
-  navigateBack(result?: PageResult): void {
+  navigateBack(result?: PageReturn): void {
     void this.enqueue(() => {
       if (this.top?.closeTopDialog(result)) return;
       if (this.entries.length > 1) return this.pop(result);
@@ -148,27 +157,28 @@ export class PageStack implements Navigator {
     return run;
   }
 
-  private enqueueOpen(kind: OpenKind, path: string, args: RouteArguments | undefined): Promise<PageResult> {
+  private enqueueOpen(kind: OpenKind, path: string, args: RouteArguments | undefined): Promise<NavigationOutcome> {
     // The opener waits for the page's result, not the queue: the step hands the result on.
     return this.enqueue(async () => {
-      const entry = await this.open(kind, path, args);
-      return { result: entry?.result };
+      const opened = await this.open(kind, path, args);
+      return { result: opened instanceof StackEntry ? opened.result : Promise.resolve(new NavigationFailure(opened, path)) };
     }).then(
       (opened) => opened.result,
-      () => undefined,
+      () => new NavigationFailure(NavigationFailureType.aborted, path),
     );
   }
 
-  private async open(kind: OpenKind, path: string, args: RouteArguments | undefined): Promise<StackEntry | null> {
-    if (kind !== 'clear' && path === this.currentRouteName()) return null;
+  private async open(kind: OpenKind, path: string, args: RouteArguments | undefined): Promise<StackEntry | NavigationFailureType> {
+    if (kind !== 'clear' && path === this.currentRouteName()) return NavigationFailureType.sameRoute;
     const target = this.resolveGuarded(path);
-    if (!target) return null;
+    if (!target) return NavigationFailureType.noRoute;
     const page = await this.bind(target.route);
     const previous = this.top;
     const removed = kind === 'push' ? [] : this.entries.splice(kind === 'replace' ? -1 : 0).reverse();
     for (const entry of removed) this.close(entry, undefined);
     page.register();
     const entry = new StackEntry(target.name, target.route, page.loader, args, target.params);
+    entry.bindingFailed = page.failed;
     this.entries.push(entry);
     this.locator.currentScope = entry.scope;
     if (kind === 'replace' && previous) {
@@ -184,16 +194,16 @@ export class PageStack implements Navigator {
    * Loads the route's binding (its page module loads meanwhile). A binding that fails to load
    * shows its error in place of the page, as a failed page module does.
    */
-  private async bind(route: RouteDefinition): Promise<{ register(): void; loader: PageLoader }> {
-    if (!route.binding) return { register: () => {}, loader: route.page };
+  private async bind(route: RouteDefinition): Promise<{ register(): void; loader: PageLoader; failed: boolean }> {
+    if (!route.binding) return { register: () => {}, loader: route.page, failed: false };
     // Fetched alongside; a failure shows when the page itself loads.
     void route.page().catch(() => {});
     try {
       const { default: BindingClass } = await route.binding();
       const binding = new BindingClass();
-      return { register: () => binding.dependencies(), loader: route.page };
+      return { register: () => binding.dependencies(), loader: route.page, failed: false };
     } catch (error) {
-      return { register: () => {}, loader: () => Promise.reject(error) };
+      return { register: () => {}, loader: () => Promise.reject(error), failed: true };
     }
   }
 
@@ -224,7 +234,7 @@ export class PageStack implements Navigator {
     return { route, params };
   }
 
-  private pop(result: PageResult): void {
+  private pop(result: PageReturn | undefined): void {
     const popped = this.entries.pop();
     if (!popped) return;
     const uncovered = this.top ?? null;
@@ -234,7 +244,7 @@ export class PageStack implements Navigator {
   }
 
   /** An entry leaves the stack: its dialogs, then its controllers, then its opener's result. */
-  private close(entry: StackEntry, result: PageResult): void {
+  private close(entry: StackEntry, result: PageReturn | undefined): void {
     entry.closeDialogs();
     this.locator.disposeScope(entry.scope);
     entry.complete(result);

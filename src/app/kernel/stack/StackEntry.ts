@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import { LocatorScope } from '@/app/kernel/locator';
-import type { PageResult, RouteArguments, StackDialog } from '@/app/kernel/navigation';
+import { NavigationFailure, NavigationFailureType, type NavigationOutcome, type PageReturn, type RouteArguments, type StackDialog } from '@/app/kernel/navigation';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { ObservedRoute } from './routeObserver';
 
@@ -15,9 +15,12 @@ export class StackEntry implements ObservedRoute {
   readonly scope: LocatorScope;
   /** The element the page is drawn in; its dialogs are drawn there too. */
   element: HTMLElement | null = null;
-  readonly result: Promise<PageResult>;
+  /** What the opener is answered once this page closes. */
+  readonly result: Promise<NavigationOutcome>;
+  /** Set when the route's binding did not load: the page shows that error and returns nothing. */
+  bindingFailed = false;
   private readonly dialogs: StackDialog[] = [];
-  private completeWith!: (result: PageResult) => void;
+  private completeWith!: (result: NavigationOutcome) => void;
 
   constructor(
     /** The concrete path as opened ("/mall/product_page/35"). */
@@ -36,8 +39,9 @@ export class StackEntry implements ObservedRoute {
   }
 
   /** Completes the opener's navigation; later calls do nothing. */
-  complete(result: PageResult): void {
-    this.completeWith(result);
+  complete(result: PageReturn | undefined): void {
+    const failure = this.bindingFailed ? NavigationFailureType.bindingFailed : result === undefined ? NavigationFailureType.closedWithoutResult : null;
+    this.completeWith(failure ? new NavigationFailure(failure, this.name) : (result as PageReturn));
   }
 
   get topDialog(): StackDialog | undefined {
@@ -45,7 +49,7 @@ export class StackEntry implements ObservedRoute {
   }
 
   /** Closes the newest dialog with `result`; answers whether there was one. */
-  closeTopDialog(result: PageResult): boolean {
+  closeTopDialog(result: PageReturn | undefined): boolean {
     const dialog = this.dialogs.pop();
     dialog?.close(result);
     return dialog !== undefined;

@@ -1,6 +1,7 @@
 import type { FakeApiServer, FakeUser, Handler } from '../FakeApiServer';
 import { failure, ok } from '../FakeApiServer';
 import users from '../../../fixtures/users.json';
+import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
 
 /** The code the fake SMS service "sends" to every number. */
 export const FAKE_SMS_CODE = '246810';
@@ -115,4 +116,9 @@ export function register(server: FakeApiServer): void {
     },
     { method: 'POST' },
   );
+}
+
+/** The demo's logins, each under its own `UserId`. */
+export function seed(server: FakeApiServer): void {
+  for (const { note: _note, ...account } of DEMO_ACCOUNTS) server.addUser({ ...account, username: account.mobile });
 }

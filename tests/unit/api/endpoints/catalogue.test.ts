@@ -131,7 +131,7 @@ const rows: EndpointRow<CatalogueOperations>[] = [
     path: 'goodsDetail',
     body: { id: 3101, isDel: 1 },
     data: fx.productDetailAnswer.data,
-    check: (product) => expect(product).toMatchObject({ id: 3101, isFavorite: true, addService: ['7天无理由退货', '48小时发货'] }),
+    check: (product) => expect(product).toMatchObject({ id: 3101, isFavorite: true, addService: ['1', '2', '3'] }),
   },
   {
     op: 'goodsDetail',

@@ -1,0 +1,39 @@
+import { createServer } from 'node:net';
+import { FAKE_SMS_CODE } from '../tests/e2e/server/routes/accounts';
+import { CONTROL_PAGE } from '../tests/e2e/server/demoControls';
+import { DEMO_ACCOUNTS } from '../tests/fixtures/sample';
+import { startDemo } from './demo/startDemo';
+
+/** `npm start`: the app and a local demo operator server on one port of 127.0.0.1, until Ctrl-C. */
+
+const PREFERRED_PORT = Number(process.env.DEMO_PORT ?? 5173);
+
+/** The preferred port when it is free, else one the system picks. */
+function freePort(preferred: number): Promise<number> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(0));
+    probe.listen(preferred, '127.0.0.1', () => probe.close(() => done(preferred)));
+  });
+}
+
+const server = await startDemo(await freePort(PREFERRED_PORT));
+const logins = DEMO_ACCOUNTS.map((a) => `    ${a.mobile}  密码 ${a.password}  (${a.note})`).join('\n');
+// The demo passwords are printed on purpose: they are the logins of this local server only.
+console.log(`
+  禾联优享 演示: ${server.origin}/
+  演示账号:
+${logins}
+  注册或找回密码的短信验证码: ${FAKE_SMS_CODE}
+  演示控制台: ${server.origin}${CONTROL_PAGE}
+  Ctrl-C 停止
+`);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) process.exit(1);
+  stopping = true;
+  void server.stop().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

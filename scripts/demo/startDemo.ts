@@ -1,0 +1,13 @@
+import { FakeApiServer } from '../../tests/e2e/server/FakeApiServer';
+import { serveDemoControls } from '../../tests/e2e/server/demoControls';
+import { viteApp } from './viteApp';
+
+/**
+ * The local demo: the fake operator server with its sample data and the demo accounts, serving
+ * the app from its sources. State lives in memory, so every start is fresh.
+ */
+export async function startDemo(port = 0): Promise<FakeApiServer> {
+  const server = await new FakeApiServer({ port, seeded: true, app: viteApp }).start();
+  serveDemoControls(server);
+  return server;
+}
