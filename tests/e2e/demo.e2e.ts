@@ -31,8 +31,11 @@ describe('the demo that npm start runs', () => {
     await page.getByRole('checkbox', { name: '同意服务条款' }).click();
     await page.getByRole('button', { name: /^登\s+录$/ }).click();
 
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-    await top(page).getByRole('button', { name: '商城' }).click();
+    // After a login the lobby shows the operator's notice once.
+    const notice = page.getByRole('dialog', { name: '系统公告' });
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await top(page).getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '禾联数字商城' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
     await top(page).getByText('纯棉短袖T恤 男女同款').first().click();
 

@@ -24,7 +24,7 @@ describe('showInfoDialog', () => {
 
   it('with both actions puts the first before the second, and a tap runs it and closes', async () => {
     const first = vi.fn();
-    showInfoDialog('提示', { contentText: '确定吗？', secondAction: { label: '取消' }, firstAction: { label: '确定', onTap: first } });
+    showInfoDialog('提示', { contentText: '确定吗？', secondAction: { label: '取消', action: 'cancel' }, firstAction: { label: '确定', action: 'ok', onTap: first } });
     await flushPromises();
     const dialog = lastDialog();
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定', '取消']);
