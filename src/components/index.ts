@@ -1,5 +1,5 @@
 /**
- * The shared interface components. The chart library and the pinyin dictionary are loaded only
+ * The shared interface components. The chart library and the pinyin first-letter table are loaded only
  * when a chart or the brand index is first used. Every export here pulls its styles in: a page
  * of the first screen imports what it needs from the component's own file instead.
  */

@@ -4,6 +4,7 @@ import { startDemo } from '../../scripts/demo/startDemo';
 import { DEMO_ACCOUNTS } from '../fixtures/sample';
 import type { FakeApiServer } from './server/FakeApiServer';
 import { launchBrowser, openPhonePage, type AppPage } from './support/browser';
+import { enterMallFromLobby } from './support/mall';
 import { topPage as top, topRoute } from './support/stack';
 
 describe('the demo that npm start runs', () => {
@@ -23,6 +24,8 @@ describe('the demo that npm start runs', () => {
 
   it('serves the app from its sources: a demo login reaches the mall, a product and the cart', async () => {
     const { page } = app;
+    let loads = 0;
+    page.on('load', () => loads++);
     const [account] = DEMO_ACCOUNTS;
     await page.goto(`${demo.origin}/`);
     await page.locator('.consent-dialog').getByText('同意', { exact: true }).click();
@@ -35,8 +38,7 @@ describe('the demo that npm start runs', () => {
     const notice = page.getByRole('dialog', { name: '系统公告' });
     await notice.getByRole('button', { name: '关闭' }).click();
     await notice.waitFor({ state: 'detached' });
-    await top(page).getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '禾联数字商城' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
+    await enterMallFromLobby(page);
     await top(page).getByText('纯棉短袖T恤 男女同款').first().click();
 
     await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3101');
@@ -53,5 +55,7 @@ describe('the demo that npm start runs', () => {
     await expect.poll(() => topRoute(page)).toBe('/mall/shopping/card/page');
     await top(page).getByText('纯棉短袖T恤 男女同款').waitFor();
     await expect(top(page).getByText('禾联自营旗舰店').count()).resolves.toBe(1);
+    // Vite found every dependency before the first visit: it never reloaded the page.
+    expect(loads).toBe(1);
   });
 });
