@@ -4,7 +4,7 @@ import { navigateBack } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 import { UPDATE_NICKNAME } from './SettingsController';
 
 /** The nickname page ("/lobby/setting/editName"): a new nickname, saved and closed. */

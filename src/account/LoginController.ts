@@ -6,7 +6,7 @@ import { openAgreementPage } from '@/app/splash/consent';
 import { newLoginForm, type LoginFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 
 /** Shown when the server accepts the login but hands out no session. */
 export const LOGIN_WITHOUT_SESSION = '登录失败，请稍后重试';

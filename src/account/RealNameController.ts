@@ -8,7 +8,7 @@ import { maskPhoneNumber } from '@/components/masks/masks';
 import { newRealNameForm, type RealNameFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 
 /** What the real-name page hands its opener after a successful check. */
 export const REAL_NAME_PASSED = { success: true } as const;

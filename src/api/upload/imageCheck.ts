@@ -1,6 +1,7 @@
 import { loadAppSettings } from '@/api/config/configFile';
 import { plainHttpClient } from '@/api/http/plainHttpClient';
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /** The multipart field the content-check service reads. */
 export const IMAGE_CHECK_FIELD = 'image_file';
@@ -29,7 +30,7 @@ export async function postImageCheck(form: FormData, url?: string): Promise<numb
     });
     return parseScore(response.data);
   } catch (error) {
-    debugLog(`鉴黄失败: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`鉴黄失败: ${errorText(error)}`);
     throw error;
   }
 }

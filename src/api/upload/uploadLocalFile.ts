@@ -1,6 +1,7 @@
 import { plainHttpClient } from '@/api/http/plainHttpClient';
 import type { UploadHeaders, UploadResultModel } from '@/models/uploads';
 import { developerLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /**
  * Sends a picked file to the address its credential names. A failed transfer is logged and
@@ -24,8 +25,4 @@ export async function uploadWithHeaders(file: Blob, header: UploadHeaders, uploa
     developerLog(`上传失败: ${errorText(error)}`);
     throw error;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

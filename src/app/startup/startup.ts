@@ -20,6 +20,7 @@ import { debugLog } from '@/platform/log';
 import type { OrientationPort } from '@/platform/orientation';
 import type { PreferencesPort } from '@/platform/preferences';
 import type { StatusBarPort } from '@/platform/statusBar';
+import { errorText } from '@/platform/errorText';
 
 /** What start-up takes from the platform, so a test can hand in fakes that record the calls. */
 export interface StartupPlatform {
@@ -58,7 +59,7 @@ export async function initServices(platform: StartupPlatform): Promise<void> {
 export function handOverLogin(user: UserInfoModel): void {
   setChatServiceUser(findRegistered(ChatService), user);
   connectChatService(findRegistered(ChatService)).catch((error: unknown) => {
-    debugLog(`chat connection failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`chat connection failed: ${errorText(error)}`);
   });
 }
 
@@ -76,7 +77,7 @@ export async function main(platform: StartupPlatform): Promise<void> {
   await initServices(platform);
   platform.runRootApp();
   applySystemUiSettings(platform).catch((error: unknown) => {
-    debugLog(`system UI settings failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`system UI settings failed: ${errorText(error)}`);
   });
 }
 

@@ -4,6 +4,7 @@ import { routeArguments, routeParameters } from '@/app/kernel/navigation';
 import type { Lifecycle } from '@/app/kernel/locator';
 import { OwnedResources } from './OwnedResources';
 import type { ArgumentType } from './routeArgument';
+import { errorText } from '@/platform/errorText';
 
 /**
  * The base of every controller (and of every screen state and service with state).
@@ -80,7 +81,7 @@ export abstract class Controller implements Lifecycle {
     try {
       answer = await request;
     } catch (error) {
-      debugLog(`${this.constructor.name}: request failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`${this.constructor.name}: request failed: ${errorText(error)}`);
       if (!this.isClosed) onError?.(error);
       return false;
     }
