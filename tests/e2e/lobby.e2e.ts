@@ -70,13 +70,16 @@ describe('the lobby', () => {
 
     const changed = { ...DEFAULT_NOTICE, content: '<p>红包活动延长至月底。</p>' };
     publishNotice(e2e.server, changed);
-    await page.reload();
-    await dialog.waitFor();
-    // A tap outside closes it and counts as read, as the close button does.
-    await page.mouse.click(180, 40);
-    await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => storedDigest(page)).toBe(JSON.stringify(noticeReadStorage(changed)['StoreAction.homeNotification']));
-    publishNotice(e2e.server, DEFAULT_NOTICE);
+    try {
+      await page.reload();
+      await dialog.waitFor();
+      // A tap outside closes it and counts as read, as the close button does.
+      await page.locator('.overlay-holder .van-overlay').click({ position: { x: 180, y: 40 } });
+      await dialog.waitFor({ state: 'detached' });
+      await expect.poll(() => storedDigest(page)).toBe(JSON.stringify(noticeReadStorage(changed)['StoreAction.homeNotification']));
+    } finally {
+      publishNotice(e2e.server, DEFAULT_NOTICE);
+    }
   });
 
   it('"我的" shows the user and the menu; "设置" opens the settings with them, and the user is fetched again on return', async () => {
@@ -102,7 +105,7 @@ describe('the lobby', () => {
 
   it('"禾联数字商城" opens the mall alone on the stack', async () => {
     const { page } = await e2e.open('/', { storage: signedIn('13900000014') });
-    await expect.poll(() => topRoute(page)).toBe('/lobby');
+    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
     await tab(page, '禾联数字商城').click();
     await expect.poll(() => stackRoutes(page)).toEqual(['/mall/lobby']);
   });
