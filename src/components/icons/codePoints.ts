@@ -16,6 +16,7 @@ export const Icons = {
   visibility: 0xe6bd,
   visibilityOff: 0xe6be,
   menuRowMark: 0xe41d,
+  dropDown: 0xf577,
 } as const;
 
 const LIGATURES: Readonly<Record<number, string>> = {
@@ -31,6 +32,7 @@ const LIGATURES: Readonly<Record<number, string>> = {
   [Icons.visibility]: 'visibility',
   [Icons.visibilityOff]: 'visibility_off',
   [Icons.menuRowMark]: 'chevron_right',
+  [Icons.dropDown]: 'arrow_drop_down',
 };
 
 /** The ligature that draws a design code point; an unknown one is drawn as the character itself. */
