@@ -7,6 +7,9 @@ import AutoImport from 'unplugin-auto-import/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import pkg from './package.json' with { type: 'json' };
+import { ICON_TABLE } from './src/components/icons/codePoints.ts';
+import { appIcons } from './scripts/vite/appIcons.ts';
+import { pinyinInitials } from './scripts/vite/pinyinInitials.ts';
 
 // Our screens are drawn on a 360 x 690 design; Vant's own styles on 375. Every CSS px is a
 // design unit and becomes vw here, so scaling lives in this one place.
@@ -25,6 +28,8 @@ export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     vue(),
+    appIcons(ICON_TABLE),
+    pinyinInitials(),
     // Vant's own dialog functions draw over every page and close on any popstate: features use
     // the page-bound ones of src/components/overlays instead, so these are never imported for them.
     AutoImport({

@@ -1,63 +1,71 @@
-// Prints the performance figures the project watches. Not a test: numbers, not verdicts.
+// Prints the performance figures the project watches, each against its budget, and exits
+// non-zero when one is past its budget. Run by hand, not by `npm test`:
 //   npm run bench
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { runnerImport } from 'vite';
 
-const FIRST_SCREEN_BUDGET_KB = 100;
-const kb = (bytes) => (bytes / 1024).toFixed(1);
+const KB = 1024;
+const kb = (bytes) => (bytes / KB).toFixed(1);
 
-function firstScreen(manifest) {
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
-  const seen = new Set();
-  const js = [];
-  const css = new Set();
-  const walk = (key) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    js.push(chunk.file);
-    for (const file of chunk.css ?? []) css.add(file);
-    for (const next of chunk.imports ?? []) walk(next);
-  };
-  walk(Object.keys(manifest).find((key) => manifest[key] === entry));
-  return { js, css: [...css] };
-}
-
-function gzipSize(files) {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
-}
+// What the browser may load before the first screen, and for the first opens after it.
+const FIRST_SCREEN = { js: 85 * KB, css: 12 * KB, font: 8 * KB, files: 12 };
+const FIRST_OPEN_BUDGETS = { 'mall frame, first open': 40 * KB, 'brand tab, first open': 30 * KB };
+const FIRST_SCREENS = ['consent (fresh install)', 'login (returning user)'];
 
 // Libraries that must stay with the pages that need them.
-const HEAVY_LIBRARIES = ['echarts', 'zrender', 'pinyin-pro', 'html2canvas', 'qrcode', 'dompurify'];
+const HEAVY_LIBRARIES = ['echarts', 'zrender', 'pinyin-pro', 'html2canvas', 'qrcode', 'dompurify', 'centrifuge', 'dexie', 'decimal.js'];
 
-function reportHeavyLibraries(files) {
-  const sources = files.flatMap((file) => {
-    const map = join('dist', `${file}.map`);
-    return existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : [];
-  });
-  const present = HEAVY_LIBRARIES.filter((name) => sources.some((source) => source.includes(`node_modules/${name}/`)));
-  console.log(
-    present.length === 0
-      ? `  None of ${HEAVY_LIBRARIES.join(', ')} is in it.`
-      : `  HEAVY LIBRARIES IN THE FIRST SCREEN: ${present.join(', ')}`,
-  );
+let overBudget = 0;
+function line(label, value, budget, unit = 'KB') {
+  const shown = unit === 'KB' ? `${kb(value)} KB` : `${value} ${unit}`;
+  const limit = budget === undefined ? '' : ` (budget ${unit === 'KB' ? `${kb(budget)} KB` : `${budget} ${unit}`})`;
+  const over = budget !== undefined && value > budget;
+  if (over) overBudget += 1;
+  console.log(`    ${label.padEnd(12)} ${shown.padStart(9)}${limit}${over ? '  OVER BUDGET' : ''}`);
 }
 
-function reportBundle() {
-  console.log('Building…');
-  execSync('npx vite build --logLevel warn --sourcemap hidden', { stdio: 'inherit' });
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-  const { js, css } = firstScreen(manifest);
-  const jsSize = gzipSize(js);
-  console.log('\nFirst screen ("/" and the shell), gzipped:');
-  console.log(`  JavaScript ${kb(jsSize)} KB in ${js.length} file(s) (budget ${FIRST_SCREEN_BUDGET_KB} KB)${jsSize > FIRST_SCREEN_BUDGET_KB * 1024 ? '  OVER BUDGET' : ''}`);
-  console.log(`  CSS        ${kb(gzipSize(css))} KB in ${css.length} file(s)`);
-  reportHeavyLibraries(js);
-  const extra = existsSync('scripts/bench/bundles.mjs') ? 'scripts/bench/bundles.mjs' : null;
-  return { manifest, firstScreenFiles: new Set(js), extra };
+const sum = (files, kind) => files.filter((f) => kind === undefined || f.kind === kind).reduce((total, f) => total + f.gzip, 0);
+
+/** The source modules of the loaded files, from the build's hidden source maps. */
+function sourcesOf(files) {
+  return files.flatMap((file) => {
+    try {
+      return JSON.parse(readFileSync(join('dist', `${file.url}.map`), 'utf8')).sources;
+    } catch {
+      return [];
+    }
+  });
+}
+
+function heavyLibrariesIn(files) {
+  const sources = sourcesOf(files);
+  return HEAVY_LIBRARIES.filter((name) => sources.some((source) => source.includes(`node_modules/${name}/`)));
+}
+
+function reportScreens(figures) {
+  console.log('\nMeasured in Chromium (360 x 690, 150 ms round trip, 1.6 Mbit/s, CPU x4), gzipped, as the browser received it:');
+  for (const screen of figures) {
+    const budgets = FIRST_SCREENS.includes(screen.name) ? FIRST_SCREEN : {};
+    const timing = `shown after ${(screen.shownMs / 1000).toFixed(2)} s` + (screen.firstPaintMs ? `, first paint ${(screen.firstPaintMs / 1000).toFixed(2)} s` : '');
+    console.log(`\n  ${screen.name}: ${timing}`);
+    line('JavaScript', sum(screen.files, 'js'), budgets.js);
+    line('CSS', sum(screen.files, 'css'), budgets.css);
+    line('fonts', sum(screen.files, 'font'), budgets.font);
+    line('files', screen.files.length, budgets.files, 'file(s)');
+    if (FIRST_OPEN_BUDGETS[screen.name] !== undefined) line('all code', sum(screen.files), FIRST_OPEN_BUDGETS[screen.name]);
+    const heavy = heavyLibrariesIn(screen.files);
+    if (heavy.length > 0) console.log(`    brings ${heavy.join(', ')}`);
+    if (FIRST_SCREENS.includes(screen.name) && heavy.length > 0) {
+      overBudget += 1;
+      console.log('    HEAVY LIBRARIES IN THE FIRST SCREEN');
+    }
+    if (process.argv.includes('--files')) {
+      for (const file of screen.files) console.log(`      ${file.kind.padEnd(4)} ${kb(file.gzip).padStart(6)} KB  ${file.url}`);
+    }
+  }
 }
 
 // Bench modules read the app's own modules as a release build sees them: "@/" paths, no debug lines.
@@ -81,9 +89,18 @@ async function reportRecords() {
   }
 }
 
-const bundle = reportBundle();
-if (bundle.extra) {
-  const { reportRoutes } = await import(`./bench/bundles.mjs`);
-  reportRoutes(bundle.manifest, bundle.firstScreenFiles);
-}
+console.log('Building…');
+execSync('npx vite build --logLevel warn --sourcemap hidden', { stdio: 'inherit' });
+const { measureScreens } = await tsImport('./bench/browser/screens.ts', import.meta.url);
+const figures = await measureScreens();
+reportScreens(figures);
+
+const { reportRoutes } = await import('./bench/bundles.mjs');
+const firstScreenFiles = new Set(figures.filter((f) => FIRST_SCREENS.includes(f.name)).flatMap((f) => f.files.map((file) => file.url.slice(1))));
+reportRoutes(JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')), firstScreenFiles);
 await reportRecords();
+
+if (overBudget > 0) {
+  console.log(`\n${overBudget} figure(s) past the budget.`);
+  process.exitCode = 1;
+}

@@ -9,3 +9,15 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+/** The capital of each character's first pinyin reading from U+4E00 on; "_" for none. */
+declare module 'virtual:pinyin-initials' {
+  const initials: string;
+  export default initials;
+}
+
+/** The icon table's drawings by code point: [width, height, SVG body]. */
+declare module 'virtual:app-icons' {
+  const drawings: Readonly<Record<number, readonly [number, number, string]>>;
+  export default drawings;
+}

@@ -1,10 +1,10 @@
 // Per-route bundle report for `npm run bench`: each route's lazy chunks (page and binding, with
-// what they pull in beyond the first screen), and a check that no page module is in the first load.
+// what they pull in beyond the first screen as the browser loaded it), and a check that no page
+// module is in the first load. Figures from the build's files: the browser's are above them.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const FIRST_SCREEN_BUDGET_KB = 100;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
 
@@ -41,7 +41,6 @@ export function reportRoutes(manifest, firstScreenFiles) {
   const rows = routeRows();
   console.log(`\nRoutes (${rows.length} declared), lazy JavaScript beyond the first screen, gzipped:`);
   const pageFiles = new Set();
-  let rootTotal = null;
   for (const row of rows) {
     const files = new Set([
       ...chunkFiles(manifest, row.page, firstScreenFiles),
@@ -51,27 +50,24 @@ export function reportRoutes(manifest, firstScreenFiles) {
     if (own) pageFiles.add(own);
     const size = gzipSize([...files]);
     console.log(`  ${row.path.padEnd(44)} ${kb(size).padStart(6)} KB in ${files.size} file(s)${own ? '' : '  (page not in the build)'}`);
-    if (row.path === '/') rootTotal = gzipSize([...firstScreenFiles]) + size;
   }
-  if (rootTotal !== null) {
-    const over = rootTotal > FIRST_SCREEN_BUDGET_KB * 1024;
-    console.log(`\n"/" with its own page and binding: ${kb(rootTotal)} KB of JavaScript (budget ${FIRST_SCREEN_BUDGET_KB} KB)${over ? '  OVER BUDGET' : ''}`);
-  }
-  reportMallHome(manifest, firstScreenFiles);
-  const eager = [...pageFiles].filter((file) => firstScreenFiles.has(file));
-  console.log(eager.length === 0 ? 'No page module is in the first load.' : `PAGE MODULES IN THE FIRST LOAD: ${eager.join(', ')}`);
+  reportMallHome(manifest, firstScreenFiles, rows.find((row) => row.path === '/mall/lobby'));
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const entryFiles = new Set(chunkFiles(manifest, entry, new Set()));
+  const eager = [...pageFiles].filter((file) => entryFiles.has(file));
+  console.log(eager.length === 0 ? 'No page module is in the entry.' : `PAGE MODULES IN THE ENTRY: ${eager.join(', ')}`);
 }
 
 /**
  * The mall home as the user first sees it: the frame's page and binding with what they import
  * beyond the first screen; then each tab that loads when it is first shown, beyond that.
  */
-function reportMallHome(manifest, firstScreenFiles) {
-  const page = 'src/mall/frame/MallLobbyPage.vue';
-  if (!manifest[page]) return;
+function reportMallHome(manifest, firstScreenFiles, row) {
+  const page = row?.page;
+  if (!page || !manifest[page]) return;
   const home = new Set([
     ...chunkFiles(manifest, page, firstScreenFiles),
-    ...chunkFiles(manifest, 'src/mall/frame/MallLobbyBinding.ts', firstScreenFiles),
+    ...(row.binding ? chunkFiles(manifest, row.binding, firstScreenFiles) : []),
   ]);
   console.log(`\nMall home ("/mall/lobby", its home tab): ${kb(gzipSize([...home]))} KB of JavaScript beyond the shell, in ${home.size} file(s)`);
   const loaded = new Set([...firstScreenFiles, ...home]);

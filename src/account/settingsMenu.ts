@@ -1,4 +1,4 @@
-import { Icons } from '@/components/icons/codePoints';
+import { Icons, type IconCode } from '@/components/icons/codePoints';
 
 /**
  * The menu entry record of the lobby's lists and the settings menu. Kinds print as their
@@ -17,14 +17,14 @@ export const IconSettingAction = {
 export type IconSettingAction = (typeof IconSettingAction)[keyof typeof IconSettingAction];
 
 /** The trailing mark of every menu row (mirrored in right-to-left text). */
-export const MENU_ROW_GLYPH = Icons.menuRowMark;
+export const MENU_ROW_GLYPH = Icons.chevronRight;
 
 export interface MenuEntry<K> {
   readonly title: string;
   readonly kind: K;
   /** The route the entry opens; "" when its kind handles the tap. */
   readonly route: string;
-  readonly glyph: number;
+  readonly glyph: IconCode;
   /** A picture path; absent in the settings menu. */
   readonly iconAsset?: string;
 }

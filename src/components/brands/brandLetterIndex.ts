@@ -3,7 +3,7 @@ import { HotStatus, type BrandModel } from '@/models/catalogue';
 /** The index letters: "*" (hot brands), "A" to "Z", then "#". */
 export const INDEX_LETTERS: readonly string[] = ['*', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
 
-/** The first pinyin reading of one Chinese character, without tones ("v" for "ü"). */
+/** The first pinyin reading of one Chinese character, without tones ("v" for "ü"), or at least its first letter. */
 export type FirstReading = (character: string) => string;
 
 const CHINESE = /^[\u4e00-\u9fa5]$/;
@@ -43,18 +43,23 @@ export function groupBrandsByLetter(brands: readonly BrandModel[], firstReading:
   return { hotBrands, brandsByLetter };
 }
 
+const FIRST_HAN = 0x4e00;
+const NO_READING = '_';
 let reading: Promise<FirstReading> | undefined;
 
-/** The pinyin reader, loaded on first use (the dictionary is large). */
+/**
+ * The reader of first letters, loaded on first use. The index needs only the first letter of a
+ * character's first reading, so it reads a build-time table of them instead of the dictionary.
+ */
 export function loadFirstReading(): Promise<FirstReading> {
-  reading ??= import('pinyin-pro').then(({ pinyin }) => (character: string) => {
-    const readings = pinyin(character, { toneType: 'none', type: 'array', multiple: true, v: true });
-    return readings[0] ?? character;
+  reading ??= import('virtual:pinyin-initials').then(({ default: initials }) => (character: string) => {
+    const letter = initials[(character.codePointAt(0) ?? 0) - FIRST_HAN];
+    return letter === undefined || letter === NO_READING ? character : letter.toLowerCase();
   });
   return reading;
 }
 
-/** `groupBrandsByLetter` with the pinyin reader. */
+/** `groupBrandsByLetter` with the first-letter reader. */
 export async function indexBrands(brands: readonly BrandModel[]): Promise<BrandIndex> {
   return groupBrandsByLetter(brands, await loadFirstReading());
 }

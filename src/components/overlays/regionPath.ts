@@ -1,4 +1,5 @@
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /** A region as the pickers use it. */
 export interface RegionEntry {
@@ -43,11 +44,12 @@ async function loadQuietly<R extends RegionEntry>(state: RegionPickerState<R>, p
     return await state.load(parentId);
   } catch (error) {
     // The request has shown its own message; the levels chosen so far stay chosen.
-    debugLog(`地区加载失败: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`地区加载失败: ${errorText(error)}`);
     return undefined;
   }
 }
 
+// Waiting for its first caller.
 /**
  * Restores the four-level picker's path from its initial names: each level takes the entry of that
  * name or, when none matches, the first entry, and loads the next level from it. The restoring
@@ -71,6 +73,7 @@ export async function restoreRegionPickerPath<R extends RegionEntry>(state: Regi
   }
 }
 
+// Waiting for its first caller.
 /**
  * Restores the two-level picker (province and city). An empty or unknown province leaves both
  * levels as empty region records and loads nothing more.

@@ -1,13 +1,19 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { FakeApiServer, type FakeServerOptions } from '../server/FakeApiServer';
-import { launchBrowser, openPhonePage, type AppPage } from './browser';
+import { launchBrowser, openPhonePage, seedStorage, type AppPage } from './browser';
+
+export interface OpenInit {
+  storage?: Record<string, unknown>;
+  /** Runs before the app's address is opened (to route its requests, say). */
+  before?: (appPage: AppPage) => Promise<unknown>;
+}
 
 export interface E2E {
   server: FakeApiServer;
   browser: Browser;
   /** A fresh phone-sized page (new context: empty storage) at `path` of the app. */
-  open(path?: string, init?: { storage?: Record<string, unknown> }): Promise<AppPage>;
+  open(path?: string, init?: OpenInit): Promise<AppPage>;
 }
 
 /**
@@ -22,18 +28,9 @@ export function useE2E(options: FakeServerOptions = {}): E2E {
     env.browser = await launchBrowser();
     env.open = async (path = '/', init = {}) => {
       const appPage = await openPhonePage(env.browser, env.server.origin);
-      if (init.storage) {
-        // Preferences live in localStorage on the web, one JSON text per key.
-        const entries = Object.entries(init.storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
-        await appPage.context.addInitScript((pairs: string[][]) => {
-          // The app's own document only: a sandboxed frame (a web page shown in the app) has no storage.
-          if (window !== window.top) return;
-          if (sessionStorage.getItem('__seeded')) return;
-          sessionStorage.setItem('__seeded', '1');
-          for (const [k, v] of pairs) localStorage.setItem(k as string, v as string);
-        }, entries);
-      }
+      if (init.storage) await seedStorage(appPage.context, init.storage);
       pages.push(appPage);
+      await init.before?.(appPage);
       await appPage.page.goto(env.server.origin + path);
       return appPage;
     };

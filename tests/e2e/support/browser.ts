@@ -67,3 +67,15 @@ export async function openPhonePage(browser: Browser, origin: string): Promise<A
   });
   return { page, context, errors };
 }
+
+/** Preferences the app finds on its first start in `context`: on the web, one JSON text per key in localStorage. */
+export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+  await context.addInitScript((pairs: string[][]) => {
+    // The app's own document only: a sandboxed frame (a web page shown in the app) has no storage.
+    if (window !== window.top) return;
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of pairs) localStorage.setItem(k as string, v as string);
+  }, entries);
+}

@@ -9,7 +9,8 @@ import RealNamePage from '@/account/RealNamePage.vue';
 import { RealNameController } from '@/account/RealNameController';
 import RegisterPage from '@/account/RegisterPage.vue';
 import { RegisterController } from '@/account/RegisterController';
-import { Icons, iconLigature } from '@/components/icons/codePoints';
+import { Icons } from '@/components/icons/codePoints';
+import { glyph, glyphsIn } from '../../support/icons';
 import { accountWorld } from './accountWorld';
 
 /** Registers `controller` as the page's and mounts the page over it. */
@@ -44,10 +45,10 @@ describe('login page', () => {
     const password = wrapper.find('input[placeholder="请输入密码"]');
     await password.setValue('secret');
     expect([controller.form.mobile, controller.form.password]).toEqual(['13800000007', 'secret']);
-    expect([password.attributes('type'), wrapper.find('.login-page__eye').text()]).toEqual(['password', iconLigature(Icons.visibilityOff)]);
+    expect([password.attributes('type'), glyphsIn(wrapper.find('.login-page__eye'))]).toEqual(['password', [glyph(Icons.visibilityOff)]]);
 
     await wrapper.find('.login-page__eye').trigger('click');
-    expect([password.attributes('type'), wrapper.find('.login-page__eye').text()]).toEqual(['text', iconLigature(Icons.visibility)]);
+    expect([password.attributes('type'), glyphsIn(wrapper.find('.login-page__eye'))]).toEqual(['text', [glyph(Icons.visibility)]]);
   });
 });
 

@@ -65,3 +65,17 @@ describe('groupBrandsByLetter', () => {
     expect(brandsByLetter.get('*')).toEqual([]);
   });
 });
+
+describe('the first-letter reader', () => {
+  it('agrees with the dictionary on the first letter of every character from U+4E00 to U+9FA5', async () => {
+    const { pinyin } = await import('pinyin-pro');
+    const firstReading = await loadFirstReading();
+    const differing: string[] = [];
+    for (let code = 0x4e00; code <= 0x9fa5; code += 1) {
+      const character = String.fromCodePoint(code);
+      const reading = pinyin(character, { toneType: 'none', type: 'array', multiple: true, v: true })[0] ?? character;
+      if (brandLetter(character, firstReading) !== (reading[0] ?? '').toUpperCase()) differing.push(character);
+    }
+    expect(differing).toEqual([]);
+  });
+});

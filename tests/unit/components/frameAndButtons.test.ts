@@ -9,7 +9,8 @@ import BorderedOutlineButton from '@/components/buttons/BorderedOutlineButton.vu
 import GridRowsWidget from '@/components/cards/GridRowsWidget.vue';
 import ProductCardWidget from '@/components/cards/ProductCardWidget.vue';
 import { installNavigator, type Navigator } from '@/app/kernel/navigation';
-import { Icons, iconLigature } from '@/components/icons/codePoints';
+import { Icons } from '@/components/icons/codePoints';
+import { glyph, glyphsIn } from '../../support/icons';
 
 /** A navigator that records back actions, installed around each test of the block. */
 function fakeNavigator() {
@@ -25,15 +26,13 @@ function fakeNavigator() {
   return back;
 }
 
-const glyph = (code: number) => iconLigature(code);
-
 describe('HeaderScaffold', () => {
   const back = fakeNavigator();
 
   it('with only a body: empty title, black back arrow on white, grey page', () => {
     const wrapper = mount(HeaderScaffold, { slots: { default: '<p>body</p>' } });
     expect(wrapper.find('.header-scaffold__title').text()).toBe('');
-    expect(wrapper.find('.header-scaffold__back').text()).toBe(glyph(Icons.arrowBack));
+    expect(glyphsIn(wrapper.find('.header-scaffold__back'))).toEqual([glyph(Icons.arrowBack)]);
     expect(wrapper.find('.header-scaffold__back .app-icon').attributes('style')).toContain('color: rgb(0, 0, 0)');
     expect(wrapper.find('.header-scaffold__bar').attributes('style')).toContain('background: rgb(255, 255, 255)');
     expect(wrapper.attributes('style')).toContain('background: rgb(245, 245, 245)');
@@ -53,11 +52,12 @@ describe('HeaderScaffold', () => {
   it.each([
     { slot: 'title', props: { titleText: '标题' }, shows: 'a search box', hides: '标题' },
     { slot: 'header', props: { titleText: '标题', headerColor: 0xfff44336 }, shows: 'a search box', hides: '标题' },
-    { slot: 'leading', props: {}, shows: 'a search box', hides: glyph(Icons.arrowBack) },
+    { slot: 'leading', props: {}, shows: 'a search box', hides: 'the back arrow' },
   ])('the $slot slot replaces what it stands for', ({ slot, props, shows, hides }) => {
     const wrapper = mount(HeaderScaffold, { props, slots: { [slot]: `<span>${shows}</span>`, actions: '<i>act</i>' } });
     expect(wrapper.text()).toContain(shows);
-    expect(wrapper.text()).not.toContain(hides);
+    if (hides === 'the back arrow') expect(glyphsIn(wrapper)).not.toContain(glyph(Icons.arrowBack));
+    else expect(wrapper.text()).not.toContain(hides);
     if (slot === 'header') expect(wrapper.text()).not.toContain('act');
   });
 });
@@ -96,7 +96,7 @@ describe('TapTile and RoundCheckBoxWidget', () => {
     { checked: false, disabled: false, showIconWhenDisabled: true, icon: false },
   ])('checked $checked, disabled $disabled, showIconWhenDisabled $showIconWhenDisabled: icon $icon', (props) => {
     const wrapper = mount(RoundCheckBoxWidget, { props: { ...props, checkedFill: 0xfff44336, checkIcon: Icons.check, size: 20 } });
-    expect(wrapper.text() === glyph(Icons.check)).toBe(props.icon);
+    expect(glyphsIn(wrapper)).toEqual(props.icon ? [glyph(Icons.check)] : []);
   });
 });
 
@@ -104,7 +104,7 @@ describe('buttons', () => {
   it('the label button with no options: red box, plus glyph, white bold label', () => {
     const wrapper = mount(LabelButton, { props: { label: '新增地址' } });
     expect(wrapper.attributes('style')).toContain('background: rgb(244, 67, 54)');
-    expect(wrapper.text()).toBe(glyph(Icons.add) + '新增地址');
+    expect([glyphsIn(wrapper), wrapper.text()]).toEqual([[glyph(Icons.add)], '新增地址']);
     expect(wrapper.find('.label-button__row > span:last-child').attributes('style')).toMatch(/color: rgb\(255, 255, 255\).*font-weight: 700/);
   });
 
