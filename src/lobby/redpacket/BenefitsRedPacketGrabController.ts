@@ -34,7 +34,10 @@ export class BenefitsRedPacketGrabController extends Controller {
     this.busy = true;
     const grabbed = await this.whenResult(this.api.getRedPacket(this.redPacketId), () => {});
     // Left meanwhile: the list the user is back on shows the server's state.
-    if (this.isClosed) return;
+    if (!this.pageOnTop) {
+      this.busy = false;
+      return;
+    }
     if (!grabbed) {
       navigateBack();
       return;

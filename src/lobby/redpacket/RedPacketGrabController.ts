@@ -30,7 +30,11 @@ export class RedPacketGrabController extends Controller {
     if (this.busy) return;
     this.busy = true;
     const grabbed = await this.whenResult(this.api.robRedPacket(this.redPacketId, this.mobile), () => {});
-    if (this.isClosed) return;
+    // Left meanwhile: the list the user is back on shows the server's state.
+    if (!this.pageOnTop) {
+      this.busy = false;
+      return;
+    }
     if (!grabbed) {
       navigateBack();
       return;

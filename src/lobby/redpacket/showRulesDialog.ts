@@ -1,7 +1,7 @@
-import { showInfoDialog } from '@/components/dialogs/showInfoDialog';
+import { showMessageDialog } from '@/components/dialogs/messageDialog';
 import RulesText from './RulesText.vue';
 
 /** The rules of use of a kind of red packet, titled "<word>说明", without buttons. */
 export function showRulesDialog(word: string): void {
-  showInfoDialog(`${word}说明`, { content: RulesText, contentProps: { word } });
+  void showMessageDialog({ title: `${word}说明`, content: RulesText, contentProps: { word } });
 }

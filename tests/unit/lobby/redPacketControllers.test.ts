@@ -120,7 +120,7 @@ describe('the benefit and gift list', () => {
 });
 
 describe('the grab pages', () => {
-  function grabWorld<C>(make: (api: never) => C, route: string, args: Record<string, unknown>) {
+  function grabWorld<C extends object>(make: (api: never) => C, route: string, args: Record<string, unknown>) {
     const nav = recordNavigation(route);
     nav.args = args;
     const request = deferred<unknown>();
@@ -152,7 +152,7 @@ describe('the grab pages', () => {
   ])('$name: a burst of taps grabs once; success toasts and puts the grab details in its place', async ({ make, route, args, tap, sent, details }) => {
     await useStorage({ 'StoreAction.mobile': '13800138000' });
     const toasts = recordToasts();
-    const { nav, request, grab, controller } = grabWorld(make, route, args);
+    const { nav, request, grab, controller } = grabWorld(make as (api: never) => object, route, args);
     await start(controller as { onStart(): void });
     void tap(controller);
     void tap(controller);
@@ -267,7 +267,7 @@ describe('the benefit and gift records', () => {
     let asked = 0;
     const total = vi.fn(() => totals[asked++]!.promise);
     const api = {
-      myRedPacketList: vi.fn(async () => pageOf((i) => RedPacketRecordModel.read({ id: i }), 4, 4)),
+      myRedPacketList: vi.fn(async (_query: { pageNumber: number }) => pageOf((i) => RedPacketRecordModel.read({ id: i }), 4, 4)),
       myRedPacketTotalAmount: total,
       myRedPacketTotalUserAmount: total,
     };

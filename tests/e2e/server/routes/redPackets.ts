@@ -163,6 +163,14 @@ function page<T>(rows: T[], pageNumber: number, pageSize: number): Json {
   return { content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) };
 }
 
+/** Makes every grab answer `ms` later (a slow network), so a test can tap again meanwhile. */
+export function delayGrabs(server: FakeApiServer, ms: number): void {
+  server.state.set('redPacketGrabDelay', ms);
+}
+
+const grabDelay = (server: FakeApiServer) =>
+  new Promise((done) => setTimeout(done, (server.state.get('redPacketGrabDelay') as number | undefined) ?? 0));
+
 const queryInt = (request: ApiRequest, key: string) => Number(request.query.get(key) ?? 0);
 const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Json;
 
@@ -244,7 +252,8 @@ export function register(server: FakeApiServer): void {
     server.on(
       'BASE',
       `getRedPacket/${batch.id}`,
-      (request) => {
+      async (request) => {
+        await grabDelay(server);
         const s = state();
         const user = userOf(s, request);
         const held = s.batches.find((b) => b.id === batch.id)!;
@@ -387,7 +396,8 @@ export function register(server: FakeApiServer): void {
   server.on(
     'BASE',
     'robRedPacket',
-    (request) => {
+    async (request) => {
+      await grabDelay(server);
       const s = state();
       const user = userOf(s, request);
       const { id, mobile } = bodyOf(request) as { id: unknown; mobile: unknown };
