@@ -1,4 +1,4 @@
-import { APP_BLUE, APP_RED } from '../format/color';
+import { APP_BLUE, APP_RED } from '../format/palette';
 
 export interface ChartPoint {
   x: number;

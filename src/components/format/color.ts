@@ -17,7 +17,3 @@ export function cssColor(color: AppColor): string {
 export function withAlpha(color: number, alpha: number): number {
   return ((alpha & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;
 }
-
-export const APP_RED = 0xfff44336;
-export const APP_BLUE = 0xff2196f3;
-export const PAGE_GREY = 0xfff5f5f5;
