@@ -1,5 +1,5 @@
 import { showMessageDialog } from '@/components/dialogs/messageDialog';
-import { APP_RED } from '@/components/format/palette';
+import { APP_RED } from '@/components/format/color';
 
 /** Asks once more before the account goes; answers true only for "确认继续". */
 export async function confirmAccountDeletion(): Promise<boolean> {

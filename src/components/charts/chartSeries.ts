@@ -1,4 +1,4 @@
-import { APP_BLUE, APP_RED } from '../format/palette';
+import { APP_BLUE, APP_RED } from '../format/color';
 
 export interface ChartPoint {
   x: number;

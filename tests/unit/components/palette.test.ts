@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { cssColor } from '@/components/format/color';
-import { PALETTE_VARIABLES } from '@/components/format/palette';
+import { cssColor, PALETTE_VARIABLES } from '@/components/format/color';
 
 /** The colour variables the app theme declares on :root, by name. */
 function themeColours(): Record<string, string> {
