@@ -26,6 +26,16 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/mall/product/ProductPageBinding'),
     },
     {
+      path: '/mall/address_page',
+      page: () => import('@/orders/address/AddressListPage.vue'),
+      binding: () => import('@/orders/address/AddressListBinding'),
+    },
+    {
+      path: '/mall/address_add_page',
+      page: () => import('@/orders/address/AddressAddPage.vue'),
+      binding: () => import('@/orders/address/AddressAddBinding'),
+    },
+    {
       path: '/mall/discuss_product_page',
       page: () => import('@/mall/reviews/DiscussProductPage.vue'),
       binding: () => import('@/mall/reviews/DiscussProductBinding'),

@@ -39,8 +39,6 @@ export const undeclaredPaths: readonly string[] = [
   '/lobby/tax_owner_records_page',
   // mall table
   '/mall/message_chat_page',
-  '/mall/address_page',
-  '/mall/address_add_page',
   '/mall/cashier_page',
   '/mall/submit_order',
   '/mall/order/refund',
