@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
 import { delayGrabs } from './server/routes/redPackets';
+import { noticeReadStorage } from './server/routes/lobby';
 import type { FakeUser } from './server/FakeApiServer';
 
 /** No full phone number (11 digits) anywhere on the page on top. */
@@ -22,6 +23,7 @@ describe('red packets', () => {
       'StoreAction.uid': user.UserId,
       'StoreAction.mobile': user.mobile,
       'StoreAction.firstNotification': true,
+      ...noticeReadStorage(),
     };
     delayGrabs(e2e.server, 300);
   });
@@ -41,6 +43,19 @@ describe('red packets', () => {
     await expect.poll(() => topRoute(page)).toBe(path);
     return page;
   }
+
+  it('the welfare cards of the lobby home open the benefit and the gift lists', async () => {
+    const { page } = await e2e.open('/', { storage });
+    const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+    await lobby.getByRole('button', { name: '商家专属福利' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/benefits_redpacket_list_page');
+    await top(page).getByText('福利发放').waitFor();
+    await top(page).getByRole('button', { name: '福利明细' }).waitFor();
+    await back(page);
+    await lobby.getByRole('button', { name: '个人心意礼' }).click();
+    await top(page).getByText('心意礼发放').waitFor();
+    expect(await stackRoutes(page)).toEqual(['/lobby', '/lobby/benefits_redpacket_list_page']);
+  });
 
   it('a benefit: one grab for a double tap, my share and the masked shares, then the list shows it taken', async () => {
     const page = await openAt('/lobby/benefits_redpacket_list_page', { type: 'Merchant' });
