@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
-import { topPage as top, topRoute } from './support/stack';
+import { stackRoutes, topPage as top, topRoute } from './support/stack';
 import { ordersOf } from './server/routes/orderState';
 import { OrderState, seedOrder, shipOrder } from './server/routes/orders';
 
@@ -30,14 +30,39 @@ describe('orders', () => {
   const shopper = useSignedInShopper(e2e);
   const buyer = () => e2e.server.userByToken(shopper.storage()['StoreAction.token'] as string)!;
 
-  it('a paid order waits for delivery, ships, is received, invoiced and deleted', async () => {
-    const paid = seedOrder(e2e.server, buyer().UserId, { state: OrderState.delivery, paidAt: '2025-06-01 10:15:00', merchantRedPacketAmount: 0.2 });
+  it('an order paid at the cashier waits for delivery, ships, is received, invoiced and deleted', async () => {
+    const paid = seedOrder(e2e.server, buyer().UserId, { merchantRedPacketAmount: 0.2 });
     const { page, context } = await e2e.open('/', { storage: shopper.storage() });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2e.server.origin });
     await enterMallFromLobby(page);
+    const mine = top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' });
+    await mine.click();
 
-    // The personal centre's "待发货" entry opens the list on its tab.
-    await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
+    // Paid at the cashier through the gateway's page, which the fake settles when it opens.
+    await top(page).locator('.mall-mine__order', { hasText: '待付款' }).click();
+    await cardOf(page, paid.no as string).getByRole('button', { name: '立即付款' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/cashier_page');
+    await top(page).getByRole('button', { name: '支付宝' }).click();
+    const gateway = context.waitForEvent('page');
+    await top(page).getByRole('button', { name: '确认支付' }).click();
+    const gatewayPage = await gateway;
+    await gatewayPage.getByText('支付成功，请返回应用查看').waitFor();
+    await gatewayPage.close();
+    await expect.poll(() => topRoute(page)).toBe('/mall/balance/pay_success_page');
+    const result = top(page).getByRole('status');
+    await expect.poll(() => result.textContent()).toMatch(/支付成功|尚未支付成功/);
+    if ((await result.textContent())?.includes('尚未')) await top(page).getByRole('button', { name: '重新查询' }).click();
+    await top(page).getByText('支付成功', { exact: true }).waitFor();
+    await top(page).getByRole('button', { name: '查看订单' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/order_page');
+    await cardOf(page, paid.no as string).getByText('待发货', { exact: true }).waitFor();
+
+    // Back in the personal centre, its "待发货" entry opens the list on that tab.
+    for (let depth = (await stackRoutes(page)).length; depth > 1; depth--) {
+      await page.goBack();
+      await expect.poll(async () => (await stackRoutes(page)).length).toBe(depth - 1);
+    }
+    await mine.click();
     await top(page).locator('.mall-mine__order', { hasText: '待发货' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/order_page');
     await expect(tabOf(page, '待发货').getAttribute('aria-selected')).resolves.toBe('true');
