@@ -93,6 +93,27 @@ describe('MallStorePageController', () => {
   });
 });
 
+describe('MallStorePageController: follow', () => {
+  it('sends one follow request for a burst of taps, and takes taps again once answered', async () => {
+    useNavigator({ args: { shopId: 318 } });
+    let release!: () => void;
+    const api = {
+      shopInfo: vi.fn(async () => MerchantModel.read({ id: 318, state: 0 })),
+      sShopMerchandiseList: vi.fn(async () => []),
+      follow: vi.fn().mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({ state: 1 })))).mockResolvedValue({ state: 0 }),
+    };
+    const store = new MallStorePageController(api as unknown as StoreApi);
+    await store.start();
+    const first = store.toggleFollow();
+    await Promise.all([store.toggleFollow(), store.toggleFollow()]);
+    release();
+    await first;
+    expect([api.follow.mock.calls.length, store.followed]).toEqual([1, true]);
+    await store.toggleFollow();
+    expect([api.follow.mock.calls.length, store.followed]).toEqual([2, false]);
+  });
+});
+
 describe('CollectProductController', () => {
   it('opens a product on the shelf and refuses one off it', async () => {
     const pushed = useNavigator();
