@@ -51,5 +51,15 @@ describe('the tax pages', () => {
     await records.getByText('139****5678').first().waitFor();
     await records.getByText(/^流水单号：TX\d+$/).first().waitFor();
     expect(e2e.server.requestsTo('mallTaxPoolRecord').at(-1)?.body).toMatchObject({ cityCode: 440300, pageNumber: 1, pageSize: 10 });
+
+    // Another province and city there reload the records' first page for that city.
+    await records.getByRole('button', { name: '深圳市' }).click();
+    const recordSheet = page.getByRole('dialog', { name: '选择地区' });
+    await recordSheet.locator('.picker-column').nth(0).getByRole('button', { name: '浙江', exact: true }).click();
+    await expect.poll(() => recordSheet.locator('.picker-column').nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['杭州']);
+    await recordSheet.getByRole('button', { name: '确认' }).click();
+    await recordSheet.waitFor({ state: 'detached' });
+    await records.getByRole('button', { name: '杭州', exact: true }).waitFor();
+    await expect.poll(() => e2e.server.requestsTo('mallTaxPoolRecord').at(-1)?.body).toMatchObject({ cityCode: regionId('杭州'), pageNumber: 1 });
   });
 });
