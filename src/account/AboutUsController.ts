@@ -5,7 +5,7 @@ import { appConfig } from '@/app/services';
 import { Controller } from '@/app/kernel/state/Controller';
 import { debugLog } from '@/platform/log';
 import { packageInfo } from '@/platform/app';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 
 /** The about-us page ("/lobby/about_us_page"): the operator's about text, its contact picture and the app version. */
 export class AboutUsController extends Controller {

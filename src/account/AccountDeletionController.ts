@@ -7,8 +7,8 @@ import { newRegisterForm, type RegisterFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { confirmAccountDeletion } from './confirmAccountDeletion';
-import { errorText } from './errorText';
-import { sendSmsCode } from './smsCode';
+import { errorText } from '@/platform/errorText';
+import { sendSmsCode } from './accountSmsCode';
 
 /** Shown when the typed mobile is not the signed-in account's. */
 export const NOT_OWN_ACCOUNT = '只能注销当前登录的账号，请输入本账号的手机号';

@@ -4,7 +4,7 @@ import { navigateBack } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 import { UPDATE_NICKNAME } from './SettingsController';
 
 /** The nickname page ("/lobby/setting/editName"): a new nickname, saved and closed. */
@@ -29,7 +29,7 @@ export class EditNameController extends Controller {
     try {
       await this.api.updateUserInfo(nickName, '', UPDATE_NICKNAME);
       toast('修改成功');
-      navigateBack();
+      if (this.pageOnTop) navigateBack();
     } catch (error) {
       developerLog(`修改昵称异常：${errorText(error)}`);
     } finally {

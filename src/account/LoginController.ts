@@ -6,7 +6,7 @@ import { openAgreementPage } from '@/app/splash/consent';
 import { newLoginForm, type LoginFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 
 /** Shown when the server accepts the login but hands out no session. */
 export const LOGIN_WITHOUT_SESSION = '登录失败，请稍后重试';
@@ -48,7 +48,7 @@ export class LoginController extends Controller {
         toast(LOGIN_WITHOUT_SESSION);
         return;
       }
-      void clearStackAndOpen('/lobby', { login: 'first' });
+      if (this.pageOnTop) void clearStackAndOpen('/lobby', { login: 'first' });
     } catch (error) {
       // The request layer has shown the server's message.
       developerLog(`登陆异常：${errorText(error)}`);

@@ -8,7 +8,7 @@ import { maskPhoneNumber } from '@/components/masks/masks';
 import { newRealNameForm, type RealNameFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 
 /** What the real-name page hands its opener after a successful check. */
 export const REAL_NAME_PASSED = { success: true } as const;
@@ -51,7 +51,7 @@ export class RealNameController extends Controller {
     this.busy = true;
     try {
       await this.api.realNameAuth(this.form);
-      navigateBack({ ...REAL_NAME_PASSED });
+      if (this.pageOnTop) navigateBack({ ...REAL_NAME_PASSED });
     } catch (error) {
       // The request layer has shown the server's message; the page stays open.
       developerLog(`实名认证异常：${errorText(error)}`);

@@ -6,8 +6,8 @@ import { openAgreementPage } from '@/app/splash/consent';
 import { newRegisterForm, type RegisterFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
-import { sendSmsCode } from './smsCode';
+import { errorText } from '@/platform/errorText';
+import { sendSmsCode } from './accountSmsCode';
 
 /** The texts the registration page's inputs set, by key. */
 const REGISTER_KEYS = ['newPwd', 'confirmPassWord', 'mobile', 'userName', 'captchaCode'] as const;
@@ -55,7 +55,7 @@ export class RegisterController extends Controller {
     try {
       await this.api.register(form);
       toast('已注册成功,请登录。');
-      void replaceRoute('/login');
+      if (this.pageOnTop) void replaceRoute('/login');
     } catch (error) {
       developerLog(`登陆异常：${errorText(error)}`);
     } finally {

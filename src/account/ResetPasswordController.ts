@@ -5,8 +5,8 @@ import { Controller } from '@/app/kernel/state/Controller';
 import { newResetPasswordForm, type ResetPasswordFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
-import { sendSmsCode } from './smsCode';
+import { errorText } from '@/platform/errorText';
+import { sendSmsCode } from './accountSmsCode';
 
 const RESET_KEYS = ['newPwd', 'confirmPassWord', 'mobile', 'captchaCode'] as const;
 type ResetKey = (typeof RESET_KEYS)[number];
@@ -46,7 +46,7 @@ export class ResetPasswordController extends Controller {
     try {
       await this.api.forgotPwd(form);
       toast('密码复位成功');
-      navigateBack();
+      if (this.pageOnTop) navigateBack();
     } catch (error) {
       developerLog(`登陆异常：${errorText(error)}`);
     } finally {

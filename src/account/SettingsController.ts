@@ -8,7 +8,7 @@ import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { UploadImageType, type UploadResultModel } from '@/models/uploads';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 import { IconSettingAction, type MenuEntry } from './settingsMenu';
 
 /** `updateUserInfo`'s kind of change: a new nickname, or a new picture. */

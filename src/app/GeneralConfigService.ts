@@ -2,6 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import type { GeneralConfigModel } from '@/models/GeneralConfigModel';
 import { Controller } from '@/app/kernel/state/Controller';
+import { errorText } from '@/platform/errorText';
 
 export type GeneralConfigStatus = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message: string };
 
@@ -35,7 +36,7 @@ export class GeneralConfigService extends Controller {
         this.status = { kind: 'success' };
       },
       (error) => {
-        this.status = { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+        this.status = { kind: 'error', message: errorText(error) };
       },
     );
   }

@@ -1,5 +1,6 @@
 import type { showAppToast } from './vantToast';
 import { debugLog } from './log';
+import { errorText } from './errorText';
 
 /**
  * The one toast of the app: short, centred, black with white text (styled in the theme).
@@ -17,7 +18,7 @@ const vantToast: ToastPort = (message) => {
     (module) => module.showAppToast(message),
     (error: unknown) => {
       toolkit = null;
-      debugLog(`toast not shown (${message}): ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`toast not shown (${message}): ${errorText(error)}`);
     },
   );
 };

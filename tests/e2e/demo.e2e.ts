@@ -4,6 +4,7 @@ import { startDemo } from '../../scripts/demo/startDemo';
 import { DEMO_ACCOUNTS } from '../fixtures/sample';
 import type { FakeApiServer } from './server/FakeApiServer';
 import { launchBrowser, openPhonePage, type AppPage } from './support/browser';
+import { enterMallFromLobby } from './support/mall';
 import { topPage as top, topRoute } from './support/stack';
 
 describe('the demo that npm start runs', () => {
@@ -23,6 +24,8 @@ describe('the demo that npm start runs', () => {
 
   it('serves the app from its sources: a demo login reaches the mall, a product and the cart', async () => {
     const { page } = app;
+    let loads = 0;
+    page.on('load', () => loads++);
     const [account] = DEMO_ACCOUNTS;
     await page.goto(`${demo.origin}/`);
     await page.locator('.consent-dialog').getByText('同意', { exact: true }).click();
@@ -31,9 +34,7 @@ describe('the demo that npm start runs', () => {
     await page.getByRole('checkbox', { name: '同意服务条款' }).click();
     await page.getByRole('button', { name: /^登\s+录$/ }).click();
 
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-    await top(page).getByRole('button', { name: '商城' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
+    await enterMallFromLobby(page);
     await top(page).getByText('纯棉短袖T恤 男女同款').first().click();
 
     await expect.poll(() => topRoute(page)).toBe('/mall/product_page/3101');
@@ -50,5 +51,7 @@ describe('the demo that npm start runs', () => {
     await expect.poll(() => topRoute(page)).toBe('/mall/shopping/card/page');
     await top(page).getByText('纯棉短袖T恤 男女同款').waitFor();
     await expect(top(page).getByText('禾联自营旗舰店').count()).resolves.toBe(1);
+    // Vite found every dependency before the first visit: it never reloaded the page.
+    expect(loads).toBe(1);
   });
 });

@@ -22,6 +22,7 @@ import { AppInfoArticleModel } from '@/models/appArticles';
 import { HomeNoticeModel, RealNameStateModel, UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { contentOf, get, listFromContent, post, recordFromContent, recordFromData, type EndpointContext } from './endpoint';
+import { errorText } from '@/platform/errorText';
 
 /** Operations of accounts, the user's own record and general app content. */
 export interface AccountOperations {
@@ -146,8 +147,4 @@ export function accountEndpoints(ctx: EndpointContext): AccountOperations {
 
 function isLoginExpired(error: unknown): boolean {
   return error instanceof ApiFailure && error.response.code === CODE_LOGIN_EXPIRED;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

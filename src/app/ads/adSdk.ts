@@ -4,6 +4,7 @@ import { StoreAction } from '@/api/storage/StoreAction';
 import { advertising } from '@/platform/advertising';
 import { debugLog } from '@/platform/log';
 import { biddingResultMap, type AdBiddingResult } from './AdBiddingResult';
+import { errorText } from '@/platform/errorText';
 
 /** The ad identity of the current user: the stored ad identifier, "" when none. */
 export class AdConfigHolder {
@@ -37,7 +38,7 @@ export async function initAdSdk(): Promise<boolean> {
     });
     started = answer.value === true;
   } catch (error) {
-    debugLog(`广告SDK 初始化异常 ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`广告SDK 初始化异常 ${errorText(error)}`);
   }
   debugLog(`广告SDK 初始化${started ? '成功' : '失败'}`);
   return started;

@@ -2,6 +2,7 @@ import { CapacitorException } from '@capacitor/core';
 import { loadAppSettings } from '@/api/config/configFile';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /**
  * Initialises the analytics plugin with the keys of the settings and lets it collect page views
@@ -13,7 +14,7 @@ export async function startAnalytics(): Promise<void> {
     version = (await analytics().getPlatformVersion()).value;
   } catch (error) {
     if (!(error instanceof CapacitorException)) {
-      debugLog(`Analytics set-up stopped: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Analytics set-up stopped: ${errorText(error)}`);
       return;
     }
     version = 'Failed to get platform version.';

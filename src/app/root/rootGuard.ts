@@ -1,6 +1,7 @@
 import { readFirstNotificationFlag, readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /**
  * The guard of "/": until the first-launch consent is given the splash stays; once it is, the
@@ -24,5 +25,5 @@ export function redirectToLoginOrAdSplash(): string | undefined {
 
 // A set-up runs on its own: its failure never changes where the guard sends the user.
 function setUpFailed(error: unknown): void {
-  debugLog(`set-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(`set-up failed: ${errorText(error)}`);
 }

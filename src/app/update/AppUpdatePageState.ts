@@ -4,6 +4,7 @@ import { routeArguments } from '@/app/kernel/navigation';
 import { debugLog } from '@/platform/log';
 import type { OtaEvent } from '@/platform/otaUpdate';
 import { startOtaUpdate } from './startOtaUpdate';
+import { errorText } from '@/platform/errorText';
 
 export const UPDATE_STARTING = '新版本正在努力更新中，请稍等...';
 export const UPDATE_NO_ADDRESS = '下载网址不能为空，请返回前页';
@@ -60,7 +61,7 @@ export class AppUpdatePageState extends Controller {
         this.buttonEnabled = true;
       }
     } catch (error) {
-      debugLog(`Failed to make OTA update. Details: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`Failed to make OTA update. Details: ${errorText(error)}`);
       this.statusText = UPDATE_FAILED;
       this.buttonEnabled = true;
     }

@@ -5,6 +5,7 @@ import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models
 import { debugLog } from '@/platform/log';
 import { packageInfo, type PackageInfo } from '@/platform/app';
 import { showUpdateDialog } from './showUpdateDialog';
+import { errorText } from '@/platform/errorText';
 
 export const APP_UPDATE_ROUTE = '/app_update_page';
 
@@ -53,7 +54,7 @@ export async function checkForAppUpdate(): Promise<void> {
   try {
     answer = await requestLatestVersion(info.build);
   } catch (error) {
-    debugLog(`App update check failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`App update check failed: ${errorText(error)}`);
     return;
   }
   handleNewVersionInfo(info, answer);

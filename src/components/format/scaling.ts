@@ -21,6 +21,7 @@ export function screenWidth(): number {
   return typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth;
 }
 
+// Waiting for its first caller.
 /** Screen height over the design height; 1 when there is no screen to measure. */
 export function heightScaleFactor(): number {
   if (typeof window === 'undefined' || !window.innerHeight) return 1;
@@ -29,6 +30,7 @@ export function heightScaleFactor(): number {
 
 let cardWidth: number | undefined;
 
+// Waiting for its first caller.
 /** The screen width read once, at first use, and kept for the run: card sizes follow it. */
 export function cardScreenWidth(): number {
   cardWidth ??= screenWidth();

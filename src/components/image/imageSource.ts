@@ -1,4 +1,5 @@
 import { developerLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /** Where the operator's file storage is: its base address and the app's folder in it. */
 export interface ImageHost {
@@ -54,7 +55,7 @@ export function resolveImageSourceSafely(source: string, fallback: string): Imag
   try {
     return resolveImageSource(source, imageHost(), fallback);
   } catch (error) {
-    developerLog(`image load error ${error instanceof Error ? error.message : String(error)}`);
+    developerLog(`image load error ${errorText(error)}`);
     return { kind: 'asset', url: assetUrl(fallback) };
   }
 }

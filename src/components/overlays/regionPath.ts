@@ -1,4 +1,5 @@
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /** A region as the pickers use it. */
 export interface RegionEntry {
@@ -29,6 +30,8 @@ export interface RegionPickerState<R extends RegionEntry> {
   load(parentId: number): Promise<R[]>;
   /** An empty region record (id 0, empty texts), for the two-level picker's unknown province. */
   emptyRegion?: () => R;
+  /** False once the user has chosen a level: answers still on their way then change nothing. */
+  isCurrent?: () => boolean;
 }
 
 export const UNKNOWN_REGION = '未知区域';
@@ -40,18 +43,20 @@ function chooseByName<R extends RegionEntry>(entries: readonly R[], name: string
 
 async function loadQuietly<R extends RegionEntry>(state: RegionPickerState<R>, parentId: number): Promise<R[] | undefined> {
   try {
-    return await state.load(parentId);
+    const entries = await state.load(parentId);
+    return state.isCurrent?.() === false ? undefined : entries;
   } catch (error) {
     // The request has shown its own message; the levels chosen so far stay chosen.
-    debugLog(`地区加载失败: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`地区加载失败: ${errorText(error)}`);
     return undefined;
   }
 }
 
+// Waiting for its first caller.
 /**
  * Restores the four-level picker's path from its initial names: each level takes the entry of that
  * name or, when none matches, the first entry, and loads the next level from it. The restoring
- * stops at a failed request or an empty level.
+ * stops at a failed request, an empty level, or a choice the user made meanwhile.
  */
 export async function restoreRegionPickerPath<R extends RegionEntry>(state: RegionPickerState<R>): Promise<void> {
   const levels: [keyof RegionPath<R>, string][] = [
@@ -71,12 +76,14 @@ export async function restoreRegionPickerPath<R extends RegionEntry>(state: Regi
   }
 }
 
+// Waiting for its first caller.
 /**
  * Restores the two-level picker (province and city). An empty or unknown province leaves both
  * levels as empty region records and loads nothing more.
  */
 export async function restoreCityPickerPath<R extends RegionEntry>(state: RegionPickerState<R>): Promise<void> {
   const provinces = await loadQuietly(state, 0);
+  if (state.isCurrent?.() === false) return;
   const provinceName = state.initial.province;
   if (provinceName === '' || provinceName === UNKNOWN_REGION) {
     const empty = state.emptyRegion ?? (() => ({ id: 0, name: '' }) as R);

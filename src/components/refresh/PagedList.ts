@@ -10,6 +10,7 @@ import {
   scheduleLoadNoMore,
   type RefreshController,
 } from './RefreshController';
+import { errorText } from '@/platform/errorText';
 
 /** One page as a fetcher answers it: a paging envelope, or a plain list (no total known). */
 export type PageAnswer<R> = PageResult<R> | readonly R[];
@@ -148,5 +149,5 @@ export class PagedList<R> {
 
 // The response check has already shown the server's message to the user; the log keeps the cause.
 function reportFailure(error: unknown): void {
-  debugLog(`列表加载失败: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(`列表加载失败: ${errorText(error)}`);
 }

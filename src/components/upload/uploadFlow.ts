@@ -8,6 +8,7 @@ import type { UploadImageType, UploadResultModel } from '@/models/uploads';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { capacitorImagePicker, type ImagePicker, type PickedImage } from './imagePicker';
+import { errorText } from '@/platform/errorText';
 
 /** What the pick-and-upload flow talks to; tests hand in fakes. */
 export interface UploadFlowServices {
@@ -76,7 +77,7 @@ export async function uploadPicture(picture: PickedImage | undefined, kind: Uplo
     credential = await requestCredential(kind);
   } catch (error) {
     // The response check has shown the server's message.
-    debugLog(`上传凭证失败: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`上传凭证失败: ${errorText(error)}`);
     return undefined;
   }
   try {

@@ -5,6 +5,7 @@ import { navigateToRoute, type NavigationOutcome } from '@/app/kernel/navigation
 import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
 import type { BrandModel, CategoryModel } from '@/models/catalogue';
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 export type CategoryApi = Pick<ApiService, 'productsGet' | 'brandList'>;
 
@@ -36,7 +37,7 @@ export class CategoryPageController extends Controller {
       index = await this.index(loaded);
     } catch (error) {
       // The pinyin reader is a chunk of its own and may fail to load (offline).
-      debugLog(`brand index failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`brand index failed: ${errorText(error)}`);
       return;
     }
     if (this.isClosed) return;

@@ -129,6 +129,7 @@ export class FakeApiServer {
   private readonly routes = new Map<string, Route>();
   private readonly rawRoutes = new Map<string, RawHandler>();
   private readonly upgradeRoutes = new Map<string, UpgradeHandler>();
+  private readonly stopHandlers: (() => void)[] = [];
   private server: Server | undefined;
   private app: AppFiles | undefined;
   private configOverrides: Record<string, unknown>;
@@ -155,6 +156,12 @@ export class FakeApiServer {
   /** Registers the WebSocket upgrades of one exact path on this server's port. */
   onUpgrade(pathname: string, handler: UpgradeHandler): this {
     this.upgradeRoutes.set(pathname, handler);
+    return this;
+  }
+
+  /** Runs when the server stops (a real-time server closing its sockets). */
+  onStop(handler: () => void): this {
+    this.stopHandlers.push(handler);
     return this;
   }
 
@@ -196,7 +203,7 @@ export class FakeApiServer {
       mobileRelease: this.urlOf('MOBILE'),
       imageBaseurl: `${this.origin}/static/`,
       downloadBaseurlRelease: `${this.origin}/download`,
-      imServerRelease: '',
+      imServerRelease: `${this.origin.replace(/^http/, 'ws')}/connection/websocket`,
       settings: {
         imageCheckUrl: `${this.origin}/check/appcheckimages`,
         agreementBaseurl: `${this.origin}/static`,
@@ -239,6 +246,7 @@ export class FakeApiServer {
   }
 
   async stop(): Promise<void> {
+    for (const handler of this.stopHandlers.splice(0)) handler();
     await this.app?.close?.();
     await new Promise<void>((done) => {
       if (!this.server?.listening) return done();

@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue';
 import CountdownText from '@/components/sms/CountdownText.vue';
 import SmsCodeButton from '@/components/sms/SmsCodeButton.vue';
 import SmsSubmitButton from '@/components/sms/SmsSubmitButton.vue';
-import { nowSeconds } from '@/components/sms/smsCode';
+import { nowSeconds } from '@/components/sms/codeHoldClock';
 
 beforeEach(() => {
   vi.useFakeTimers();

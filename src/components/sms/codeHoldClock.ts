@@ -1,4 +1,5 @@
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /** How long a sent payment or binding code holds back a new one, in seconds. */
 export const CODE_HOLD_SECONDS = 300;
@@ -29,5 +30,5 @@ export function resetCodeSentTime(controller: CodeSentClock): void {
 
 /** A failed send or submit: the response check has shown its message; the log keeps the cause. */
 export function reportActionFailure(error: unknown): void {
-  debugLog(`验证码操作失败: ${error instanceof Error ? error.message : String(error)}`);
+  debugLog(`验证码操作失败: ${errorText(error)}`);
 }

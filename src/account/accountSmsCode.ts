@@ -1,7 +1,7 @@
 import type { ApiOperations } from '@/api/ApiService';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
-import { errorText } from './errorText';
+import { errorText } from '@/platform/errorText';
 
 /** How long the code button of the account pages counts down after a send, in seconds. */
 export const CODE_COUNTDOWN_SECONDS = 180;

@@ -1,0 +1,11 @@
+/**
+ * A UUID v4 for an own message. Made from `getRandomValues`, which plain-http origins have too
+ * (`randomUUID` is for secure contexts only).
+ */
+export function newClientMsgNo(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] as number) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] as number) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

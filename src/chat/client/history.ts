@@ -1,0 +1,59 @@
+import type { ChatStore, MessageRow, NewMessageRow } from '@/chat/store/ChatStore';
+import { withinDeadline } from './deadline';
+import type { ClientHooks, HistoryRequest, SyncMessage } from './MessagingClient';
+
+export const HISTORY_PAGE = 15;
+const SEQ_STEP = 1000;
+
+export interface HistoryContext {
+  store: ChatStore;
+  hooks: ClientHooks | null;
+  hookTimeoutMs: number;
+  /** Server messages of this channel that may be stored, as rows. */
+  rowsOf(messages: SyncMessage[], channelId: string, channelType: number): NewMessageRow[];
+}
+
+/**
+ * One page of a channel, oldest first. The page should hold every sequence from its top down
+ * to 15 below; when the store lacks any of them the sync hook is asked for that stretch first.
+ * A hook that fails or stays silent leaves the page to the store.
+ */
+export async function readHistory(ctx: HistoryContext, request: HistoryRequest, onSyncing?: () => void): Promise<MessageRow[]> {
+  const { store } = ctx;
+  const { channelId, channelType } = request;
+  const newest = request.startOrderSeq === 0;
+  const inclusive = newest || request.includeStart;
+  const bound = newest ? Number.MAX_SAFE_INTEGER : request.startOrderSeq;
+
+  let top: number;
+  if (newest) {
+    const conversation = await store.conversation(channelId, channelType);
+    top = Math.max(conversation?.lastMsgSeq ?? 0, await store.highestSeq(channelId, channelType));
+  } else {
+    top = inclusive ? Math.floor(bound / SEQ_STEP) : Math.ceil(bound / SEQ_STEP) - 1;
+  }
+  const bottom = Math.max(1, top - HISTORY_PAGE + 1);
+  // With nothing known of the channel, the server may still hold its newest page.
+  const unknown = newest && top === 0;
+  const gap = !unknown && top >= 1 && (await store.seqsHeld(channelId, channelType, bottom, top)).size < top - bottom + 1;
+
+  if ((unknown || gap) && ctx.hooks) {
+    const hooks = ctx.hooks;
+    onSyncing?.();
+    const answer = await withinDeadline(
+      () =>
+        hooks.syncChannelMessages({
+          channelId,
+          channelType,
+          startMessageSeq: unknown ? 0 : top,
+          endMessageSeq: unknown ? 0 : bottom - 1,
+          limit: HISTORY_PAGE,
+          pullMode: 0,
+        }),
+      ctx.hookTimeoutMs,
+      'message sync',
+    );
+    if (answer) await store.mergeMessages(ctx.rowsOf(answer, channelId, channelType));
+  }
+  return store.page(channelId, channelType, bound, inclusive, HISTORY_PAGE);
+}

@@ -1,0 +1,67 @@
+import Dexie, { type DexieOptions, type EntityTable } from 'dexie';
+import type { MessageExtraModel } from '@/models/chat';
+import type { JsonObject } from '@/models/toolkit';
+
+export interface MessageRow {
+  /** Given by the store. */
+  clientSeq: number;
+  /** Absent when the server sent none, so the unique index never sees "". */
+  clientMsgNo?: string;
+  messageId: string;
+  messageSeq: number;
+  orderSeq: number;
+  timestamp: number;
+  fromUid: string;
+  channelId: string;
+  channelType: number;
+  status: number;
+  isDeleted: number;
+  extra: MessageExtraModel | null;
+  /** The content's JSON, decoded again whenever the row is read. */
+  payload: JsonObject | null;
+  /** When an own message was first tried (ms); 0 for the server's. */
+  firstTryAt: number;
+}
+
+export interface ConversationRow {
+  channelId: string;
+  channelType: number;
+  lastMsgTimestamp: number;
+  unread: number;
+  lastMsgSeq: number;
+  lastClientMsgNo: string;
+  version: number;
+  isDeleted: number;
+}
+
+export interface ChannelRow {
+  channelId: string;
+  channelType: number;
+  name: string;
+  remark: string;
+  avatar: string;
+  status: number;
+}
+
+export interface MetaRow {
+  key: string;
+  value: number;
+}
+
+/** The local cache of one chat user; the server holds the truth. */
+export class ChatDb extends Dexie {
+  messages!: EntityTable<MessageRow, 'clientSeq'>;
+  conversations!: Dexie.Table<ConversationRow, [string, number]>;
+  channels!: Dexie.Table<ChannelRow, [string, number]>;
+  meta!: EntityTable<MetaRow, 'key'>;
+
+  constructor(uid: string, options?: DexieOptions) {
+    super(`im_${uid}`, options);
+    this.version(1).stores({
+      messages: '++clientSeq, &clientMsgNo, messageId, [channelId+channelType+orderSeq], [channelId+channelType+messageSeq], status',
+      conversations: '[channelId+channelType], lastMsgTimestamp',
+      channels: '[channelId+channelType]',
+      meta: 'key',
+    });
+  }
+}

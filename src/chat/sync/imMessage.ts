@@ -1,0 +1,48 @@
+import { MessageExtraModel, SyncMessageModel } from '@/models/chat';
+import type { JsonObject } from '@/models/toolkit';
+import { debugLog } from '@/platform/log';
+import { decodePayload } from '@/chat/transport/payload';
+import { errorText } from '@/chat/errorText';
+
+/** A message of the sync answers and the live pushes, as the messaging client takes it. */
+export interface SyncMessage extends Omit<SyncMessageModel, 'payload'> {
+  /** The content's JSON; undefined when the payload is missing or does not decode. */
+  payload: JsonObject | undefined;
+  extra: MessageExtraModel | undefined;
+}
+
+/**
+ * Reads one server message. A row that does not fit ends the reading: the rows before it are
+ * kept, the message comes without a payload, and the failure is logged, never thrown. Only a
+ * malformed `message_extra` fails the caller.
+ */
+export function parseImMessage(json: JsonObject): SyncMessage {
+  const message: SyncMessage = {
+    channelId: '',
+    messageId: '',
+    channelType: 0,
+    clientMsgNo: '',
+    messageSeq: 0,
+    fromUid: '',
+    isDeleted: 0,
+    timestamp: 0,
+    payload: undefined,
+    extra: undefined,
+  };
+  try {
+    for (const [name, field] of Object.entries(SyncMessageModel.schema)) {
+      const key = field.keys?.[0] ?? name;
+      const value = field.readValue(json[key] ?? undefined, SyncMessageModel.name, key, json);
+      if (name === 'payload') message.payload = decodePayload(value as string);
+      else Object.assign(message, { [name]: value });
+    }
+  } catch (error) {
+    debugLog(`解析同步消息失败：${errorText(error)}`);
+  }
+  if (json.message_extra != null) message.extra = syncMessageExtraFromJson(json.message_extra);
+  return message;
+}
+
+export function syncMessageExtraFromJson(json: unknown): MessageExtraModel {
+  return MessageExtraModel.read(json);
+}

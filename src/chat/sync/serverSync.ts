@@ -1,0 +1,76 @@
+import type { ApiService } from '@/api/ApiService';
+import { SyncConversationModel } from '@/models/chat';
+import { isJsonObject } from '@/models/toolkit';
+import { debugLog } from '@/platform/log';
+import { PERSONAL_CHANNEL, shopIdOf } from '@/chat/channels';
+import { errorText } from '@/chat/errorText';
+import type { ClientHooks, MessagingClient, MessageSyncRequest, SyncConversation } from '@/chat/client/MessagingClient';
+import { parseImMessage, type SyncMessage } from './imMessage';
+
+export type SyncApi = Pick<ApiService, 'imConversationSync' | 'imMessageSync' | 'shopInfo'>;
+
+/**
+ * The client's three server hooks, answered from the API. A request that fails has shown its
+ * toast and rejects the hook, which leaves the client to its store.
+ */
+export function serverSyncHooks(api: SyncApi, client: Pick<MessagingClient, 'saveChannel'>): Omit<ClientHooks, 'uploadAttachment'> {
+  return {
+    syncConversations: (lastMsgSeqs, msgCount, version) => syncConversations(api, lastMsgSeqs, msgCount, version),
+    syncChannelMessages: (request) => syncChannelMessages(api, request),
+    channelInfo: (channelId, channelType) => {
+      if (channelType !== PERSONAL_CHANNEL) return;
+      fetchChannelInfo(api, client, channelId).catch((error: unknown) => debugLog(`chat: channel ${channelId} not stored: ${errorText(error)}`));
+    },
+  };
+}
+
+/** A malformed conversation ends the list there: those read before it are answered. */
+export async function syncConversations(api: SyncApi, lastMsgSeqs: string, msgCount: number, version: number): Promise<SyncConversation[]> {
+  const response = await api.imConversationSync(version, lastMsgSeqs, msgCount);
+  const result: SyncConversation[] = [];
+  try {
+    const data = response.data;
+    const content = isJsonObject(data) ? data.content : undefined;
+    if (!Array.isArray(content)) throw new Error('no conversation list');
+    for (const element of content) {
+      const conversation = SyncConversationModel.read(element);
+      result.push({ ...conversation, recents: conversation.recents.map(parseImMessage) });
+    }
+  } catch (error) {
+    debugLog(`同步最近会话错误：${errorText(error)}`);
+  }
+  debugLog(`同步最近会话数量：${result.length}`);
+  return result;
+}
+
+export async function syncChannelMessages(api: SyncApi, request: MessageSyncRequest): Promise<SyncMessage[]> {
+  const { channelId, channelType, startMessageSeq, endMessageSeq, limit, pullMode } = request;
+  debugLog([channelId, channelType, startMessageSeq, endMessageSeq, limit, pullMode].join(','));
+  const response = await api.imMessageSync(request);
+  const data = isJsonObject(response.data) ? response.data : {};
+  const listed = data.messages ?? [];
+  if (!Array.isArray(listed) || !listed.every(isJsonObject)) throw new Error('malformed message list');
+  const messages = listed.map(parseImMessage);
+  debugLog(`同步channel消息数量：${messages.length}`);
+  return messages;
+}
+
+/**
+ * A channel's name and picture. Only a shop's channel is looked up as a shop; any other
+ * channel, or a lookup that fails, is named by the rest of its id.
+ */
+export async function fetchChannelInfo(api: SyncApi, client: Pick<MessagingClient, 'saveChannel'>, channelId: string): Promise<void> {
+  debugLog(`获取用户信息:${channelId}`);
+  const channel = { channelId, channelType: PERSONAL_CHANNEL, name: '', remark: '', avatar: '', status: 1 };
+  const shopId = shopIdOf(channelId);
+  try {
+    if (shopId === undefined) throw new Error('not a shop');
+    const shop = await api.shopInfo(shopId);
+    channel.name = shop.name;
+    channel.avatar = shop.logoImg;
+  } catch {
+    channel.name = `测试${channelId.replaceAll('merchant', '').replaceAll('user', '')}`;
+    channel.avatar = '';
+  }
+  await client.saveChannel(channel);
+}
