@@ -5,7 +5,7 @@ let table: readonly RouteDefinition[] | null = null;
 /** "/lobby" and the routes beginning "/lobby/", in table order; built once. */
 export function lobbyRouteTable(): readonly RouteDefinition[] {
   table ??= [
-    { path: '/lobby', page: () => import('@/lobby/LobbyFramePage.vue'), binding: () => import('@/lobby/LobbyBinding') },
+    { path: '/lobby', page: () => import('@/lobby/frame/LobbyFramePage.vue'), binding: () => import('@/lobby/frame/LobbyBinding') },
     {
       path: '/lobby/setting',
       page: () => import('@/account/SettingsPage.vue'),
@@ -15,6 +15,51 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       path: '/lobby/about_us_page',
       page: () => import('@/account/AboutUsPage.vue'),
       binding: () => import('@/account/AboutUsBinding'),
+    },
+    {
+      path: '/lobby/redpacket_list_page',
+      page: () => import('@/lobby/redpacket/RedPacketListPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketListBinding'),
+    },
+    {
+      path: '/lobby/redpacket_grab_page',
+      page: () => import('@/lobby/redpacket/RedPacketGrabPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketGrabBinding'),
+    },
+    {
+      path: '/lobby/redpacket_grad_details_page',
+      page: () => import('@/lobby/redpacket/RedPacketGrabDetailsPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketGrabDetailsBinding'),
+    },
+    {
+      path: '/lobby/redpacket_detailed_page',
+      page: () => import('@/lobby/redpacket/RedPacketDetailedPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketDetailedBinding'),
+    },
+    {
+      path: '/lobby/redpacket_system_list_page',
+      page: () => import('@/lobby/redpacket/RedPacketSystemListPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketSystemListBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_list_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketListPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketListBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_grab_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketGrabBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_grad_details_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_detailed_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedBinding'),
     },
     {
       path: '/lobby/consumption/divvy_page',
