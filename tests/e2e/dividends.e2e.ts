@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { noticeReadStorage } from './server/routes/lobby';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
-import { clearStackAndOpen, topPage, topRoute } from './support/stack';
+import { clearStackAndOpen, stackRoutes, topPage, topRoute } from './support/stack';
 
 const ANGEL = '/lobby/consumption/angel_divvy_page';
 const DIVVY = '/lobby/consumption/divvy_page';
@@ -29,9 +30,23 @@ async function tooltipAt(page: Page, section: string, x: number): Promise<string
 describe('the dividend pages', () => {
   const e2e = useE2E();
   const shopper = useSignedInShopper(e2e);
+  const storage = () => ({ ...shopper.storage(), ...noticeReadStorage() });
+
+  it('the lobby home opens both dividend pages', async () => {
+    const { page } = await e2e.open('/', { storage: storage() });
+    const lobby = page.locator('.page-stack__page[data-route="/lobby"]');
+    await lobby.getByRole('button', { name: '天使分红' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby', ANGEL]);
+    await topPage(page).getByRole('region', { name: '原始通证贡献利润' }).getByText('8800.5').waitFor();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await lobby.getByRole('button', { name: '消费分红' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby', DIVVY]);
+    await topPage(page).getByRole('region', { name: '消费贡献利润' }).getByText('12000').waitFor();
+  });
 
   it('the angel dividend page shows its three figures, its week and its ranking', async () => {
-    const { page } = await e2e.open('/', { storage: shopper.storage() });
+    const chartsBefore = e2e.server.requestsTo('mallStockBonusPoolCharts').length;
+    const { page } = await e2e.open('/', { storage: storage() });
     await openDirectly(page, ANGEL);
     const angel = topPage(page);
     const figures = angel.getByRole('region', { name: '原始通证贡献利润' });
@@ -50,7 +65,7 @@ describe('the dividend pages', () => {
 
     // The peak, 3456.7, is the third day; the chart's unit is 1000 and its figures exact.
     expect(await tooltipAt(page, '个人收益走势图', 2)).toBe('3456.7');
-    expect(e2e.server.requestsTo('mallStockBonusPoolCharts')).toHaveLength(1);
+    expect(e2e.server.requestsTo('mallStockBonusPoolCharts')).toHaveLength(chartsBefore + 1);
 
     await angel.getByRole('button', { name: '贡献记录' }).click();
     await expect.poll(() => topRoute(page)).toBe('/lobby/consumption/angel_record');
@@ -58,7 +73,7 @@ describe('the dividend pages', () => {
   });
 
   it('the consumption dividend page shows the day value, its weight bar and the proof records', async () => {
-    const { page } = await e2e.open('/', { storage: shopper.storage() });
+    const { page } = await e2e.open('/', { storage: storage() });
     await openDirectly(page, DIVVY);
     const divvy = topPage(page);
     await divvy.getByRole('region', { name: '消费贡献利润' }).getByText('12000').waitFor();

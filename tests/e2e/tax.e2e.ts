@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { REGION_TREE } from './server/routes/addresses';
+import { noticeReadStorage } from './server/routes/lobby';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
-import { clearStackAndOpen, topPage, topRoute } from './support/stack';
+import { stackRoutes, topPage, topRoute } from './support/stack';
 
 const TAX = '/lobby/tax_publicity_page';
 
+/** The person centre's "个税公示" entry. */
 async function openTaxPage(page: Page): Promise<void> {
-  await page.locator('.page-stack__page[data-route="/lobby"]').waitFor();
-  await clearStackAndOpen(page, TAX);
-  await expect.poll(() => topRoute(page)).toBe(TAX);
+  const lobby = page.locator('.page-stack__page[data-route="/lobby"]');
+  await lobby.getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '我的' }).click();
+  await lobby.getByText('个税公示').click();
+  await expect.poll(() => stackRoutes(page)).toEqual(['/lobby', TAX]);
 }
 
 const regionId = (name: string) => REGION_TREE.flatMap((province) => [province, ...province.children]).find((region) => region.name === name)!.id;
@@ -20,7 +23,7 @@ describe('the tax pages', () => {
   const shopper = useSignedInShopper(e2e);
 
   it('locate the city, pick another one through the picker and reload its pool and records', async () => {
-    const { page } = await e2e.open('/', { storage: shopper.storage() });
+    const { page } = await e2e.open('/', { storage: { ...shopper.storage(), ...noticeReadStorage() } });
     await openTaxPage(page);
     const tax = topPage(page);
     const figures = tax.getByRole('region', { name: '今日总税（元）' });

@@ -2,6 +2,10 @@ import Decimal from 'decimal.js';
 import dayjs, { type Dayjs } from 'dayjs';
 import type { ChartPoint, ChartSeries } from '@/components/charts/chartSeries';
 import { multiplyDecimalTexts } from '@/lobby/cards/multiplyDecimalTexts';
+import { floatText } from '@/lobby/home/trendChart';
+
+// The lobby's one float text (12 is "12.0"), shared with the ranking and axis texts built here.
+export { floatText };
 
 /** The request day format and the chart's day label format. */
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -92,12 +96,6 @@ export function scaleTrend(points: ChartSeries): ScaledTrend {
   const max = maxChartValue([points]);
   const unit = magnitudeUnit(max);
   return { unit, maxY: axisMaxOf(max, unit), series: buildChartSeries([points], unit) };
-}
-
-/** A float as the pages write it: its shortest text, with ".0" when whole (12 is "12.0"). */
-export function floatText(value: number): string {
-  const text = String(value === 0 ? 0 : value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
 /** The bottom axis: only even x values are labelled, with their day. */
