@@ -7,14 +7,11 @@ export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
   '/lobby/settled_in',
-  '/lobby/provider_card_page',
   '/lobby/settled_in/merchant_auth_page',
   '/lobby/settled_in/business_license_certification',
   '/lobby/settled_in/store_type_page',
   '/lobby/settled_in/bussiness_time_page',
   '/lobby/settled_in/platform_review_page',
-  '/lobby/original_stock_cert',
-  '/lobby/original_stock_cert/voucher_record_page',
   '/lobby/shared_wallet_page',
   '/lobby/wallet/shared_recharge_page',
   '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
@@ -24,7 +21,6 @@ export const undeclaredPaths: readonly string[] = [
   '/lobby/consumption/consumption_proof_record',
   '/lobby/consumption/angel_divvy_page',
   '/lobby/consumption/angel_record',
-  '/lobby/original_stock_cert/circulation_guide_page',
   '/lobby/tax_publicity_page',
   '/lobby/tax_city_records_page',
   '/lobby/tax_owner_records_page',

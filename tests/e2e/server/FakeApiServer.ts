@@ -207,6 +207,7 @@ export class FakeApiServer {
       settings: {
         imageCheckUrl: `${this.origin}/check/appcheckimages`,
         agreementBaseurl: `${this.origin}/static`,
+        circulationGuideUrl: `${this.origin}/static/partner-app.html`,
         mock: { adminPassword: '123456', sharedPassword: '888888', tokens: ['1000001', '1000002', '1000003', '1000004', '1000005'] },
       },
       ...this.configOverrides,
