@@ -23,11 +23,13 @@ export const captureWidgetPng: CardCapture = async (captureKey) => {
 
 /** "推广名片": the card made at this opening, and saving it as a picture. */
 export class PromotionCardState extends Controller {
-  readonly card: InviteQrView = buildShareLink();
   /** A save is under way: further taps on "保存图片" wait for it. */
   saving = false;
 
-  constructor(private readonly capture: CardCapture = captureWidgetPng) {
+  constructor(
+    private readonly capture: CardCapture = captureWidgetPng,
+    readonly card: InviteQrView = buildShareLink(),
+  ) {
     super();
   }
 

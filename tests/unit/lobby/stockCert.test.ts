@@ -51,7 +51,7 @@ describe('the promotion card', () => {
     const toasts = recordToasts();
     const saver = vi.fn(save);
     setImageSaverPort({ saveImage: saver });
-    return { nav, toasts, saver, state: new PromotionCardState(capture) };
+    return { nav, toasts, saver, state: new PromotionCardState(capture, { link: 'https://get.example/app?sid=1', captureKey: 'card-1' }) };
   }
 
   it.each([
@@ -63,7 +63,8 @@ describe('the promotion card', () => {
     await expect(state.saveCard(() => new Date(2024, 2, 5, 9, 7, 2))).resolves.toBe(true);
     expect(saver).toHaveBeenCalledWith(new Uint8Array([137, 80, 78, 71]), 'velk_2024_3_5_9_7_2');
     expect(toasts).toEqual([toast]);
-    expect(document.body.textContent).not.toContain('正在保存');
+    // Gone once its closing fade has run.
+    await vi.waitFor(() => expect(document.body.textContent).not.toContain('正在保存'), { timeout: 1500 });
     expect(nav.calls.filter((c) => c.kind === 'back')).toHaveLength(1);
   });
 
