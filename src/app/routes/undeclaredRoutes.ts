@@ -17,13 +17,6 @@ export const undeclaredPaths: readonly string[] = [
   '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
   '/lobby/wallet/shared_wallet_record_page',
   '/lobby/wallet/shared_wallet_record_detail_page',
-  '/lobby/consumption/divvy_page',
-  '/lobby/consumption/consumption_proof_record',
-  '/lobby/consumption/angel_divvy_page',
-  '/lobby/consumption/angel_record',
-  '/lobby/tax_publicity_page',
-  '/lobby/tax_city_records_page',
-  '/lobby/tax_owner_records_page',
   // mall table
   '/mall/message_chat_page',
   '/mall/order/refund',
