@@ -82,6 +82,7 @@ describe('the promotion card', () => {
     finish({ isSuccess: true });
     await first;
     expect(slow.saver).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(document.body.textContent).not.toContain('正在保存'), { timeout: 1500 });
   });
 });
 
