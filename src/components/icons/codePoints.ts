@@ -32,6 +32,9 @@ export const ICON_TABLE = {
   dropDown: [0xf577, 'baseline-arrow-drop-down'],
   expandMore: [0xe5cf, 'baseline-expand-more'],
   expandLess: [0xe5ce, 'baseline-expand-less'],
+  addPhoto: [0xe439, 'baseline-add-a-photo'],
+  image: [0xe3f4, 'baseline-image'],
+  hourglassEmpty: [0xe88b, 'baseline-hourglass-empty'],
 } as const satisfies Record<string, readonly [number, string]>;
 
 type Table = typeof ICON_TABLE;
