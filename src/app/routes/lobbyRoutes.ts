@@ -16,6 +16,7 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/lobby/settle_in/SettledInPage.vue'),
       binding: () => import('@/lobby/settle_in/SettledInBinding'),
     },
+    { path: '/lobby/provider_card_page', page: () => import('@/lobby/home/PromotionCardPage.vue') },
     {
       path: '/lobby/settled_in/merchant_auth_page',
       page: () => import('@/lobby/settle_in/MerchantAuthPage.vue'),
@@ -32,6 +33,16 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       path: '/lobby/settled_in/platform_review_page',
       page: () => import('@/lobby/settle_in/PlatformReviewPage.vue'),
       binding: () => import('@/lobby/settle_in/PlatformReviewBinding'),
+    },
+    {
+      path: '/lobby/original_stock_cert',
+      page: () => import('@/lobby/stock_cert/OriginalStockCertPage.vue'),
+      binding: () => import('@/lobby/stock_cert/OriginalStockCertBinding'),
+    },
+    {
+      path: '/lobby/original_stock_cert/voucher_record_page',
+      page: () => import('@/lobby/stock_cert/VoucherRecordPage.vue'),
+      binding: () => import('@/lobby/stock_cert/VoucherRecordBinding'),
     },
     {
       path: '/lobby/about_us_page',
@@ -82,6 +93,42 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       path: '/lobby/benefits_redpacket_detailed_page',
       page: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedPage.vue'),
       binding: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedBinding'),
+    },
+    {
+      path: '/lobby/consumption/divvy_page',
+      page: () => import('@/lobby/bonus/DivvyPage.vue'),
+      binding: () => import('@/lobby/bonus/DivvyBinding'),
+    },
+    {
+      path: '/lobby/consumption/consumption_proof_record',
+      page: () => import('@/lobby/bonus/ConsumptionProofRecordPage.vue'),
+      binding: () => import('@/lobby/bonus/ConsumptionProofRecordBinding'),
+    },
+    {
+      path: '/lobby/consumption/angel_divvy_page',
+      page: () => import('@/lobby/bonus/AngelDivvyPage.vue'),
+      binding: () => import('@/lobby/bonus/AngelDivvyBinding'),
+    },
+    {
+      path: '/lobby/consumption/angel_record',
+      page: () => import('@/lobby/bonus/AngelRecordPage.vue'),
+      binding: () => import('@/lobby/bonus/AngelRecordBinding'),
+    },
+    { path: '/lobby/original_stock_cert/circulation_guide_page', page: () => import('@/lobby/stock_cert/CirculationGuidePage.vue') },
+    {
+      path: '/lobby/tax_publicity_page',
+      page: () => import('@/lobby/tax/TaxPublicityPage.vue'),
+      binding: () => import('@/lobby/tax/TaxPublicityBinding'),
+    },
+    {
+      path: '/lobby/tax_city_records_page',
+      page: () => import('@/lobby/tax/TaxCityRecordsPage.vue'),
+      binding: () => import('@/lobby/tax/TaxCityRecordsBinding'),
+    },
+    {
+      path: '/lobby/tax_owner_records_page',
+      page: () => import('@/lobby/tax/TaxOwnerRecordsPage.vue'),
+      binding: () => import('@/lobby/tax/TaxOwnerRecordsBinding'),
     },
     {
       path: '/lobby/setting/editName',

@@ -6,22 +6,11 @@
 export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
-  '/lobby/provider_card_page',
-  '/lobby/original_stock_cert',
-  '/lobby/original_stock_cert/voucher_record_page',
   '/lobby/shared_wallet_page',
   '/lobby/wallet/shared_recharge_page',
   '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
   '/lobby/wallet/shared_wallet_record_page',
   '/lobby/wallet/shared_wallet_record_detail_page',
-  '/lobby/consumption/divvy_page',
-  '/lobby/consumption/consumption_proof_record',
-  '/lobby/consumption/angel_divvy_page',
-  '/lobby/consumption/angel_record',
-  '/lobby/original_stock_cert/circulation_guide_page',
-  '/lobby/tax_publicity_page',
-  '/lobby/tax_city_records_page',
-  '/lobby/tax_owner_records_page',
   // mall table
   '/mall/message_chat_page',
   '/mall/order/refund',
