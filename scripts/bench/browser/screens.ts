@@ -154,7 +154,6 @@ export async function measureScreens(): Promise<ScreenFigures[]> {
     // A signed-in user: the lobby, then the mall frame, a product, the categories and the brands.
     const user = server.addUser({ mobile: '13812345678', password: '123456' });
     server.on('BASE', 'generalConfiguration', filesConfiguration(server), { auth: false });
-    // One who has read the start-up notice, so no dialog covers the lobby.
     const signedIn = await freshPage(server, browser, {
       'StoreAction.token': user.token,
       'StoreAction.firstNotification': true,
