@@ -15,7 +15,6 @@ export interface InfoDialogOptions {
   secondAction?: MessageDialogAction;
 }
 
-// Waiting for its first caller.
 /**
  * A titled explanation (rules, a short question) with up to two buttons, first before second;
  * a tap outside closes it. Shown and left: the caller does not wait for it.

@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 
-// Waiting for its first caller.
 /**
  * The exact product of two numbers given as texts ("3.4567" × "1000" is 3456.7, not a binary
  * approximation). A text that is not a finite decimal number, the empty one included, counts
