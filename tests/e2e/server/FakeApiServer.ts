@@ -147,6 +147,18 @@ export class FakeApiServer {
     return this;
   }
 
+  /**
+   * Wraps the handler of one path (a slow or failing answer for one test); answers the undo.
+   * Requests are still logged and checked for their token as before.
+   */
+  wrap(kind: Kind, path: string, wrapper: (handler: Handler) => Handler): () => void {
+    const key = `${kind}:${path}`;
+    const route = this.routes.get(key);
+    if (!route) throw new Error(`fake server: nothing to wrap at ${key}`);
+    this.routes.set(key, { ...route, handler: wrapper(route.handler) });
+    return () => this.routes.set(key, route);
+  }
+
   /** Registers a handler for one exact path outside the API prefixes (any method). */
   onRaw(pathname: string, handler: RawHandler): this {
     this.rawRoutes.set(pathname, handler);
