@@ -12,9 +12,6 @@ export const undeclaredPaths: readonly string[] = [
   '/lobby/settled_in/store_type_page',
   '/lobby/settled_in/bussiness_time_page',
   '/lobby/settled_in/platform_review_page',
-  '/lobby/shared_wallet_page',
-  '/lobby/wallet/shared_recharge_page',
-  '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
   '/lobby/wallet/shared_wallet_record_page',
   '/lobby/wallet/shared_wallet_record_detail_page',
   // mall table
