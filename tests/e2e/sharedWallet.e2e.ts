@@ -61,5 +61,14 @@ describe('the shared wallet', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/lobby/shared_wallet_page']);
     await top(page).getByText('620.5').waitFor();
     await expect(toast(page, '提现金额超出当前账户余额！').count()).resolves.toBe(0);
+
+    await top(page).getByRole('button', { name: '账单记录' }).click();
+    await top(page).getByText('-600').click();
+    await top(page).getByText('支出详情').waitFor();
+    await top(page).getByText('提现到尾号 3334 的银行卡').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('tab', { name: '收入' }).click();
+    await top(page).locator('.empty-state').waitFor();
+    expect(e2e.server.requestsTo('mallShareWalletsRecord', 'BANKCARD').at(-1)?.body).toMatchObject({ userId: user.UserId, state: 1, pageNumber: 1, pageSize: 15 });
   });
 });

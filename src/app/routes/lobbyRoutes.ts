@@ -110,6 +110,12 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/lobby/wallet/SharedRechargeResultBinding'),
     },
     {
+      path: '/lobby/wallet/shared_wallet_record_page',
+      page: () => import('@/lobby/wallet/SharedWalletRecordPage.vue'),
+      binding: () => import('@/lobby/wallet/SharedWalletRecordBinding'),
+    },
+    { path: '/lobby/wallet/shared_wallet_record_detail_page', page: () => import('@/lobby/wallet/SharedWalletRecordDetailPage.vue') },
+    {
       path: '/lobby/consumption/divvy_page',
       page: () => import('@/lobby/bonus/DivvyPage.vue'),
       binding: () => import('@/lobby/bonus/DivvyBinding'),

@@ -6,8 +6,6 @@
 export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
-  '/lobby/wallet/shared_wallet_record_page',
-  '/lobby/wallet/shared_wallet_record_detail_page',
   // mall table
   '/mall/message_chat_page',
   '/mall/order/refund',

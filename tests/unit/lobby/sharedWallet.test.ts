@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { BankCardSigningModel, PayStateModel } from '@/models/payments';
-import { PayoutResultModel, ShareWalletModel } from '@/models/wallets';
+import { PayoutResultModel, ShareWalletModel, ShareWalletRecordModel } from '@/models/wallets';
+import { newPageResult } from '@/api/paging/PageResult';
+import { billRowView } from '@/lobby/wallet/billRows';
+import { SharedWalletRecordController } from '@/lobby/wallet/SharedWalletRecordController';
 import { dispatchRouteListeners } from '@/app/kernel/stack/routeListeners';
 import { filterAmountText, withdrawalFault, type WithdrawalInput } from '@/lobby/wallet/withdrawalRules';
 import { SharedWalletController } from '@/lobby/wallet/SharedWalletController';
@@ -180,5 +183,64 @@ describe('the withdrawal result', () => {
     await tick();
     await tick();
     expect(api.shareWalletsPayoutsSuccess).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the shared wallet bill', () => {
+  const entry = (json: Record<string, unknown>) => ShareWalletRecordModel.read({ createdAt: '2024-02-10 10:00:00', ...json });
+
+  it.each([
+    [{ value: 0, isAdd: 1 }, '0', 0xff2196f3],
+    [{ value: 600, isAdd: 2 }, '-600', 0xff4caf50],
+    [{ value: 220.5, isAdd: 1 }, '+220.5', 0xfff44336],
+    [{ value: 3, isAdd: 0 }, '3', 0xff2196f3],
+  ])('%j shows %s', (json, amount, color) => {
+    expect(billRowView(entry(json))).toMatchObject({ amount, color });
+  });
+
+  it('shows unknown kinds as such', () => {
+    expect(billRowView(entry({ swType: 4 })).kind).toBe('未知类型');
+    expect(billRowView(entry({ swType: 1 })).kind).toBe('提现');
+  });
+
+  async function bill(now: Date, rows: (page: number) => number) {
+    await useStorage({ 'StoreAction.uid': 9 });
+    recordNavigation('/lobby/wallet/shared_wallet_record_page');
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const api = {
+      mallShareWalletsRecord: vi.fn(async (_u: number, _kind: string, _range: unknown, page: number) =>
+        newPageResult({ content: Array.from({ length: rows(page) }, () => entry({})), total: 0 }),
+      ),
+    };
+    const picked: Date[] = [];
+    const controller = new SharedWalletRecordController(api as never, async (initial) => (picked.push(initial), new Date(2024, 2, 5)));
+    vi.useRealTimers();
+    await start(controller);
+    return { api, controller, picked };
+  }
+
+  it('asks for the month of the day it opened, the all tab first, 15 a page', async () => {
+    const { api } = await bill(new Date(2024, 1, 10), () => 3);
+    expect(api.mallShareWalletsRecord.mock.calls[0]).toEqual([9, 'all', { startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' }, 1, 15]);
+  });
+
+  it.each([
+    { first: 15, asked: [1, 2] },
+    { first: 14, asked: [1] },
+  ])('a first page of $first rows, then a load-more, asks pages $asked', async ({ first, asked }) => {
+    const { api, controller } = await bill(new Date(2025, 2, 1), (page) => (page === 1 ? first : 0));
+    await controller.current.loadMore();
+    expect(api.mallShareWalletsRecord.mock.calls.map((c) => c[3])).toEqual(asked);
+  });
+
+  it('a tab change starts that tab from page 1; a month choice reloads the tab shown with the new range', async () => {
+    const { api, controller } = await bill(new Date(2025, 2, 1), () => 1);
+    controller.selectTab(2);
+    await flushPromises();
+    expect(api.mallShareWalletsRecord.mock.calls.at(-1)?.slice(1, 2)).toEqual(['expend']);
+    await controller.chooseMonth();
+    await flushPromises();
+    expect(api.mallShareWalletsRecord.mock.calls.at(-1)).toEqual([9, 'expend', { startTime: '2024-03-01 00:00:00', endTime: '2024-03-31 23:59:59' }, 1, 15]);
+    expect(controller.month.title).toBe('2024年3月');
   });
 });

@@ -127,9 +127,35 @@ export function register(server: FakeApiServer): void {
     },
     { method: 'GET' },
   );
+
+  server.on('BANKCARD', 'mallShareWalletsRecord', (request) => {
+    const user = request.user!;
+    const { userId, state: kind, startTime, endTime, pageNumber, pageSize } = bodyOf(request) as {
+      userId: number;
+      state: number;
+      startTime: string;
+      endTime: string;
+      pageNumber: number;
+      pageSize: number;
+    };
+    if (userId !== user.UserId) return failure(1, '用户信息不一致');
+    const filter = STATE_FILTER[kind] ?? STATE_FILTER[0]!;
+    const rows = state()
+      .bills.filter((row) => row.userId === user.UserId && row.createdAt >= startTime && row.createdAt <= endTime && filter(row))
+      .reverse();
+    const size = pageSize > 0 ? pageSize : 15;
+    const start = (Math.max(1, pageNumber) - 1) * size;
+    return ok({ content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) });
+  });
 }
+
+const STATE_FILTER: Record<number, (row: BillRow) => boolean> = { 0: () => true, 1: (row) => row.isAdd === 1, 2: (row) => row.isAdd === 2 };
 
 /** The demo accounts each have a signed card to withdraw to. */
 export function seed(server: FakeApiServer): void {
+  const s = walletsOf(server);
+  for (const user of server.users) {
+    s.bills.push({ id: s.next++, userId: user.UserId, isAdd: 1, swType: 3, value: 220.5, source: 'mall_user_consume_bonus_record', no: 20260101000000 + s.next, remark: '消费贡献', createdAt: now() });
+  }
   for (const user of server.users) signCardFor(server, user.UserId, { payerName: String(user.realName ?? '禾联用户'), bankCardNo: `622202${String(user.UserId).padStart(10, '0')}`, mobileNo: user.mobile });
 }
