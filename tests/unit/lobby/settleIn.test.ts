@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
-import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, SettledType, type BusinessTimeSlot, type MerchantApplyFormModel } from '@/models/settleIn';
+import { flushPromises, mount } from '@vue/test-utils';
+import RatioInputField from '@/lobby/settle_in/RatioInputField.vue';
+import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, settleInfoToJson, SettledType, type BusinessTimeSlot, type MerchantApplyFormModel } from '@/models/settleIn';
 import { RegionModel, GeoLocationModel } from '@/models/cartAndAddresses';
 import { UploadResultModel } from '@/models/uploads';
 import { clampSharingRatioInput, filterRatioText, openShopFormRefusal, SettleInRoutes } from '@/lobby/settle_in/settleInRules';
@@ -109,6 +110,19 @@ describe('the open-shop form tests', () => {
     const broken = Object.assign({}, ...rows.slice(index).map(([, fields]) => fields).reverse()) as Partial<MerchantApplyFormModel>;
     expect(openShopFormRefusal(completeForm(broken))).toBe(text);
     expect(openShopFormRefusal(completeForm(rows[index]![1]))).toBe(text);
+  });
+
+  it.each([
+    [SettledType.onLine, '[]', '{}'],
+    [SettledType.offLine, '[1]', '{"1":[{"start":"9:05","end":"17:00","title":""}]}'],
+  ])('a %s store sends the hours the business-hours page kept', (type, days, hours) => {
+    const state = new BusinessHoursPageState(() => 1);
+    state.initBusinessHoursPage([]);
+    state.selectedTab = 1;
+    state.addBusinessTimeSlot();
+    state.weekList[1]!.slots[0]!.start = { hour: 9, minute: 5 };
+    const body = settleInfoToJson(completeForm({ type, businessHours: state.weekList }));
+    expect([JSON.stringify(body.business_days), JSON.stringify(body.business_hours)]).toEqual([days, hours]);
   });
 
   it('passes a complete form', () => {
@@ -480,5 +494,38 @@ describe('the review page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the share-ratio field', () => {
+  function field(text = '') {
+    const wrapper = mount(RatioInputField, { props: { text, min: 5, max: 29.3, hint: '请输入比例5%-29.3%' }, attachTo: document.body });
+    const input = wrapper.get('input');
+    const emitted = (name: 'change' | 'update:text') => (wrapper.emitted(name) ?? []).map(([value]) => value);
+    return { wrapper, input, emitted };
+  }
+
+  it('drops what the pattern does not keep, from the box too, and reports each edit', async () => {
+    const { wrapper, input, emitted } = field('12.3');
+    await input.setValue('12.345');
+    expect((input.element as HTMLInputElement).value).toBe('12.34');
+    expect(emitted('change')).toEqual(['12.34']);
+    wrapper.unmount();
+  });
+
+  it.each([
+    ['', '5.0', ['5.0'], '输入值太小，已自动更改为5.0'],
+    ['30', '29.3', ['29.3'], '输入值太大，已自动更改为29.3'],
+    ['12.50', '12.5', [], undefined],
+  ])('left at "%s" it shows %s; the owner hears %j', async (text, shown, changes, message) => {
+    const { wrapper, input, emitted } = field(text);
+    await input.trigger('blur');
+    expect(emitted('update:text')).toEqual([shown]);
+    expect(emitted('change')).toEqual(changes);
+    expect(document.querySelector('.input-correction__box')?.textContent ?? undefined).toBe(message);
+    document.querySelector<HTMLElement>('.input-correction')?.click();
+    await flushPromises();
+    expect(document.querySelector('.input-correction')).toBeNull();
+    wrapper.unmount();
   });
 });
