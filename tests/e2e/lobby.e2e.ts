@@ -126,7 +126,8 @@ describe('the lobby', () => {
   // Any path named but not built yet: the lobby's own entries are all built.
   it.skipIf(undeclaredPaths.length === 0)('opening a page not built yet says so and leaves the lobby on top', async () => {
     const { page } = await e2e.open('/', { storage: signedIn('13900000016') });
-    await lobbyPage(page).waitFor();
+    // The splash ad leaves for the lobby by itself.
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby']);
     await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
     await page.evaluate((path) => void (window as unknown as { __pageStack: StackInPage }).__pageStack.navigateToRoute(path), undeclaredPaths[0]!);
     await page.locator('.van-toast').getByText('该页面暂未开放，敬请期待').waitFor();
