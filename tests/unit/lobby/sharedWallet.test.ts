@@ -265,7 +265,7 @@ describe('the consumption proof centre', () => {
 
   it('asks for the chosen day, reloading the tab shown; every tab change starts from page 1', async () => {
     recordNavigation('/mall/proof_page');
-    const api = { consumeCentre: vi.fn(async () => newPageResult({ content: [], total: 0 })) };
+    const api = { consumeCentre: vi.fn(async (..._args: unknown[]) => newPageResult({ content: [], total: 0 })) };
     const controller = new ProofPageController(api as never, async () => new Date(2024, 2, 5));
     await start(controller);
     controller.selectTab(1);
