@@ -197,14 +197,14 @@ export function settlePayment(server: FakeApiServer, payNo: string): boolean {
   return true;
 }
 
-interface Card extends Json {
+export interface Card extends Json {
   signNo: string;
   userId: string;
   bankCardNo: string;
   mobileNo: string;
 }
 
-function cardsOf(server: FakeApiServer, userId: number): Card[] {
+export function cardsOf(server: FakeApiServer, userId: number): Card[] {
   let all = server.state.get('bankCards') as Map<number, Card[]> | undefined;
   if (!all) server.state.set('bankCards', (all = new Map()));
   let mine = all.get(userId);
@@ -324,7 +324,7 @@ export function register(server: FakeApiServer): void {
     if (cards.some((card) => card.bankCardNo === body.bankCardNo)) return failure(1, '该银行卡已绑定');
     const cardNo = body.bankCardNo as string;
     cards.push({
-      id: String(nextNumber(server, 'cardIds') + 500),
+      id: nextNumber(server, 'cardIds') + 500,
       payerName: body.payerName as string,
       idType: '1',
       idNo: body.idNo as string,
