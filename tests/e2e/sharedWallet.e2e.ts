@@ -106,5 +106,14 @@ describe('the consumption proof centre', () => {
     await top(page).getByText('-11.4').click();
     await top(page).getByText('支出详情').waitFor();
     await top(page).getByText('88.6').waitFor();
+
+    await clearStackAndOpen(page, '/mall/balance/activity/center/page');
+    await top(page).getByText('观看视频领福利').waitFor();
+    await top(page).getByText('5元福利金').waitFor();
+    await top(page).getByText('已领取').waitFor();
+    // A browser has no rewarded video: the try fails quietly and the centre is ready again.
+    await top(page).getByRole('button', { name: /观看视频领福利/ }).click();
+    await top(page).getByRole('button', { name: /观看视频领福利/ }).click();
+    await expect(page.locator('.van-toast').getByText('不可频繁点击').count()).resolves.toBe(0);
   });
 });

@@ -139,6 +139,11 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/orders/invoice/InvoiceBinding'),
     },
     {
+      path: '/mall/balance/activity/center/page',
+      page: () => import('@/orders/activity/ActivityCenterPage.vue'),
+      binding: () => import('@/orders/activity/ActivityCenterBinding'),
+    },
+    {
       path: '/mall/wallet/shoppingwallet_page',
       page: () => import('@/orders/wallet/ShoppingWalletPage.vue'),
       binding: () => import('@/orders/wallet/ShoppingWalletBinding'),

@@ -9,5 +9,4 @@ export const undeclaredPaths: readonly string[] = [
   // mall table
   '/mall/message_chat_page',
   '/mall/order_message_page',
-  '/mall/balance/activity/center/page',
 ];
