@@ -13,7 +13,7 @@ import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
 import { AppConfigKey } from '@/app/services';
 import { ChatService, connectChatService } from '@/api/ChatService';
-import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
+import { ImChatService } from '@/chat/ImChatService';
 import { setImageHostProvider } from '@/components/image/imageSource';
 import type { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
@@ -48,7 +48,7 @@ export async function initServices(platform: StartupPlatform): Promise<void> {
   await putServiceAsync(() => loadAppConfig(platform.readAsset), AppConfigKey);
   const settings = await loadAppSettings(platform.readAsset);
   await putServiceAsync(() => createApiService(findRegistered(AppConfigKey), settings), ApiService);
-  locator.registerLazy(ChatService, platform.createChatService ?? (() => new ChatServiceRecorder()), { permanent: true });
+  locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()), { permanent: true });
   const generalConfig = await putServiceAsync(createGeneralConfigService, GeneralConfigService);
   setImageHostProvider(() => generalConfig);
   const user = await findRegistered(ApiService).myInfo({ quiet: true });
