@@ -10,6 +10,7 @@ import pkg from './package.json' with { type: 'json' };
 import { ICON_TABLE } from './src/components/icons/codePoints.ts';
 import { appIcons } from './scripts/vite/appIcons.ts';
 import { pinyinInitials } from './scripts/vite/pinyinInitials.ts';
+import { vantIconFont } from './scripts/vite/vantIconFont.ts';
 
 // Our screens are drawn on a 360 x 690 design; Vant's own styles on 375. Every CSS px is a
 // design unit and becomes vw here, so scaling lives in this one place.
@@ -24,19 +25,23 @@ function vantStyleEntries(): string[] {
     .map((name) => `vant/es/${name}/style/index`);
 }
 
+
 export default defineConfig(({ mode }) => ({
   base: '/',
   plugins: [
     vue(),
     appIcons(ICON_TABLE),
     pinyinInitials(),
+    vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
     // Vant's own dialog functions draw over every page and close on any popstate: features use
     // the page-bound ones of src/components/overlays instead, so these are never imported for them.
     AutoImport({
       resolvers: [VantResolver({ exclude: ['showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview'] })],
       dts: 'auto-imports.d.ts',
     }),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // Append only: a build sees just the components its pages reach, and would otherwise drop
+    // those of shared pieces still waiting for their first caller.
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [], syncMode: 'append' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

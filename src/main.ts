@@ -2,6 +2,7 @@ import './app/theme.css';
 import './components/theme.css';
 import { fetchAsset } from '@/api/config/configFile';
 import { main, mountRootApp } from '@/app/startup/startup';
+import { showStartupFailure } from '@/app/startup/startupFailure';
 import { capacitorPreferences } from '@/platform/preferences';
 import { defaultOrientation } from '@/platform/orientation';
 import { defaultStatusBar } from '@/platform/statusBar';
@@ -12,7 +13,4 @@ main({
   orientation: defaultOrientation(),
   statusBar: defaultStatusBar(),
   runRootApp: () => mountRootApp(),
-}).catch((error: unknown) => {
-  // A broken configuration stops start-up before the first screen.
-  console.error('Start-up failed:', error);
-});
+}).catch(showStartupFailure);

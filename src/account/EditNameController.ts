@@ -29,7 +29,7 @@ export class EditNameController extends Controller {
     try {
       await this.api.updateUserInfo(nickName, '', UPDATE_NICKNAME);
       toast('修改成功');
-      navigateBack();
+      if (this.pageOnTop) navigateBack();
     } catch (error) {
       developerLog(`修改昵称异常：${errorText(error)}`);
     } finally {

@@ -48,7 +48,7 @@ export class LoginController extends Controller {
         toast(LOGIN_WITHOUT_SESSION);
         return;
       }
-      void clearStackAndOpen('/lobby', { login: 'first' });
+      if (this.pageOnTop) void clearStackAndOpen('/lobby', { login: 'first' });
     } catch (error) {
       // The request layer has shown the server's message.
       developerLog(`登陆异常：${errorText(error)}`);

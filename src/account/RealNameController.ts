@@ -51,7 +51,7 @@ export class RealNameController extends Controller {
     this.busy = true;
     try {
       await this.api.realNameAuth(this.form);
-      navigateBack({ ...REAL_NAME_PASSED });
+      if (this.pageOnTop) navigateBack({ ...REAL_NAME_PASSED });
     } catch (error) {
       // The request layer has shown the server's message; the page stays open.
       developerLog(`实名认证异常：${errorText(error)}`);

@@ -55,7 +55,7 @@ export class RegisterController extends Controller {
     try {
       await this.api.register(form);
       toast('已注册成功,请登录。');
-      void replaceRoute('/login');
+      if (this.pageOnTop) void replaceRoute('/login');
     } catch (error) {
       developerLog(`登陆异常：${errorText(error)}`);
     } finally {

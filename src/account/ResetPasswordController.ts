@@ -46,7 +46,7 @@ export class ResetPasswordController extends Controller {
     try {
       await this.api.forgotPwd(form);
       toast('密码复位成功');
-      navigateBack();
+      if (this.pageOnTop) navigateBack();
     } catch (error) {
       developerLog(`登陆异常：${errorText(error)}`);
     } finally {

@@ -44,6 +44,13 @@ export function guardedSpecs(): Field<SpecsMap> {
   }, { guarded: true });
 }
 
+/** "颜色 : 红， 尺码 : L": each pair in map order, joined by a full-width comma and a blank. */
+export function specsLineText(specs: SpecsMap): string {
+  return Object.entries(specs)
+    .map(([name, value]) => `${name} : ${value}`)
+    .join('， ');
+}
+
 const textList = list(item.text);
 
 /**

@@ -64,6 +64,21 @@ export const mallOrderStatusLabel = Object.fromEntries(MALL_ORDER_STATUS_ROWS.ma
   string
 >;
 
+/** The tabs of the order list, in order: each one's label and the status it lists ("全部" lists every one). */
+export const ORDER_LIST_TABS = [
+  { label: '全部', status: MallOrderStatus.all },
+  { label: '待付款', status: MallOrderStatus.obligation },
+  { label: '待发货', status: MallOrderStatus.delivery },
+  { label: '待收货', status: MallOrderStatus.delivered },
+  { label: '待评价', status: MallOrderStatus.finish },
+] as const;
+
+/** The tab that lists a status, by the status member's name; "全部" for any other name. */
+export function orderListTabOf(status: string): number {
+  const index = ORDER_LIST_TABS.findIndex((tab) => tab.status === status);
+  return index < 0 ? 0 : index;
+}
+
 /** The partner supply channel of an order. */
 export const ThirdOrderType = { none: 'none', LXYP: 'LXYP', QYG: 'QYG' } as const;
 export type ThirdOrderType = (typeof ThirdOrderType)[keyof typeof ThirdOrderType];

@@ -75,6 +75,25 @@ describe('accounts against the server', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/login']);
   }
 
+  it('a login answered after the user went on to the register page leaves them there', async () => {
+    e2e.server.addUser({ mobile: '13700000077', password: 'pass-0077' });
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    const { page } = await e2e.open('/', {
+      storage: CONSENTED,
+      before: ({ page }) => page.route('**/api/login', async (route) => (await held, route.continue())),
+    });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await logIn(page, '13700000077', 'pass-0077');
+    await expect.poll(() => e2e.server.requestsTo('login').length).toBe(0);
+    await page.getByRole('button', { name: '注册新账号' }).click();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/register']);
+    release();
+    await expect.poll(() => e2e.server.requestsTo('login').length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await stackRoutes(page)).toEqual(['/register']);
+  });
+
   it('registers, logs in, and logs out from the settings back to a lone "/login" without a token', async () => {
     const { page } = await e2e.open('/', { storage: CONSENTED });
     await expect.poll(() => topRoute(page)).toBe('/login');

@@ -1,4 +1,3 @@
-import { afterEach } from 'vitest';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { setPlainHttpFactory } from '@/api/http/plainHttpClient';
 import { ApiHttpClient, RequestClientSettings, createHttpClient } from '@/api/http/ApiHttpClient';
@@ -43,10 +42,7 @@ export function fakeTransport(answer: (request: RecordedRequest) => FakeAnswer, 
 export function fakePlainHttp(answer: (request: RecordedRequest) => FakeAnswer & { contentType?: string }) {
   const requests: RecordedRequest[] = [];
   const adapter = recordingAdapter(answer, requests);
-  const previous = setPlainHttpFactory(() => axios.create({ adapter }));
-  afterEach(() => {
-    setPlainHttpFactory(previous);
-  });
+  setPlainHttpFactory(() => axios.create({ adapter }));
   return { requests };
 }
 

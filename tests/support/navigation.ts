@@ -1,4 +1,3 @@
-import { afterEach } from 'vitest';
 import {
   installNavigator,
   NavigationFailure,
@@ -53,10 +52,7 @@ export function recordNavigation(current = ''): RecordedNavigation {
     routeParameters: () => ({}),
     settled: () => Promise.resolve(),
   };
-  const previous = installNavigator(fake);
-  afterEach(() => {
-    installNavigator(previous);
-  });
+  installNavigator(fake);
   return recorded;
 }
 

@@ -1,4 +1,3 @@
-import { afterEach } from 'vitest';
 import { locator } from '@/app/kernel/locator';
 import { installStorage, StorageService } from '@/api/storage/StorageService';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -9,30 +8,21 @@ import { setNetworkPort } from '@/platform/network';
 /** Records every toast shown while the current test runs. */
 export function recordToasts(): string[] {
   const shown: string[] = [];
-  const previous = setToastPort((message) => shown.push(message));
-  afterEach(() => {
-    setToastPort(previous);
-  });
+  setToastPort((message) => shown.push(message));
   return shown;
 }
 
 /** Records every log line written while the current test runs. */
 export function recordLog(): { channel: LogChannel; text: string }[] {
   const lines: { channel: LogChannel; text: string }[] = [];
-  const previous = setLogSink((channel, text) => lines.push({ channel, text }));
-  afterEach(() => {
-    setLogSink(previous);
-  });
+  setLogSink((channel, text) => lines.push({ channel, text }));
   return lines;
 }
 
 /** Sets whether the device reports a connection, for the current test. */
 export function setConnected(connected: boolean | (() => boolean)): void {
-  const previous = setNetworkPort({
+  setNetworkPort({
     isConnected: async () => (typeof connected === 'function' ? connected() : connected),
-  });
-  afterEach(() => {
-    setNetworkPort(previous);
   });
 }
 

@@ -1,4 +1,3 @@
-import { afterEach } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { setAdvertisingPlugin, type AdvertisingPlugin } from '@/platform/advertising';
 import { setAnalyticsPlugin, type AnalyticsPlugin } from '@/platform/analytics';
@@ -67,10 +66,7 @@ export function scriptedAdvertising() {
     },
     addListener: (eventName, listener) => listeners.add(eventName, listener as Listener),
   };
-  const previous = setAdvertisingPlugin(plugin);
-  afterEach(() => {
-    setAdvertisingPlugin(previous);
-  });
+  setAdvertisingPlugin(plugin);
   return { plugin, calls, script, emit: (eventName: string, event: unknown) => listeners.emit(eventName, event), listeners };
 }
 
@@ -91,10 +87,7 @@ export function scriptedAnalytics() {
       calls.push({ method: 'setPageCollectionModeAuto' });
     },
   };
-  const previous = setAnalyticsPlugin(plugin);
-  afterEach(() => {
-    setAnalyticsPlugin(previous);
-  });
+  setAnalyticsPlugin(plugin);
   return { calls, script };
 }
 
@@ -110,10 +103,7 @@ export function scriptedOtaUpdate() {
     },
     addListener: (eventName, listener) => listeners.add(eventName, listener as Listener),
   };
-  const previous = setOtaUpdatePlugin(plugin);
-  afterEach(() => {
-    setOtaUpdatePlugin(previous);
-  });
+  setOtaUpdatePlugin(plugin);
   return {
     calls,
     script,

@@ -5,8 +5,6 @@ import { loadConfigDocument, resetConfigDocument } from '@/api/config/configFile
 import { installNavigator } from '@/app/kernel/navigation';
 import { PageStack, type PageStackOptions } from '@/app/kernel/stack/PageStack';
 import type { Binding, PageLoader, RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
-import { resetRouteListeners } from '@/app/kernel/stack/routeListeners';
-import { setContainerLogWriter } from '@/app/kernel/containerLog';
 
 /** A page module that draws its route's name, for stacks that only need something to show. */
 export const plainPage = (text: string): PageLoader => async () => ({
@@ -30,12 +28,7 @@ export const bindingOf =
  */
 export function useStack(routes: readonly RouteDefinition[], options: Omit<PageStackOptions, 'routes'> = {}): PageStack {
   const stack = new PageStack({ routes, onError: (error) => errors.push(error), ...options });
-  const previous = installNavigator(stack);
-  afterEach(() => {
-    installNavigator(previous);
-    resetRouteListeners();
-    setContainerLogWriter(null);
-  });
+  installNavigator(stack);
   return stack;
 }
 
@@ -51,6 +44,5 @@ afterEach(() => {
  */
 export async function useConfigDocument(document: Record<string, unknown>): Promise<void> {
   resetConfigDocument();
-  afterEach(() => resetConfigDocument());
   await loadConfigDocument(async () => dump(document));
 }

@@ -1,16 +1,79 @@
 import { afterAll, afterEach } from 'vitest';
 import { setLogSink } from '@/platform/log';
+import { setToastPort } from '@/platform/toast';
+import { setNetworkPort } from '@/platform/network';
+import { setAppPort } from '@/platform/app';
+import { setProxyQuery } from '@/platform/proxy';
+import { setAdvertisingPlugin } from '@/platform/advertising';
+import { setAnalyticsPlugin } from '@/platform/analytics';
+import { setOtaUpdatePlugin } from '@/platform/otaUpdate';
 import { locator } from '@/app/kernel/locator';
+import { installNavigator } from '@/app/kernel/navigation';
+import { resetRouteListeners } from '@/app/kernel/stack/routeListeners';
+import { setContainerLogWriter } from '@/app/kernel/containerLog';
 import { installStorage } from '@/api/storage/StorageService';
-
-// Every test starts from an empty locator; a test registers what it needs.
-afterEach(() => {
-  locator.reset();
-  installStorage(null);
-});
+import { forgetApiService } from '@/api/ApiService';
+import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
+import { setLoginSessionHook } from '@/api/session';
+import { setPlainHttpFactory } from '@/api/http/plainHttpClient';
+import { resetConfigDocument } from '@/api/config/configFile';
+import { setSystemBrowser } from '@/components/web/systemBrowser';
+import { setImageHostProvider } from '@/components/image/imageSource';
 
 // Debug lines stay quiet unless a test records them.
 setLogSink(null);
+
+/** What a setter holds now, read by swapping it out and straight back. */
+function current<T>(set: (next: T) => T, probe: T): T {
+  const value = set(probe);
+  set(value);
+  return value;
+}
+
+// Every process-wide port as a test file starts with it. Test helpers only install their fakes:
+// restoring here, after every test, is what keeps one test's toast out of the next test's
+// recorder (a hook registered from inside a running test would never run).
+const resets: (() => unknown)[] = (() => {
+  const toast = current(setToastPort, () => {});
+  const network = current(setNetworkPort, { isConnected: async () => true });
+  const app = current(setAppPort, null as never);
+  const proxy = current(setProxyQuery, null as never);
+  const advertising = current(setAdvertisingPlugin, null as never);
+  const analytics = current(setAnalyticsPlugin, null as never);
+  const ota = current(setOtaUpdatePlugin, null as never);
+  const forcedLogout = current(setForcedLogoutHandler, () => {});
+  const loginHook = current(setLoginSessionHook, () => {});
+  const plainHttp = current(setPlainHttpFactory, null);
+  const browser = current(setSystemBrowser, async () => {});
+  const imageHost = current(setImageHostProvider, () => ({ assetsCDN: '', baseFilePath: '' }));
+  return [
+    () => setLogSink(null),
+    () => setToastPort(toast),
+    () => setNetworkPort(network),
+    () => setAppPort(app),
+    () => setProxyQuery(proxy),
+    () => setAdvertisingPlugin(advertising),
+    () => setAnalyticsPlugin(analytics),
+    () => setOtaUpdatePlugin(ota),
+    () => setForcedLogoutHandler(forcedLogout),
+    () => setLoginSessionHook(loginHook),
+    () => setPlainHttpFactory(plainHttp),
+    () => setSystemBrowser(browser),
+    () => setImageHostProvider(imageHost),
+    () => installNavigator(null),
+    () => setContainerLogWriter(null),
+    resetRouteListeners,
+    resetConfigDocument,
+    forgetApiService,
+    () => installStorage(null),
+    // Every test starts from an empty locator; a test registers what it needs.
+    () => locator.reset(),
+  ];
+})();
+
+afterEach(() => {
+  for (const reset of resets) reset();
+});
 
 // happy-dom's Blob and File lack the type tag real browsers give them, which axios reads to
 // send a file's bytes as they are.

@@ -1,7 +1,7 @@
 /**
  * The request log line's parameter text, in the plain map form {key: value, ...}. Values of
- * secret keys (passwords, SMS codes, identity and card numbers, tokens) are masked: the line
- * keeps its shape but never carries the secret.
+ * secret and personal keys (passwords, SMS and entry codes, identity, card and signing numbers,
+ * tokens, phone numbers, real names) are masked: the line keeps its shape but never carries them.
  */
 const SECRET_KEYS = new Set([
   'passWord',
@@ -16,6 +16,18 @@ const SECRET_KEYS = new Set([
   'idNo',
   'bankCardNo',
   'cancel_token',
+  'entry_code',
+  'entryCode',
+  'sign_no',
+  'signNo',
+  // The typed mobile number of the account deletion.
+  'userName',
+  // Real names: the real-name form's `name`, the bank card's holder, a merchant's legal person.
+  'name',
+  'realName',
+  'payerName',
+  'legal_person',
+  'legalPerson',
 ]);
 
 export const MASK = '******';
@@ -23,7 +35,7 @@ export const MASK = '******';
 export function isSecretKey(key: string): boolean {
   if (SECRET_KEYS.has(key)) return true;
   const lower = key.toLowerCase();
-  return lower.includes('token') || lower.includes('password');
+  return lower.includes('token') || lower.includes('password') || lower.includes('mobile') || lower.includes('phone');
 }
 
 export function formatLogValue(value: unknown): string {

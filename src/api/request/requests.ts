@@ -6,6 +6,7 @@ import { URLType } from '@/api/http/URLType';
 import { networkPort } from '@/platform/network';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
+import { isJsonObject } from '@/models/toolkit';
 import { CODE_LOGIN_EXPIRED, CODE_OK, parseApiResponse, type ApiResponse } from './ApiResponse';
 import {
   ApiError,
@@ -62,7 +63,6 @@ export async function sendApiRequest(
   options: { quiet?: boolean } = {},
 ): Promise<RequestResult> {
   if (!(await networkPort().isConnected())) return NO_CONNECTION;
-  let answer: { status: number; data: unknown };
   try {
     const prepared = selectBaseUrl(client, json, type, path);
     const hasBody = params !== undefined && method !== Method.GET && method !== Method.HEAD;
@@ -73,7 +73,7 @@ export async function sendApiRequest(
       headers: { 'Content-Type': prepared.contentType },
       data: hasBody ? params : undefined,
     });
-    answer = { status: response.status, data: response.data };
+    return checkApiResponse({ status: response.status, data: response.data }, options.quiet ?? false);
   } catch (error) {
     const kind = clientFailureKind(error);
     if (kind === null) throw error;
@@ -83,21 +83,43 @@ export async function sendApiRequest(
     debugLog(`异常=====>${errorText(error)}`);
     return apiError;
   }
-  return checkApiResponse(answer, options.quiet ?? false);
 }
 
-/** Judges one HTTP answer: status, envelope, forced logout, business failure. */
+/**
+ * Judges one HTTP answer: status, envelope, forced logout, business failure. A body that is not
+ * the envelope (an HTML error page, nothing, an envelope without its code) is a failure of the
+ * transfer, never an answer; a business failure that names no reason still says it failed.
+ */
 export function checkApiResponse(answer: { status: number; data: unknown }, quiet: boolean): ApiResponse {
   if (answer.status !== 200) {
     toast(`${answer.status} `);
     throw new HttpStatusError(answer.status);
   }
-  const response = parseApiResponse(answer.data);
+  const response = readEnvelope(answer.data);
   if (response.code === CODE_LOGIN_EXPIRED) runForcedLogout(quiet);
   if (response.code === CODE_OK || quiet) return response;
-  const shown = response.msg !== '' ? response.msg : response.message;
-  if (shown !== '') toast(`${shown} `);
+  const shown = response.msg || response.message || ApiError.fromFailure('other').message;
+  toast(`${shown} `);
   throw new ApiFailure(shown, response);
+}
+
+function readEnvelope(body: unknown): ApiResponse {
+  if (!isJsonObject(body) || !Number.isInteger(body.code)) {
+    throw new HttpClientFailure('other', `not the answer envelope: ${describeBody(body)}`);
+  }
+  try {
+    return parseApiResponse(body);
+  } catch (error) {
+    throw new HttpClientFailure('other', `not the answer envelope: ${errorText(error)}`);
+  }
+}
+
+function describeBody(body: unknown): string {
+  if (typeof body === 'string') return body === '' ? 'an empty body' : `text "${body.slice(0, 40)}"`;
+  if (body === undefined || body === null) return 'no body';
+  if (Array.isArray(body)) return 'a list';
+  if (typeof body === 'object') return 'an object without an integer code';
+  return typeof body;
 }
 
 /**

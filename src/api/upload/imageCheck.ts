@@ -1,5 +1,6 @@
 import { loadAppSettings } from '@/api/config/configFile';
 import { plainHttpClient } from '@/api/http/plainHttpClient';
+import { isSecureAddress } from '@/api/http/secureAddress';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
 
@@ -23,7 +24,8 @@ export function checkImageContent(picture: Blob, fileName = nameOf(picture)): Pr
 export async function postImageCheck(form: FormData, url?: string): Promise<number> {
   try {
     const address = url ?? (await loadAppSettings()).imageCheckUrl;
-    if (!/^https?:\/\//i.test(address)) throw new Error(`no image check address: "${address}"`);
+    if (address === '') throw new Error('no image check address: ""');
+    if (!isSecureAddress(address)) throw new Error(`not a secure address for the image check: "${address}"`);
     const response = await plainHttpClient().post<unknown>(address, form, {
       responseType: 'text',
       transformResponse: (body: unknown) => body,

@@ -1,4 +1,5 @@
 import { plainHttpClient } from '@/api/http/plainHttpClient';
+import { isSecureAddress } from '@/api/http/secureAddress';
 import type { UploadHeaders, UploadResultModel } from '@/models/uploads';
 import { developerLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
@@ -19,7 +20,7 @@ export async function uploadWithHeaders(file: Blob, header: UploadHeaders, uploa
   try {
     const contentType = header['Content-Type']?.[0];
     if (contentType === undefined) throw new Error('the credential names no Content-Type');
-    if (!/^https?:\/\//i.test(uploadUrl)) throw new Error(`not an upload address: "${uploadUrl}"`);
+    if (!isSecureAddress(uploadUrl)) throw new Error(`not a secure address for an upload: "${uploadUrl}"`);
     await plainHttpClient().put(uploadUrl, file, { headers: { 'Content-Type': contentType } });
   } catch (error) {
     developerLog(`上传失败: ${errorText(error)}`);

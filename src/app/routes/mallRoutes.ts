@@ -26,16 +26,46 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/mall/product/ProductPageBinding'),
     },
     {
+      path: '/mall/address_page',
+      page: () => import('@/orders/address/AddressListPage.vue'),
+      binding: () => import('@/orders/address/AddressListBinding'),
+    },
+    {
+      path: '/mall/address_add_page',
+      page: () => import('@/orders/address/AddressAddPage.vue'),
+      binding: () => import('@/orders/address/AddressAddBinding'),
+    },
+    {
       path: '/mall/discuss_product_page',
       page: () => import('@/mall/reviews/DiscussProductPage.vue'),
       binding: () => import('@/mall/reviews/DiscussProductBinding'),
+    },
+    {
+      path: '/mall/order_details',
+      page: () => import('@/orders/details/OrderDetailsPage.vue'),
+      binding: () => import('@/orders/details/OrderDetailsBinding'),
     },
     {
       path: '/mall/mall_store_page/:shopid',
       page: () => import('@/mall/store/MallStorePage.vue'),
       binding: () => import('@/mall/store/MallStorePageBinding'),
     },
+    {
+      path: '/mall/order_page',
+      page: () => import('@/orders/list/OrderListPage.vue'),
+      binding: () => import('@/orders/list/OrderListBinding'),
+    },
+    {
+      path: '/mall/order/logistics',
+      page: () => import('@/orders/logistics/LogisticsPage.vue'),
+      binding: () => import('@/orders/logistics/LogisticsBinding'),
+    },
     { path: '/mall/feedback', page: () => import('@/account/FeedbackPage.vue') },
+    {
+      path: '/mall/order/invoice/page',
+      page: () => import('@/orders/invoice/InvoicePage.vue'),
+      binding: () => import('@/orders/invoice/InvoiceBinding'),
+    },
     {
       path: '/mall/follow/follow_shop_page',
       page: () => import('@/mall/follow/FollowShopPage.vue'),

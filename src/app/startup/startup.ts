@@ -15,8 +15,9 @@ import { AppConfigKey } from '@/app/services';
 import { ChatService, connectChatService } from '@/api/ChatService';
 import { ImChatService } from '@/chat/ImChatService';
 import { setImageHostProvider } from '@/components/image/imageSource';
-import type { UserInfoModel } from '@/models/users';
+import { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
+import { ConfigurationError, settleWithin } from './startupLimits';
 import type { OrientationPort } from '@/platform/orientation';
 import type { PreferencesPort } from '@/platform/preferences';
 import type { StatusBarPort } from '@/platform/statusBar';
@@ -32,7 +33,16 @@ export interface StartupPlatform {
   runRootApp(): void;
   /** Makes the chat service on its first lookup. */
   createChatService?: () => ChatService;
+  /** How long the first screen waits for the user record (tests shorten it). */
+  userWaitMs?: number;
+  /** How long start-up waits for the configuration file. */
+  configWaitMs?: number;
 }
+
+/** A server that takes longer than this for the user record does not hold up the first screen. */
+export const USER_WAIT_MS = 2500;
+/** A configuration file that takes longer than this is taken as unreadable. */
+export const CONFIG_WAIT_MS = 3000;
 
 /** Builds, registers for the whole run, and looks up once (which runs the start hook). */
 export async function putServiceAsync<T>(build: () => T | Promise<T>, type: TypeKey<T>): Promise<T> {
@@ -45,14 +55,59 @@ export async function putServiceAsync<T>(build: () => T | Promise<T>, type: Type
 export async function initServices(platform: StartupPlatform): Promise<void> {
   const storage = await putServiceAsync(() => new StorageService(platform.preferences).load(), StorageService);
   installStorage(storage);
-  await putServiceAsync(() => loadAppConfig(platform.readAsset), AppConfigKey);
-  const settings = await loadAppSettings(platform.readAsset);
+  await putServiceAsync(() => readConfiguration(() => loadAppConfig(platform.readAsset), platform), AppConfigKey);
+  const settings = await readConfiguration(() => loadAppSettings(platform.readAsset), platform);
   await putServiceAsync(() => createApiService(findRegistered(AppConfigKey), settings), ApiService);
   locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()), { permanent: true });
   const generalConfig = await putServiceAsync(createGeneralConfigService, GeneralConfigService);
   setImageHostProvider(() => generalConfig);
-  const user = await findRegistered(ApiService).myInfo({ quiet: true });
-  if ((readStoredString(StoreAction.token) ?? '') !== '') handOverLogin(user);
+  await handOverStartupUser(platform.userWaitMs ?? USER_WAIT_MS);
+}
+
+/** The configuration, or a `ConfigurationError` that says why it cannot be had. */
+async function readConfiguration<T>(read: () => Promise<T>, platform: StartupPlatform): Promise<T> {
+  try {
+    const config = await settleWithin(read(), platform.configWaitMs ?? CONFIG_WAIT_MS);
+    if (config.timedOut) throw new Error('no answer in time');
+    return config.value;
+  } catch (error) {
+    throw new ConfigurationError(error);
+  }
+}
+
+/**
+ * The quiet user request never stops start-up, and a slow one does not hold it up: past the
+ * wait the stored login goes to the chat with the empty user, and the late record follows it
+ * there unless the login changed meanwhile.
+ */
+async function handOverStartupUser(waitMs: number): Promise<void> {
+  const answer = fetchStartupUser();
+  const token = storedToken();
+  const first = await settleWithin(answer, waitMs);
+  if (!first.timedOut) {
+    if (token !== '') handOverLogin(first.value);
+    return;
+  }
+  debugLog(`myInfo: no answer within ${waitMs} ms, going on with the stored login`);
+  if (token === '') return;
+  handOverLogin(UserInfoModel.empty());
+  void answer.then((user) => {
+    if (storedToken() === token) setChatServiceUser(findRegistered(ChatService), user);
+  });
+}
+
+function fetchStartupUser(): Promise<UserInfoModel> {
+  return findRegistered(ApiService)
+    .myInfo({ quiet: true })
+    .catch((error: unknown) => {
+      // The operation catches request failures itself; an answer it cannot read lands here.
+      debugLog(`------>,${error instanceof Error ? error.message : String(error)}`);
+      return UserInfoModel.empty();
+    });
+}
+
+function storedToken(): string {
+  return readStoredString(StoreAction.token) ?? '';
 }
 
 /** The chat learns the login and connects; its outcome is no outcome of the caller's. */

@@ -30,6 +30,8 @@ export interface RegionPickerState<R extends RegionEntry> {
   load(parentId: number): Promise<R[]>;
   /** An empty region record (id 0, empty texts), for the two-level picker's unknown province. */
   emptyRegion?: () => R;
+  /** False once the user has chosen a level: answers still on their way then change nothing. */
+  isCurrent?: () => boolean;
 }
 
 export const UNKNOWN_REGION = '未知区域';
@@ -41,7 +43,8 @@ function chooseByName<R extends RegionEntry>(entries: readonly R[], name: string
 
 async function loadQuietly<R extends RegionEntry>(state: RegionPickerState<R>, parentId: number): Promise<R[] | undefined> {
   try {
-    return await state.load(parentId);
+    const entries = await state.load(parentId);
+    return state.isCurrent?.() === false ? undefined : entries;
   } catch (error) {
     // The request has shown its own message; the levels chosen so far stay chosen.
     debugLog(`地区加载失败: ${errorText(error)}`);
@@ -53,7 +56,7 @@ async function loadQuietly<R extends RegionEntry>(state: RegionPickerState<R>, p
 /**
  * Restores the four-level picker's path from its initial names: each level takes the entry of that
  * name or, when none matches, the first entry, and loads the next level from it. The restoring
- * stops at a failed request or an empty level.
+ * stops at a failed request, an empty level, or a choice the user made meanwhile.
  */
 export async function restoreRegionPickerPath<R extends RegionEntry>(state: RegionPickerState<R>): Promise<void> {
   const levels: [keyof RegionPath<R>, string][] = [
@@ -80,6 +83,7 @@ export async function restoreRegionPickerPath<R extends RegionEntry>(state: Regi
  */
 export async function restoreCityPickerPath<R extends RegionEntry>(state: RegionPickerState<R>): Promise<void> {
   const provinces = await loadQuietly(state, 0);
+  if (state.isCurrent?.() === false) return;
   const provinceName = state.initial.province;
   if (provinceName === '' || provinceName === UNKNOWN_REGION) {
     const empty = state.emptyRegion ?? (() => ({ id: 0, name: '' }) as R);

@@ -1,4 +1,4 @@
-import type { SpecsMap } from '@/models/jsonTexts';
+import { specsLineText, type SpecsMap } from '@/models/jsonTexts';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 
 /** Attribute name to the value the user chose for it. */
@@ -48,11 +48,9 @@ export function choicePicture(product: ProductModel | undefined, skus: readonly 
   return product?.mallCommodityAlbum[0]?.productsImg ?? '';
 }
 
-/** "颜色 : 红， 尺码 : L": each chosen pair in map order, joined by a full-width comma and a blank. */
+/** "颜色 : 红， 尺码 : L": each chosen pair in map order, as an order line shows its specs. */
 export function chosenSpecsText(chosen: ChosenValues): string {
-  return Object.entries(chosen)
-    .map(([name, value]) => `${name} : ${value}`)
-    .join('， ');
+  return specsLineText(chosen);
 }
 
 /** Off the shelf: `isShelving` 0 or a deletion time. No product loaded is not off the shelf. */

@@ -3,11 +3,17 @@ import type { Browser } from 'playwright-core';
 import { FakeApiServer, type FakeServerOptions } from '../server/FakeApiServer';
 import { launchBrowser, openPhonePage, seedStorage, type AppPage } from './browser';
 
+export interface OpenInit {
+  storage?: Record<string, unknown>;
+  /** Runs before the app's address is opened (to route its requests, say). */
+  before?: (appPage: AppPage) => Promise<unknown>;
+}
+
 export interface E2E {
   server: FakeApiServer;
   browser: Browser;
   /** A fresh phone-sized page (new context: empty storage) at `path` of the app. */
-  open(path?: string, init?: { storage?: Record<string, unknown> }): Promise<AppPage>;
+  open(path?: string, init?: OpenInit): Promise<AppPage>;
 }
 
 /**
@@ -24,6 +30,7 @@ export function useE2E(options: FakeServerOptions = {}): E2E {
       const appPage = await openPhonePage(env.browser, env.server.origin);
       if (init.storage) await seedStorage(appPage.context, init.storage);
       pages.push(appPage);
+      await init.before?.(appPage);
       await appPage.page.goto(env.server.origin + path);
       return appPage;
     };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { locator, type TypeKey } from '@/app/kernel/locator';
 import AboutUsPage from '@/account/AboutUsPage.vue';
@@ -17,7 +17,7 @@ import { accountWorld } from './accountWorld';
 function mountOver<T extends object>(type: TypeKey<T>, controller: T, page: object) {
   locator.registerPermanent(type, controller);
   const wrapper = mount(page as never, { attachTo: document.body });
-  afterEach(() => wrapper.unmount());
+  onTestFinished(() => wrapper.unmount());
   return wrapper;
 }
 

@@ -9,10 +9,7 @@ function fakeProxy(host: () => Promise<string | null>, port: string | null = nul
     getProxyHost: vi.fn(async () => ({ value: await host() })),
     getProxyPort: vi.fn(async () => ({ value: port })),
   } satisfies HttpProxyPlugin;
-  const previous = setProxyQuery(query);
-  afterEach(() => {
-    setProxyQuery(previous);
-  });
+  setProxyQuery(query);
   return query;
 }
 

@@ -6,7 +6,6 @@ import { writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { apiResponseToJson, parseApiResponse } from '@/api/request/ApiResponse';
 import { pathWithQuery } from '@/api/request/query';
-import { RecordReadError } from '@/models/toolkit';
 import { URLType } from '@/api/http/URLType';
 import { fakeTransport, testUrls, type FakeAnswer } from '../../support/http';
 import { recordLog, recordToasts, setConnected, useStorage } from '../../support/platform';
@@ -79,9 +78,7 @@ describe('request wrappers and response check', () => {
 
   it.each([
     ['code 0 with a msg returns quietly', { code: 0, msg: 'ok' }, false, 'envelope', [], []],
-    ['absent code is -1, a business failure', { msg: '坏了' }, false, 'failure:坏了', ['坏了 '], []],
     ['falls back on message when msg is empty', { code: 5, msg: '', message: '再试' }, false, 'failure:再试', ['再试 '], []],
-    ['no toast when both texts are empty', { code: 5 }, false, 'failure:', [], []],
     ['quiet returns the envelope of a failure', { code: 5, msg: '坏了' }, true, 'envelope', [], []],
     ['60001 not quiet logs out, toasts and fails', { code: 60001, msg: '请重新登录' }, false, 'failure:请重新登录', ['请重新登录 '], [false]],
     ['60001 quiet logs out silently and returns', { code: 60001, msg: '请重新登录' }, true, 'envelope', [], [true]],
@@ -102,18 +99,37 @@ describe('request wrappers and response check', () => {
   });
 
   it.each([
-    ['a list body', [1, 2]],
-    ['a text body', 'oops'],
-    ['code as a text', { code: '0' }],
-    ['msg as a number', { code: 1, msg: 3 }],
-    ['count as a decimal', { code: 0, count: 1.5 }],
-  ])('fails with a type error and no toast on %s', async (_name, body) => {
+    ['a list body', [1, 2], false],
+    ['a text body', 'oops', false],
+    ['an HTML page', '<!doctype html><html><body>502 Bad Gateway</body></html>', false],
+    ['an empty body', '', false],
+    ['no body at all', undefined, false],
+    ['an envelope without code', { msg: '操作成功', data: { id: 1 } }, false],
+    ['an envelope whose code is null', { code: null, msg: '操作成功' }, false],
+    ['code as a text', { code: '0' }, false],
+    ['msg as a number', { code: 1, msg: 3 }, false],
+    ['count as a decimal', { code: 0, count: 1.5 }, false],
+    ['an HTML page, quiet', '<html></html>', true],
+  ])('takes %s for a client failure: the unknown-error toast, never a success', async (_name, body, quiet) => {
     await useStorage();
     setConnected(true);
     const t = setup({ body });
+    const result = await outcome(requestPost(t.settings, 'x', { quiet }));
+    expect(result).toBeInstanceOf(ApiError);
+    expect(result).toMatchObject({ code: 9999, message: '未知异常' });
+    expect(t.toasts).toEqual(['未知异常']);
+    expect(t.log.map((l) => l.text).slice(1, 2)).toEqual(['异常=====>未知异常']);
+    expect(() => expectResponse(result as ApiError)).toThrow('未知异常');
+  });
+
+  it('says something for a business failure that names no reason', async () => {
+    await useStorage();
+    setConnected(true);
+    const t = setup({ body: { code: 1, msg: '', message: '' } });
     const error = await outcome(requestPost(t.settings, 'x'));
-    expect(error).toBeInstanceOf(RecordReadError);
-    expect(t.toasts).toEqual([]);
+    expect(error).toBeInstanceOf(ApiFailure);
+    expect((error as ApiFailure).shownText).toBe('未知异常');
+    expect(t.toasts).toEqual(['未知异常 ']);
   });
 
   it('sends "Bearer " and the stored token, read anew for every request', async () => {
@@ -178,7 +194,7 @@ describe('request wrappers and response check', () => {
     expect(t.log[0]?.text).toBe('Method.POST:myInfo:null');
   });
 
-  it('never writes a password, SMS code or other secret into the request line', async () => {
+  it('never writes a password, SMS code, phone, real name or other secret into the request line', async () => {
     await useStorage();
     setConnected(true);
     const t = setup({ body: { code: 0 } });
@@ -186,12 +202,16 @@ describe('request wrappers and response check', () => {
       passWord: 'pw-111111', confirmPassWord: 'pw-222222', ConfirmPassWord: 'pw-333333', newPwd: 'pw-444444',
       captchaCode: 'sms-5555', code: 'sms-6666', smsCode: 'sms-7777', captcha: 'sms-8888', idCard: 'id-110101',
       idNo: 'id-220202', bankCardNo: 'card-6222', cancel_token: 'tok-1', entry_token: 'tok-2', userPassword: 'pw-9',
+      mobile: '13800000000', mobileNo: '13900000000', phone: '13700000000', legal_person_phone: '13600000000',
+      userName: '13500000000', name: '张三丰', realName: '李四光', payerName: '王五', legal_person: '赵六',
+      entry_code: 'entry-1234', entryCode: 'entry-5678', sign_no: 'sign-1111', signNo: 'sign-2222',
     };
-    await requestPost(t.settings, 'register', { params: { mobile: '13800000000', ...secrets, nested: { payPassword: 'pw-nested' } } });
+    await requestPost(t.settings, 'register', { params: { ...secrets, nested: { payPassword: 'pw-nested' }, orderDesc: 'shoes' } });
     const line = t.log[0]?.text ?? '';
     for (const value of [...Object.values(secrets), 'pw-nested']) expect(line).not.toContain(value);
-    expect(line).toContain('mobile: 13800000000');
+    expect(line).toContain('orderDesc: shoes');
     expect(line).toContain('passWord: ******');
+    expect(line).toContain('mobile: ******');
     expect(line).toMatch(/^Method\.POST:register:\{.*\}$/);
     // The request itself still carries the real values.
     expect(t.requests[0]?.body).toMatchObject({ passWord: 'pw-111111', captchaCode: 'sms-5555' });

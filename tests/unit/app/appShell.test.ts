@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createAppShell } from '@/app/root/appShell';
@@ -10,16 +10,13 @@ import { plainPage } from '../../support/shell';
 
 function fakeDevice() {
   const device = { back: () => {}, exits: 0 };
-  const previous = setAppPort({
+  setAppPort({
     ...webApp,
     onBackButton: (handler) => {
       device.back = handler;
       return () => (device.back = () => {});
     },
     exitApp: () => void (device.exits += 1),
-  });
-  afterEach(() => {
-    setAppPort(previous);
   });
   return device;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick, watch } from 'vue';
 import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
@@ -7,10 +7,7 @@ import { arg } from '@/app/kernel/state/routeArgument';
 
 /** A navigator that only answers the current route's input. */
 function currentRoute(args: RouteArguments | undefined, params: Record<string, string> = {}): void {
-  const previous = installNavigator({ routeArguments: () => args, routeParameters: () => params } as Navigator);
-  afterEach(() => {
-    installNavigator(previous);
-  });
+  installNavigator({ routeArguments: () => args, routeParameters: () => params } as Navigator);
 }
 
 class GrabController extends Controller {

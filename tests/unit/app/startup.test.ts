@@ -10,6 +10,15 @@ import { main, type StartupPlatform } from '@/app/startup/startup';
 import { ChatService } from '@/api/ChatService';
 import { ChatServiceRecorder } from '../../support/ChatServiceRecorder';
 import { UserInfoModel } from '@/models/users';
+import { RecordReadError } from '@/models/toolkit';
+import { ApiError } from '@/api/request/errors';
+import { ConfigurationError } from '@/app/startup/startupLimits';
+import {
+  CONFIGURATION_FAILURE_TITLE,
+  STARTUP_FAILURE_TITLE,
+  STARTUP_RETRY_TEXT,
+  showStartupFailure,
+} from '@/app/startup/startupFailure';
 import { MemoryPreferences } from '@/platform/preferences';
 import { recordToasts, setConnected } from '../../support/platform';
 
@@ -18,10 +27,13 @@ const REMOTE_DOWN = { mode: 0 };
 
 let journal: string[];
 let chat: ChatServiceRecorder | null;
+/** Stands in for the server's answer to the start-up user request, when set. */
+let myInfoAnswer: (() => Promise<UserInfoModel>) | null;
 
 beforeEach(() => {
   journal = [];
   chat = null;
+  myInfoAnswer = null;
   forgetApiService();
   resetConfigDocument();
   const previousLogout = setForcedLogoutHandler(() => {});
@@ -34,7 +46,7 @@ beforeEach(() => {
       const myInfo = api.myInfo.bind(api);
       api.myInfo = (options) => {
         journal.push(`myInfo quiet=${options?.quiet}`);
-        return myInfo(options);
+        return myInfoAnswer ? myInfoAnswer() : myInfo(options);
       };
     }
     return register(type, instance);
@@ -56,7 +68,7 @@ afterEach(() => {
 });
 
 /** A platform that writes every call into the journal. */
-function fakePlatform(config: Record<string, unknown>, stored: Record<string, unknown> = {}): StartupPlatform {
+function fakePlatform(config: Record<string, unknown> | (() => Promise<string>), stored: Record<string, unknown> = {}): StartupPlatform {
   const preferences = new MemoryPreferences();
   for (const [key, value] of Object.entries(stored)) preferences.entries.set(key, JSON.stringify(value));
   return {
@@ -65,7 +77,7 @@ function fakePlatform(config: Record<string, unknown>, stored: Record<string, un
       get: (key) => preferences.get(key),
       set: (key, value) => preferences.set(key, value),
     },
-    readAsset: async (path) => (journal.push(`read ${path}`), dump(config)),
+    readAsset: async (path) => (journal.push(`read ${path}`), typeof config === 'function' ? config() : dump(config)),
     orientation: { setPreferredOrientations: async (allowed) => void journal.push(`orientations ${allowed.join(',')}`) },
     statusBar: { setOverlayColor: async (color) => void journal.push(`overlay ${color}`) },
     runRootApp: () => journal.push('root runs'),
@@ -139,5 +151,83 @@ describe('start-up', () => {
     runForcedLogout(true);
     expect(chat?.calls.at(-1)).toEqual({ call: 'reset' });
     expect([chat?.chatToken, chat?.chatUid]).toEqual(['', 'user0']);
+  });
+});
+
+describe('start-up against a server that answers badly', () => {
+  const never = () => new Promise<never>(() => {});
+  const LOGIN = { [storeKey(StoreAction.token)]: '1000001', [storeKey(StoreAction.uid)]: 1 };
+
+  it.each<[string, () => Promise<UserInfoModel>]>([
+    ['a key of the wrong type', () => Promise.reject(new RecordReadError('UserInfoModel', 'realStatus', 'expected integer, got text'))],
+    ['a failure of the client', () => Promise.reject(new ApiError(9999, '未知异常'))],
+    ['no answer at all', never],
+  ])('draws the first screen on %s, and the stored login still reaches the chat', async (_case, answer) => {
+    myInfoAnswer = answer;
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const platform = { ...fakePlatform(MOCK, LOGIN), userWaitMs: 30 };
+      await main(platform);
+      await settle();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(journal).toContain('root runs');
+    expect(journal).toContain('chat connects');
+    expect(chat?.user).toEqual(UserInfoModel.empty());
+    expect(rejections).toEqual([]);
+  });
+
+  it('gives the chat a late user record when it comes, unless the login changed meanwhile', async () => {
+    let answer!: (user: UserInfoModel) => void;
+    myInfoAnswer = () => new Promise((done) => (answer = done));
+    await main({ ...fakePlatform(MOCK, LOGIN), userWaitMs: 10 });
+    expect(journal).toContain('root runs');
+    answer(UserInfoModel.read({ UserId: 1, username: 'admin', token: '1000001' }));
+    await settle();
+    expect(chat?.user.username).toBe('admin');
+
+    journal = [];
+    let second!: (user: UserInfoModel) => void;
+    myInfoAnswer = () => new Promise((done) => (second = done));
+    forgetApiService();
+    resetConfigDocument();
+    locator.reset();
+    await main({ ...fakePlatform(MOCK, LOGIN), userWaitMs: 10 });
+    runForcedLogout(true);
+    second(UserInfoModel.read({ UserId: 1, username: 'admin' }));
+    await settle();
+    expect(chat?.user).toEqual(UserInfoModel.empty());
+  });
+
+  it.each<[string, () => Promise<string>, RegExp]>([
+    ['a missing file', () => Promise.reject(new Error('Unable to load asset: "assets/config.yaml" (HTTP 404)')), /HTTP 404/],
+    ['an HTML page', async () => '<!doctype html><html><body>not found</body></html>', /AppConfig: expected object/],
+    ['an empty file', async () => '', /AppConfig: expected object/],
+    ['a broken YAML text', async () => 'mode: [0\n', /config\.yaml/],
+    ['a wrongly typed key', async () => 'mode: three\n', /AppConfig\.mode/],
+    ['a wrongly typed setting', async () => 'mode: 0\nsettings:\n  imageCheckUrl: 5\n', /imageCheckUrl/],
+    ['no answer', never, /no answer in time/],
+  ])('stops before the first screen with a configuration error naming why, on %s', async (_case, read, why) => {
+    const outcome = main({ ...fakePlatform(read), configWaitMs: 30 });
+    await expect(outcome).rejects.toBeInstanceOf(ConfigurationError);
+    await expect(outcome).rejects.toThrow(why);
+    expect(journal).not.toContain('root runs');
+  });
+});
+
+describe('start-up failure screen', () => {
+  it.each([
+    ['configuration', new ConfigurationError(new Error('AppConfig.mode: expected integer')), CONFIGURATION_FAILURE_TITLE],
+    ['anything else', new Error('storage broke'), STARTUP_FAILURE_TITLE],
+  ])('says the start-up failed (%s), never a blank page, and logs why', (_case, error, title) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const host = document.createElement('div');
+    showStartupFailure(error, host);
+    expect(host.querySelector('[role="alert"] h1')?.textContent).toBe(title);
+    expect(host.querySelector('button')?.textContent).toBe(STARTUP_RETRY_TEXT);
+    expect(String(warn.mock.calls[0]?.[0])).toContain(error.message);
   });
 });

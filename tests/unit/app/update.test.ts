@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type * as Core from '@capacitor/core';
 import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
@@ -34,22 +34,16 @@ beforeEach(() => {
 function recordNavigation(args?: RouteArguments) {
   const asked: [string, string, RouteArguments | undefined][] = [];
   const record = (kind: string) => async (path: string, a?: RouteArguments) => void asked.push([kind, path, a]);
-  const previous = installNavigator({
+  installNavigator({
     clearStackAndOpen: record('clear'),
     navigateBack: () => void asked.push(['back', '', undefined]),
     routeArguments: () => args,
   } as unknown as Navigator);
-  afterEach(() => {
-    installNavigator(previous);
-  });
   return asked;
 }
 
 function installed(build: string, version = '1.2.0'): void {
-  const previous = setAppPort({ ...webApp, packageInfo: async () => ({ version, build }) });
-  afterEach(() => {
-    setAppPort(previous);
-  });
+  setAppPort({ ...webApp, packageInfo: async () => ({ version, build }) });
 }
 
 const answer = (sort: number, top = 0): UpdateAnswer => ({ title: 'v2.0', top, sort, down_url: 'https://dl.test/app.apk' });

@@ -1,7 +1,6 @@
 import { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
-import { afterEach } from 'vitest';
 import { closedWithoutResult } from '../../support/navigation';
 
 /** A SKU entry read the way the server sends it; `specs` given as a map. */
@@ -80,9 +79,6 @@ export function useNavigator(
     routeArguments: () => current.args,
     routeParameters: () => current.params ?? {},
   };
-  const previous = installNavigator(navigator);
-  afterEach(() => {
-    installNavigator(previous);
-  });
+  installNavigator(navigator);
   return pushed;
 }

@@ -1,7 +1,7 @@
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import { debugLog } from '@/platform/log';
 import { routeArguments, routeParameters } from '@/app/kernel/navigation';
-import type { Lifecycle } from '@/app/kernel/locator';
+import { locator, type Lifecycle, type LocatorScope } from '@/app/kernel/locator';
 import { OwnedResources } from './OwnedResources';
 import type { ArgumentType } from './routeArgument';
 import { errorText } from '@/platform/errorText';
@@ -17,10 +17,13 @@ import { errorText } from '@/platform/errorText';
  *   parameter with `readIntParameter`), start loaders with `whenResult`.
  * - `onClose` runs `close` and then releases everything put in `owned` (timers, listeners,
  *   subscriptions). Answers that arrive after that are dropped.
+ * - A navigation that an answer asks for checks `pageOnTop` first: the user may have moved on.
  */
 export abstract class Controller implements Lifecycle {
   /** What this controller created and releases when it closes. */
   protected readonly owned = new OwnedResources();
+  /** The page this controller was built for; null for services, built outside any page. */
+  private readonly pageScope: LocatorScope | null = locator.currentScope;
 
   constructor() {
     return reactive(this) as this;
@@ -28,6 +31,17 @@ export abstract class Controller implements Lifecycle {
 
   get isClosed(): boolean {
     return this.owned.isReleased;
+  }
+
+  /**
+   * Whether this controller's page is still the one on top. An answer that arrives after the
+   * user opened another page (or left this one) must not navigate: it would take them away
+   * from where they went, or close the wrong page.
+   */
+  get pageOnTop(): boolean {
+    if (this.isClosed) return false;
+    const scope = toRaw(this.pageScope);
+    return scope === null || scope === locator.currentScope;
   }
 
   onStart(): void {

@@ -24,24 +24,37 @@ export class TabChangeGuard {
   }
 }
 
+/**
+ * One run at a time of an action that changes data: taps while a run is under way (its request,
+ * or the confirmation it waits for) are ignored. `busy` is observable when held by a controller.
+ */
+export class BusyAction {
+  busy = false;
+
+  /** Runs `work` unless a run is under way; answers whether it ran. */
+  async run(work: () => unknown): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      await work();
+    } finally {
+      this.busy = false;
+    }
+    return true;
+  }
+}
+
 /** Section jumps: a tap while the previous jump still scrolls is ignored. */
 export class SectionJumpGuard {
-  private jumping = false;
+  private readonly action = new BusyAction();
 
   get isJumping(): boolean {
-    return this.jumping;
+    return this.action.busy;
   }
 
   /** Runs `scroll` unless a jump is under way; answers whether it ran. */
-  async jump(scroll: () => Promise<void>): Promise<boolean> {
-    if (this.jumping) return false;
-    this.jumping = true;
-    try {
-      await scroll();
-    } finally {
-      this.jumping = false;
-    }
-    return true;
+  jump(scroll: () => Promise<void>): Promise<boolean> {
+    return this.action.run(scroll);
   }
 }
 

@@ -45,7 +45,7 @@ function lineFor(productsId: number, skuId: number, count: number, id: number): 
   return { merchant: shopOf(product.merchantId as number), line };
 }
 
-/** The cart and the receiving addresses. */
+/** The cart. */
 export function register(server: FakeApiServer): void {
   server.on('BASE', 'shoppingCarFind', () => ok({ content: cartOf(server) }));
   server.on('BASE', 'shoppingCarAdd', (request) => {
@@ -78,5 +78,4 @@ export function register(server: FakeApiServer): void {
     server.state.set('cart', cart.filter((g) => g.mallShoppingCar.length > 0));
     return ok();
   });
-  server.on('BASE', 'receivingAddress', () => cartAndAddresses.addressListAnswer);
 }

@@ -1,7 +1,6 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { ok } from '../FakeApiServer';
 import catalogue from '../../../fixtures/catalogue.json';
-import payments from '../../../fixtures/payments.json';
 import smallRecords from '../../../fixtures/smallRecords.json';
 import users from '../../../fixtures/users.json';
 
@@ -64,12 +63,16 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-/** The mall catalogue: home, categories, brands, search, shops, product pages, reviews, follows and favourites. */
-export function register(server: FakeApiServer): void {
-  // Pictures are answered under FILES_PREFIX; a test points the general configuration there.
-  for (const path of picturePaths([catalogue, smallRecords, users])) {
+/** Answers every picture the fixtures name under FILES_PREFIX; a test points the general configuration there. */
+export function servePictures(server: FakeApiServer, fixtures: unknown[]): void {
+  for (const path of picturePaths(fixtures)) {
     server.onRaw(`${FILES_PREFIX}${path}`, () => ({ status: 200, body: PICTURE, type: 'image/png' }));
   }
+}
+
+/** The mall catalogue: home, categories, brands, search, shops, product pages, reviews, follows and favourites. */
+export function register(server: FakeApiServer): void {
+  servePictures(server, [catalogue, smallRecords, users]);
 
   server.on('BASE', 'advertisementList', () => catalogue.advertisementAnswer);
   server.on('BASE', 'productsGet', () => catalogue.categoryAnswer);
@@ -119,6 +122,5 @@ export function register(server: FakeApiServer): void {
   server.on('BASE', 'favorite', toggled('favourites'));
   server.on('BASE', 'followList', () => ok(smallRecords.followPage));
   // The mall personal centre's order counts.
-  server.on('BASE', 'mMyOrderList', () => payments.orderCountsAnswer);
   server.on('BASE', 'favoriteList', () => ok(smallRecords.favoritePage));
 }

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { cartAndAddressEndpoints, type CartAndAddressOperations } from '@/api/endpoints/cartAndAddresses';
 import type { CartShopGroupModel} from '@/models/cartAndAddresses';
 import { AddressModel, RegionModel } from '@/models/cartAndAddresses';
-import { NO_BODY, endpointTable, type EndpointRow } from './endpointTable';
+import { NO_BODY, endpointTable, type OperationRow } from '../../../support/endpoints';
 import fx from '../../../fixtures/cartAndAddresses.json';
 
 const home = AddressModel.read(fx.addressListAnswer.data.content[0]);
@@ -11,7 +11,7 @@ const homeBody = {
   detailAddress: '天河路385号太古汇一座1203室', status: 1, userId: 20231,
 };
 
-const rows: EndpointRow<CartAndAddressOperations>[] = [
+const rows: OperationRow<CartAndAddressOperations>[] = [
   {
     op: 'shoppingCarFind',
     call: (api) => api.shoppingCarFind(),

@@ -3,7 +3,7 @@ import { catalogueEndpoints, type CatalogueOperations } from '@/api/endpoints/ca
 import { BrandModel, CategoryModel, ProductModel } from '@/models/catalogue';
 import { blankComment } from '@/models/productComments';
 import { MerchantModel } from '@/models/users';
-import { NO_BODY, endpointTable, type EndpointRow } from './endpointTable';
+import { NO_BODY, endpointTable, type OperationRow } from '../../../support/endpoints';
 import fx from '../../../fixtures/catalogue.json';
 
 const products = fx.productListAnswer.data;
@@ -13,7 +13,7 @@ const shop = { id: 1017, name: '山野茶舍', logoImg: 'mall/shop/1017.png', so
 const emptyPage = { number: 1, size: 15, total: 0, content: [] };
 const review = { ...blankComment(), productsId: 3101, orderId: 60002, OrderProductsId: 70020, content: '茶香浓郁，回甘明显', userId: 20231, address: '广东省广州市', productsEval: 5, storeEval: 4.5 };
 
-const rows: EndpointRow<CatalogueOperations>[] = [
+const rows: OperationRow<CatalogueOperations>[] = [
   {
     op: 'advertisementList',
     call: (api) => api.advertisementList(2),

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { orderEndpoints, type OrderOperations } from '@/api/endpoints/orders';
 import { ExpressState, InvoiceModel, MallOrderStatus, OrderModel, RefundModel, type LogisticsModel } from '@/models/orders';
-import { NO_BODY, endpointTable, type EndpointRow } from './endpointTable';
+import { NO_BODY, endpointTable, type OperationRow } from '../../../support/endpoints';
 import fx from '../../../fixtures/orders.json';
 import payments from '../../../fixtures/payments.json';
 
@@ -9,7 +9,7 @@ const orders = fx.orderListAnswer.data;
 const refund = RefundModel.read(fx.refundDetailAnswer.data.content);
 const invoice = InvoiceModel.read(orders.content[1]!.mallProductsInvoice);
 
-const rows: EndpointRow<OrderOperations>[] = [
+const rows: OperationRow<OrderOperations>[] = [
   {
     op: 'orderList',
     call: (api) => api.orderList(10, 0, 1, 5),

@@ -9,7 +9,7 @@ import {
   newBankCardSignForm,
   newSubmitOrderForm,
 } from '@/models/payments';
-import { endpointTable, type EndpointRow } from './endpointTable';
+import { endpointTable, type OperationRow } from '../../../support/endpoints';
 import { ConsumeValueRecordModel } from '@/models/wallets';
 import fx from '../../../fixtures/payments.json';
 import wallets from '../../../fixtures/wallets.json';
@@ -26,7 +26,7 @@ const orderBody = {
 const card = newBankCardSignForm({ payerName: '张晓梅', idNo: '440106199001011234', mobileNo: '13812345678', bankCardNo: '6222021234567890123' });
 const signRequest = { payerName: '张晓梅', idType: '1', idNo: '440106199001011234', bankCardNo: '6222021234567890123', mobileNo: '13812345678', method: '', version: '' };
 
-const rows: EndpointRow<PaymentOperations>[] = [
+const rows: OperationRow<PaymentOperations>[] = [
   {
     op: 'settlementCounter',
     call: (api) => api.settlementCounter(form),

@@ -34,6 +34,18 @@ describe('uploadLocalFile', () => {
     expect(put?.headers['x-acl']).toBeUndefined();
   });
 
+  it.each([
+    ['plain http to another host', 'http://upload.example.com/a.jpg', 0],
+    ['plain http to the loopback host', 'http://127.0.0.1:9000/a.jpg', 1],
+  ])('uploads over %s only when it is https or loopback', async (_case, address, sent) => {
+    recordLog();
+    const { requests } = fakePlainHttp(() => ({ status: 200 }));
+    const outcome = uploadLocalFile(picture, UploadResultModel.read({ upload_url: address, header: { 'Content-Type': ['image/jpeg'] } }));
+    if (sent) await expect(outcome).resolves.toBeUndefined();
+    else await expect(outcome).rejects.toThrow(/not a secure address/);
+    expect(requests).toHaveLength(sent);
+  });
+
   it('sends a credential without "Host" all the same', async () => {
     const { requests } = fakePlainHttp(() => ({ status: 200 }));
     await uploadLocalFile(picture, credential({ 'Content-Type': ['image/jpeg'] }));
@@ -98,6 +110,20 @@ describe('checkImageContent', () => {
     fakePlainHttp(() => answer);
     await expect(postImageCheck(new FormData(), CHECK_URL)).rejects.toThrow();
     expect(log.map((l) => l.text)).toEqual([expect.stringMatching(/^鉴黄失败: /)]);
+  });
+
+  it.each([
+    ['plain http to another host', 'http://check.example.com/appcheckimages', 0],
+    ['a relative path', '/check/appcheckimages', 0],
+    ['plain http to the loopback host', 'http://127.0.0.1:8080/check/appcheckimages', 1],
+    ['plain http to localhost', 'http://localhost/check/appcheckimages', 1],
+  ])('checks a picture over %s only when it is https or loopback', async (_case, address, sent) => {
+    recordLog();
+    const { requests } = fakePlainHttp(() => ({ body: '0' }));
+    const outcome = postImageCheck(new FormData(), address);
+    if (sent) await expect(outcome).resolves.toBe(0);
+    else await expect(outcome).rejects.toThrow(/not a secure address/);
+    expect(requests).toHaveLength(sent);
   });
 
   it('sends nothing without a configured address', async () => {

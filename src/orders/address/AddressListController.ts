@@ -1,0 +1,81 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateBack, navigateToRoute } from '@/app/kernel/navigation';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { Controller } from '@/app/kernel/state/Controller';
+import { PagedList } from '@/components/refresh/PagedList';
+import { maskPhoneNumber } from '@/components/masks/masks';
+import { addressToJson, type AddressModel } from '@/models/cartAndAddresses';
+
+export type AddressListApi = Pick<ApiOperations, 'receivingAddress' | 'deleteReceivingAddress'>;
+
+export const ADDRESS_FORM_ROUTE = '/mall/address_add_page';
+
+/** The list's mobile: nothing for six characters or fewer, else the first three, "****" and the last four. */
+export function addressListMobile(mobile: string): string {
+  return mobile.length > 6 ? maskPhoneNumber(mobile) : '';
+}
+
+/**
+ * The user's receiving addresses ("/mall/address_page"), also the chooser of the pages that need
+ * one: in select mode a tap closes the page with {select: the address}.
+ */
+export class AddressListController extends Controller {
+  /** The `type` argument: "select" turns the chooser on, anything else is plain management. */
+  listType = '';
+  managing = false;
+  selected: AddressModel | undefined = undefined;
+  /** A deletion is under way; further taps on delete are ignored. */
+  deleting = false;
+  // The server sends every address at once: one page that always ends the list.
+  readonly addresses = new PagedList<AddressModel>({ size: Number.MAX_SAFE_INTEGER, fetch: () => this.api.receivingAddress() });
+
+  constructor(private readonly api: AddressListApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  protected override async start(): Promise<void> {
+    this.readArgument('type', arg.text, 'listType');
+    this.readArgument('select', arg.value<AddressModel | undefined>(), 'selected');
+    await this.addresses.refresh();
+  }
+
+  get selectMode(): boolean {
+    return this.listType === 'select';
+  }
+
+  isSelected(address: AddressModel): boolean {
+    return this.selectMode && this.selected !== undefined && this.selected.id === address.id;
+  }
+
+  /** A tap on a card or its check mark; outside select mode it does nothing. */
+  choose(address: AddressModel): void {
+    if (!this.selectMode || this.isClosed) return;
+    this.selected = address;
+    navigateBack({ select: address });
+  }
+
+  toggleManaging(): void {
+    this.managing = !this.managing;
+  }
+
+  async remove(address: AddressModel): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      if (await this.whenResult(this.api.deleteReceivingAddress(address), () => undefined)) await this.addresses.refresh();
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  async edit(address: AddressModel): Promise<void> {
+    await navigateToRoute(ADDRESS_FORM_ROUTE, { type: 'edit', address: addressToJson(address) });
+    if (!this.isClosed) await this.addresses.refresh();
+  }
+
+  async add(): Promise<void> {
+    await navigateToRoute(ADDRESS_FORM_ROUTE, { type: 'add' });
+    if (!this.isClosed) await this.addresses.refresh();
+  }
+}

@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { InvoiceController } from './InvoiceController';
+
+/** The controller of "/mall/order/invoice/page": shared while its page is open, built anew after it closed. */
+export default class InvoiceBinding implements Binding {
+  dependencies(): void {
+    registerLazy(InvoiceController, () => new InvoiceController(), true);
+  }
+}

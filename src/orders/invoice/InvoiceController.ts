@@ -1,0 +1,96 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { currentRouteName, navigateBack } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { InvoiceModel, OrderModel, invoiceTitleTypeOptions } from '@/models/orders';
+import { toast } from '@/platform/toast';
+import { invoiceShownAmount, moneyText } from '../shared/orderMoney';
+import { showChoiceSheet } from '../shared/showChoiceSheet';
+import { invoiceFormProblem } from './invoiceForm';
+
+export type InvoiceApi = Pick<ApiService, 'invoiceOptionsConfig' | 'mallProductsInvoice'>;
+
+export const INVOICE_SUBMITTED_TOAST = '提交成功';
+
+/** Picks one of the texts; the index chosen, or undefined when none was. */
+export type ChoicePort = (title: string, options: readonly string[]) => Promise<number | undefined>;
+
+/** The ordinary-invoice application of one order (route argument `shopProduct`). */
+export class InvoiceController extends Controller {
+  order: OrderModel = OrderModel.empty();
+  invoice: InvoiceModel = InvoiceModel.empty();
+  /** The content choices, once loaded; kept for the page's life. */
+  contentOptions: string[] | undefined = undefined;
+  submitting = false;
+  private loadingOptions = false;
+  private readonly route = currentRouteName();
+
+  constructor(
+    private readonly api: InvoiceApi = findRegistered(ApiService),
+    private readonly choose: ChoicePort = showChoiceSheet,
+  ) {
+    super();
+  }
+
+  override start(): void {
+    this.readArgument('shopProduct', arg.value<OrderModel>(), 'order');
+    this.invoice = { ...InvoiceModel.empty(), orderId: this.order.id, invoicePrice: this.order.totalPrice };
+  }
+
+  /** The amount shown: the order's total with both red packets added back, exact. */
+  get amountText(): string {
+    return `${moneyText(invoiceShownAmount(this.order))}元`;
+  }
+
+  get titleTypeText(): string {
+    return invoiceTitleTypeOptions.find((option) => option.value === this.invoice.invoiceTitleType)?.label ?? '请选择抬头类型';
+  }
+
+  get contentText(): string {
+    return this.invoice.invoiceContent === '' ? '请选择发票内容' : this.invoice.invoiceContent;
+  }
+
+  async chooseTitleType(): Promise<void> {
+    const index = await this.choose('发票抬头类型', invoiceTitleTypeOptions.map((option) => option.label));
+    const option = index === undefined ? undefined : invoiceTitleTypeOptions[index];
+    if (option) this.invoice.invoiceTitleType = option.value;
+  }
+
+  /** Loads the choices the first time (a failed load is asked again next time), then offers them. */
+  async chooseContent(): Promise<void> {
+    if (this.loadingOptions) return;
+    if (this.contentOptions === undefined) {
+      this.loadingOptions = true;
+      try {
+        await this.whenResult(this.api.invoiceOptionsConfig(), (entry) => (this.contentOptions = entry.value));
+      } finally {
+        this.loadingOptions = false;
+      }
+    }
+    const options = this.contentOptions;
+    if (options === undefined || this.isClosed || currentRouteName() !== this.route) return;
+    const index = await this.choose('发票内容', options);
+    const chosen = index === undefined ? undefined : options[index];
+    if (chosen !== undefined) this.invoice.invoiceContent = chosen;
+  }
+
+  /** Checks the form, sends it once, and on success closes the page. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const problem = invoiceFormProblem(this.invoice);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    this.submitting = true;
+    try {
+      const sent = await this.whenResult(this.api.mallProductsInvoice({ ...this.invoice }), () => undefined);
+      if (!sent || currentRouteName() !== this.route) return;
+      navigateBack();
+      toast(INVOICE_SUBMITTED_TOAST);
+    } finally {
+      this.submitting = false;
+    }
+  }
+}

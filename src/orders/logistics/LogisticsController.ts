@@ -1,0 +1,52 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { expressStateText, type LogisticsModel } from '@/models/orders';
+import { copyText } from '../shared/copyText';
+
+export type LogisticsApi = Pick<ApiService, 'expressQuery'>;
+
+export const LOGISTICS_FAILED_TEXTS = { state: '暂无物流状态', carrier: '未知来源' } as const;
+
+/** The shipping state and trace of one order (route arguments `orderId`, `logisticsNumber`, `mobile`, `logo`). */
+export class LogisticsController extends Controller {
+  orderId = 0;
+  logisticsNumber = '';
+  mobile = '';
+  logo = '';
+  logistics: LogisticsModel | undefined = undefined;
+  failed = false;
+
+  constructor(private readonly api: LogisticsApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  override async start(): Promise<void> {
+    this.readArgument('orderId', arg.int);
+    this.readArgument('logisticsNumber', arg.text);
+    this.readArgument('mobile', arg.text);
+    this.readArgument('logo', arg.text);
+    // Any failure shows as one: the header says there is no state rather than an empty one.
+    await this.whenResult(
+      this.api.expressQuery(this.orderId, this.logisticsNumber, this.mobile),
+      (logistics) => (this.logistics = logistics),
+      () => (this.failed = true),
+    );
+  }
+
+  /** "" while the query runs. */
+  get stateText(): string {
+    if (this.failed) return LOGISTICS_FAILED_TEXTS.state;
+    return this.logistics ? expressStateText[this.logistics.state] : '';
+  }
+
+  get carrierText(): string {
+    if (this.failed) return LOGISTICS_FAILED_TEXTS.carrier;
+    return this.logistics?.name ?? '';
+  }
+
+  copyPhone(phone: string): Promise<void> {
+    return copyText(phone);
+  }
+}

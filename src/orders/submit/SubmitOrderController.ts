@@ -1,0 +1,248 @@
+import { toRaw } from 'vue';
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { ApiFailure } from '@/api/request/errors';
+import { readStoredUserId } from '@/api/storage/StorageService';
+import { findRegistered } from '@/app/kernel/locator';
+import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/app/kernel/navigation';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { Controller } from '@/app/kernel/state/Controller';
+import { addressLine, type AddressModel } from '@/models/cartAndAddresses';
+import type { SubmitOrderShopGroup } from '@/models/orderGoods';
+import { newSubmitOrderForm, SettlementPriceModel, type OrderItemRequest } from '@/models/payments';
+import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
+import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
+import { toast } from '@/platform/toast';
+
+export type SubmitOrderApi = Pick<ApiOperations, 'shoppingWalletsPayType' | 'receivingAddress' | 'settlementCounter' | 'quickAgreementCreateOrder'>;
+
+/** The server's answer when the account must pass real-name verification first. */
+export const REAL_NAME_REQUIRED = 40000;
+
+export const SUBMIT_ORDER_TOASTS = {
+  noAddressFound: '请填写地址信息',
+  chooseAddress: '请选择收货地址',
+  failed: '提交订单失败！',
+} as const;
+
+export function isRealNameRequired(error: unknown): boolean {
+  return error instanceof ApiFailure && error.response.code === REAL_NAME_REQUIRED;
+}
+
+/** The order lines of the goods, one per line of every group, in group order. */
+export function orderLinesOf(groups: readonly SubmitOrderShopGroup[]): OrderItemRequest[] {
+  return groups.flatMap((group) =>
+    group.lines.map((line) => ({ productsCount: line.count, productsSkuId: line.sku.id, shoppingCartId: line.cartLineId ?? 0 })),
+  );
+}
+
+/** The numbers of the orders created, without the empty ones ("" or "0") a server may put in. */
+export function createdOrderNumbers(orders: readonly { no: string }[]): string[] {
+  return orders.map((order) => order.no).filter((no) => no !== '' && no !== '0');
+}
+
+function isAddress(value: unknown): value is AddressModel {
+  return typeof value === 'object' && value !== null && typeof (value as AddressModel).id === 'number';
+}
+
+/**
+ * Submit order ("/mall/submit_order"): the goods the product page or the cart hands over, an
+ * address, the server's totals (with or without the shopping wallet), then the orders are created
+ * and the cashier takes the submit page's place, so no way back leads to creating them again.
+ */
+export class SubmitOrderController extends Controller {
+  /** True while the first loads or a recompute of the totals run; every action waits for it. */
+  loading = true;
+  readonly userId = readStoredUserId() ?? 0;
+  submitEnabled = true;
+  realNameOk = true;
+  hasAddress = true;
+  address: AddressModel | undefined = undefined;
+  addressLine = '';
+  itemCount = 0;
+  productTitle = '';
+  groups: SubmitOrderShopGroup[] = [];
+  orderSource = 0;
+  orderNumbers: string[] = [];
+  merchantIds: number[] = [];
+  payWays: ShoppingWalletPayTypeModel | undefined = undefined;
+  readonly request = newSubmitOrderForm();
+  totals: SettlementPriceModel = SettlementPriceModel.empty();
+  private readonly routeName = currentRouteName();
+  private settlementRun = 0;
+
+  constructor(private readonly api: SubmitOrderApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  /** This page is open and the one on top: only then may an answer navigate. */
+  private get isOnTop(): boolean {
+    return !this.isClosed && currentRouteName() === this.routeName;
+  }
+
+  protected override async start(): Promise<void> {
+    this.request.userId = this.userId;
+    this.readArgument('select', arg.value<AddressModel | undefined>(), 'address');
+    this.readArgument('type', arg.int, 'orderSource');
+    this.readArgument('list', arg.value<SubmitOrderShopGroup[]>(), 'groups');
+    if (this.address) this.fillFromAddress(this.address);
+    this.buildOrderLines();
+    await this.whenResult(this.api.shoppingWalletsPayType(), (payWays) => (this.payWays = payWays));
+    let addressesLoaded = true;
+    if (!this.address) {
+      addressesLoaded = await this.whenResult(this.api.receivingAddress(), (addresses) => {
+        const found = addresses.find((address) => address.status === 1) ?? addresses[0];
+        if (found) this.fillFromAddress(found);
+      });
+    }
+    if (this.isClosed) return;
+    if (this.address) {
+      await this.computeSettlement();
+      this.loading = false;
+      return;
+    }
+    this.hasAddress = false;
+    this.loading = false;
+    // A failed load is no proof of no address: the failure stays shown and "选择地址" is offered.
+    if (!addressesLoaded) return;
+    toast(SUBMIT_ORDER_TOASTS.noAddressFound);
+    await this.pickAddress();
+  }
+
+  private buildOrderLines(): void {
+    this.merchantIds = this.groups.map((group) => group.merchantId);
+    this.itemCount = this.groups.reduce((sum, group) => sum + group.lines.reduce((lines, line) => lines + line.count, 0), 0);
+    this.productTitle = this.groups.at(-1)?.lines.at(-1)?.productName ?? '';
+    this.request.orderData = orderLinesOf(this.groups);
+  }
+
+  private fillFromAddress(address: AddressModel): void {
+    this.address = address;
+    this.addressLine = addressLine(address);
+    Object.assign(this.request, {
+      consignee: address.name,
+      mobile: address.mobile,
+      region: address.region,
+      province: address.province,
+      city: address.city,
+      street: address.street,
+      detailAddress: address.detailAddress,
+    });
+  }
+
+  /**
+   * Asks the server for the totals of the request as it stands; answers whether they now show it.
+   * A real-name demand leads through verification and asks again.
+   */
+  private async computeSettlement(): Promise<boolean> {
+    const run = ++this.settlementRun;
+    try {
+      const totals = await this.api.settlementCounter(this.request);
+      if (this.isClosed || run !== this.settlementRun) return false;
+      this.totals = totals;
+      this.realNameOk = true;
+      return true;
+    } catch (error) {
+      if (this.isClosed || run !== this.settlementRun) return false;
+      if (isRealNameRequired(error)) return this.passRealName(() => this.computeSettlement());
+      debugLog(`结算失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Opens real-name verification; after a verification that passed, runs `then`. */
+  private async passRealName(then: () => Promise<boolean>): Promise<boolean> {
+    this.realNameOk = false;
+    if (!this.isOnTop) return false;
+    const outcome = await navigateToRoute('/real_name_page');
+    if (isNavigationFailure(outcome)) debugLog(`实名认证页面未返回结果: ${outcome.type}`);
+    if (this.isClosed || pageReturnOf(outcome)?.success !== true) return false;
+    return then();
+  }
+
+  /** The whole recompute as one busy span: taps on the other actions wait for it. */
+  private async recompute(): Promise<boolean> {
+    this.loading = true;
+    try {
+      return await this.computeSettlement();
+    } finally {
+      if (!this.isClosed) this.loading = false;
+    }
+  }
+
+  /** "实名认证" of the bottom bar. */
+  async verifyRealName(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    try {
+      await this.passRealName(() => this.computeSettlement());
+    } finally {
+      if (!this.isClosed) this.loading = false;
+    }
+  }
+
+  /** The address chooser; leaving it without a choice keeps the address there was. */
+  async pickAddress(): Promise<void> {
+    if (this.loading || !this.submitEnabled) return;
+    const outcome = await navigateToRoute('/mall/address_page', { select: this.address ? toRaw(this.address) : undefined, type: 'select' });
+    if (this.isClosed) return;
+    const chosen = pageReturnOf(outcome)?.select;
+    if (!isAddress(chosen)) return;
+    this.hasAddress = true;
+    this.fillFromAddress(chosen);
+    await this.recompute();
+  }
+
+  /** "购物钱包": the totals are asked again; when they cannot be had, the switch goes back. */
+  async setUseWallet(on: boolean): Promise<void> {
+    if (this.loading || !this.submitEnabled || on === this.request.isUserRedPack) return;
+    const before = this.request.isUserRedPack;
+    this.request.isUserRedPack = on;
+    const applied = await this.recompute();
+    if (!applied && !this.isClosed) this.request.isUserRedPack = before;
+  }
+
+  /** "提交订单": one creation at a time; the cashier opens with the numbers of the orders made. */
+  async submit(): Promise<void> {
+    if (!this.submitEnabled || this.loading) return;
+    if (!this.address) {
+      toast(SUBMIT_ORDER_TOASTS.chooseAddress);
+      return;
+    }
+    this.submitEnabled = false;
+    try {
+      await this.createOrders();
+    } finally {
+      if (!this.isClosed) this.submitEnabled = true;
+    }
+  }
+
+  private async createOrders(): Promise<boolean> {
+    let orders: { no: string }[];
+    try {
+      orders = await this.api.quickAgreementCreateOrder(this.request);
+    } catch (error) {
+      if (this.isClosed) return false;
+      if (isRealNameRequired(error)) return this.passRealName(() => this.createOrders());
+      debugLog(`提交订单失败: ${errorText(error)}`);
+      return false;
+    }
+    if (this.isClosed) return false;
+    const numbers = createdOrderNumbers(orders);
+    if (numbers.length === 0) {
+      toast(SUBMIT_ORDER_TOASTS.failed);
+      return false;
+    }
+    this.orderNumbers = numbers;
+    if (!this.isOnTop) return false;
+    void replaceRoute('/mall/cashier_page', this.cashierArguments());
+    return true;
+  }
+
+  /** What the cashier reads; without pay types (their request failed) it asks for them itself. */
+  cashierArguments(): Record<string, unknown> {
+    const args: Record<string, unknown> = { shoppingCart: this.orderSource, ids: [...this.orderNumbers], productTitle: this.productTitle };
+    if (this.payWays) args.payWay = [...this.payWays.state];
+    return args;
+  }
+}

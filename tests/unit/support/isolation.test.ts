@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { toast } from '@/platform/toast';
+import { debugLog } from '@/platform/log';
+import { networkPort } from '@/platform/network';
+import { currentRouteName } from '@/app/kernel/navigation';
+import { locator } from '@/app/kernel/locator';
+import { runForcedLogout, setForcedLogoutHandler } from '@/api/request/forcedLogout';
+import { plainHttpClient } from '@/api/http/plainHttpClient';
+import { recordLog, recordToasts, setConnected } from '../../support/platform';
+import { recordNavigation } from '../../support/navigation';
+import { fakePlainHttp } from '../../support/http';
+
+class Marker {}
+
+// The two tests run in order: the first installs a fake in every port, the second finds none
+// of them, and nothing it does reaches the first test's recorders.
+describe('the ports between tests', () => {
+  const first = { toasts: [] as string[], lines: [] as unknown[], logouts: [] as boolean[] };
+  let fakeAdapter: unknown;
+  let fakeNetwork: unknown;
+
+  it('a test installs its fakes', async () => {
+    first.toasts = recordToasts();
+    first.lines = recordLog();
+    setConnected(false);
+    recordNavigation('/first');
+    setForcedLogoutHandler((quiet) => first.logouts.push(quiet));
+    fakePlainHttp(() => ({ body: {} }));
+    fakeAdapter = plainHttpClient().defaults.adapter;
+    fakeNetwork = networkPort();
+    locator.registerPermanent(Marker, new Marker());
+    expect(await networkPort().isConnected()).toBe(false);
+    expect(currentRouteName()).toBe('/first');
+  });
+
+  it('the next test starts from none of them', async () => {
+    toast('later');
+    debugLog('later');
+    runForcedLogout(true);
+    expect(first).toEqual({ toasts: [], lines: [], logouts: [] });
+    expect(networkPort()).not.toBe(fakeNetwork);
+    expect(currentRouteName()).toBe('');
+    expect(plainHttpClient().defaults.adapter).not.toBe(fakeAdapter);
+    expect(locator.isRegistered(Marker)).toBe(false);
+  });
+});
