@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseAppConfig } from '@/api/config/AppConfig';
-import type { ApiResponse } from '@/api/request/ApiResponse';
+import { parseApiResponse } from '@/api/request/ApiResponse';
 import type { ChatEngine } from '@/chat/ChatEngine';
 import { CHAT_CONVERSATION_KEY, COVER_CHAT_KEY, HOME_KEY, ImChatService, PAUSED, RESUMED } from '@/chat/ImChatService';
 import { orderCardCodec, orderMessageContent, orderNoticeCodec } from '@/chat/contents/orderContents';
@@ -15,10 +15,10 @@ function world(options: { debug?: boolean; setup?: boolean } = {}) {
   const client = new FakeMessagingClient();
   client.setupAnswer = options.setup ?? true;
   const api = {
-    imConversationSync: vi.fn(async (): Promise<ApiResponse> => ({ code: 0, msg: '', data: { content: [] } })),
-    imMessageSync: vi.fn(async (): Promise<ApiResponse> => ({ code: 0, msg: '', data: { messages: [] } })),
+    imConversationSync: vi.fn(async () => parseApiResponse({ code: 0, data: { content: [] } })),
+    imMessageSync: vi.fn(async () => parseApiResponse({ code: 0, data: { messages: [] } })),
     shopInfo: vi.fn(async (shopId: number) => MerchantModel.read({ id: shopId, name: `店铺${shopId}`, logoImg: `logo${shopId}.png` })),
-    imClearRedDot: vi.fn(async (): Promise<ApiResponse> => ({ code: 0, msg: '' })),
+    imClearRedDot: vi.fn(async () => parseApiResponse({ code: 0 })),
   };
   let lifecycle: (active: boolean) => void = () => {};
   const engine: ChatEngine = { client, contents: [orderCardCodec, orderNoticeCodec] as unknown as ContentCodec[], syncHooks: serverSyncHooks };
