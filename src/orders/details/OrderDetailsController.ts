@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, navigateBack, navigateToRoute } from '@/app/kernel/navigation';
+import { navigateBack, navigateToRoute } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
@@ -26,23 +26,18 @@ export class OrderDetailsController extends Controller {
   orderId = 0;
   order: OrderModel | undefined = undefined;
   readonly actions: OrderActions;
-  private readonly route = currentRouteName();
 
   constructor(
     private readonly api: OrderDetailsApi = findRegistered(ApiService),
     ports: Partial<Omit<OrderActionPorts, 'isOnTop'>> = {},
   ) {
     super();
-    this.actions = new OrderActions(api, { ...ports, isOnTop: () => this.isOnTop });
+    this.actions = new OrderActions(api, { ...ports, isOnTop: () => this.pageOnTop });
   }
 
   override async start(): Promise<void> {
     this.readArgument('id', arg.int, 'orderId');
     await this.load();
-  }
-
-  get isOnTop(): boolean {
-    return !this.isClosed && currentRouteName() === this.route;
   }
 
   load(): Promise<boolean> {
@@ -81,10 +76,10 @@ export class OrderDetailsController extends Controller {
     switch (button) {
       case OrderButtonType.Delete:
         // The list below drops the order without asking for it.
-        if (this.isOnTop) navigateBack({ [DELETED_RESULT_KEY]: true });
+        if (this.pageOnTop) navigateBack({ [DELETED_RESULT_KEY]: true });
         return;
       case OrderButtonType.ContactService:
-        if (this.isOnTop) await navigateToRoute(OrderRoute.chat, chatArguments(order));
+        if (this.pageOnTop) await navigateToRoute(OrderRoute.chat, chatArguments(order));
         return;
       case OrderButtonType.UrgentDelivery:
       case OrderButtonType.CheckLogistics:

@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, navigateBack } from '@/app/kernel/navigation';
+import { navigateBack } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { InvoiceModel, OrderModel, invoiceTitleTypeOptions } from '@/models/orders';
@@ -24,7 +24,6 @@ export class InvoiceController extends Controller {
   contentOptions: string[] | undefined = undefined;
   submitting = false;
   private loadingOptions = false;
-  private readonly route = currentRouteName();
 
   constructor(
     private readonly api: InvoiceApi = findRegistered(ApiService),
@@ -69,7 +68,7 @@ export class InvoiceController extends Controller {
       }
     }
     const options = this.contentOptions;
-    if (options === undefined || this.isClosed || currentRouteName() !== this.route) return;
+    if (options === undefined || !this.pageOnTop) return;
     const index = await this.choose('发票内容', options);
     const chosen = index === undefined ? undefined : options[index];
     if (chosen !== undefined) this.invoice.invoiceContent = chosen;
@@ -86,7 +85,7 @@ export class InvoiceController extends Controller {
     this.submitting = true;
     try {
       const sent = await this.whenResult(this.api.mallProductsInvoice({ ...this.invoice }), () => undefined);
-      if (!sent || currentRouteName() !== this.route) return;
+      if (!sent || !this.pageOnTop) return;
       navigateBack();
       toast(INVOICE_SUBMITTED_TOAST);
     } finally {

@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
+import { navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { TabChangeGuard } from '@/app/kernel/state/screenRules';
@@ -25,7 +25,6 @@ export class OrderListController extends Controller {
   readonly tabs: PagedList<OrderModel>[];
   readonly actions: OrderActions;
   private readonly tabGuard = new TabChangeGuard();
-  private readonly route = currentRouteName();
 
   constructor(
     private readonly api: OrderListApi = findRegistered(ApiService),
@@ -36,7 +35,7 @@ export class OrderListController extends Controller {
       (_tab, index) =>
         new PagedList<OrderModel>({ size: ORDER_PAGE_SIZE, fetch: (page, size) => this.api.orderList(tabStatusCode(index), 0, page, size) }),
     );
-    this.actions = new OrderActions(api, { ...ports, isOnTop: () => this.isOnTop });
+    this.actions = new OrderActions(api, { ...ports, isOnTop: () => this.pageOnTop });
   }
 
   override async start(): Promise<void> {
@@ -46,10 +45,6 @@ export class OrderListController extends Controller {
     this.currentTab = this.initialIndex;
     this.tabGuard.changeTo(this.initialIndex);
     await this.currentList.refresh();
-  }
-
-  get isOnTop(): boolean {
-    return !this.isClosed && currentRouteName() === this.route;
   }
 
   get currentList(): PagedList<OrderModel> {
@@ -97,7 +92,7 @@ export class OrderListController extends Controller {
     if (!(await this.actions.run(button, order)) || this.isClosed) return;
     switch (button) {
       case OrderButtonType.ContactService:
-        if (this.isOnTop) await navigateToRoute(OrderRoute.chat, chatArguments(order));
+        if (this.pageOnTop) await navigateToRoute(OrderRoute.chat, chatArguments(order));
         return;
       case OrderButtonType.UrgentDelivery:
         // The button greys by itself: the urge is noted.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { LocatorScope, locator, registerLazy } from '@/app/kernel/locator';
 import { ApiError } from '@/api/request/errors';
 import { ConfigEntryModel, ExpressState, LogisticsModel, expressStateByIndex, expressStateText } from '@/models/orders';
 import { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
@@ -274,5 +274,54 @@ describe('InvoiceController', () => {
     const { invoice, api } = await openInvoice();
     await invoice.submit();
     expect([api.mallProductsInvoice.mock.calls.length, toasts]).toEqual([0, ['请选择发票抬头类型']]);
+  });
+});
+
+describe('an answer that arrives after the user opened another page', () => {
+  const leave = () => void (locator.currentScope = new LocatorScope('/elsewhere'));
+
+  it.each([
+    [
+      'a delete closes no page',
+      async () => {
+        recordToasts();
+        const api = detailsApi(order({ state: 20 }));
+        api.deleteOrderReq.mockImplementationOnce(async () => leave());
+        const { details, navigation } = await openDetails(api);
+        await details.act(B.Delete);
+        return navigation.calls;
+      },
+    ],
+    [
+      'an invoice sent closes no page',
+      async () => {
+        recordToasts();
+        const navigation = recordNavigation('/mall/order/invoice/page');
+        navigation.args = { shopProduct: order({ state: 70 }) };
+        const invoice = new InvoiceController({ invoiceOptionsConfig: vi.fn(), mallProductsInvoice: vi.fn(async () => leave()) } as unknown as InvoiceApi);
+        invoice.start();
+        Object.assign(invoice.invoice, { invoiceTitleType: 1, invoiceTitle: '张晓梅', invoiceContent: '商品明细', email: 'x@y.cn', mobile: '1' });
+        await invoice.submit();
+        return navigation.calls;
+      },
+    ],
+    [
+      'the invoice contents open no sheet',
+      async () => {
+        recordNavigation('/mall/order/invoice/page').args = { shopProduct: order({ state: 70 }) };
+        const choose = vi.fn(async () => 0);
+        const options = vi.fn(async () => {
+          leave();
+          return ConfigEntryModel.read({ value: '["商品明细"]' });
+        });
+        const invoice = new InvoiceController({ invoiceOptionsConfig: options, mallProductsInvoice: vi.fn() } as unknown as InvoiceApi, choose);
+        invoice.start();
+        await invoice.chooseContent();
+        return choose.mock.calls;
+      },
+    ],
+  ])('%s', async (_case, run) => {
+    locator.currentScope = new LocatorScope('/own');
+    await expect(run()).resolves.toEqual([]);
   });
 });

@@ -3,9 +3,9 @@ import type { FakeApiServer } from '../FakeApiServer';
 type Json = Record<string, unknown>;
 
 /**
- * The orders this server holds, each kept as the order record the server sends (`id`, `orderNo`,
- * `status`, `mallOrderProducts`, ...), oldest first. Checkout creates them, payment and the demo's
- * shipping move them on, the order pages read them.
+ * The orders this server holds, each kept as the order record the server sends (`id`, `no`,
+ * `state`, `userId`, `mallOrderProducts`, ...), oldest first. Checkout creates them, payment and
+ * the demo's shipping move them on, the order pages read them.
  */
 export function ordersOf(server: FakeApiServer): Json[] {
   let orders = server.state.get('orders') as Json[] | undefined;
