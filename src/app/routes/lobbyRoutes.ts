@@ -17,6 +17,51 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/account/AboutUsBinding'),
     },
     {
+      path: '/lobby/redpacket_list_page',
+      page: () => import('@/lobby/redpacket/RedPacketListPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketListBinding'),
+    },
+    {
+      path: '/lobby/redpacket_grab_page',
+      page: () => import('@/lobby/redpacket/RedPacketGrabPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketGrabBinding'),
+    },
+    {
+      path: '/lobby/redpacket_grad_details_page',
+      page: () => import('@/lobby/redpacket/RedPacketGrabDetailsPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketGrabDetailsBinding'),
+    },
+    {
+      path: '/lobby/redpacket_detailed_page',
+      page: () => import('@/lobby/redpacket/RedPacketDetailedPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketDetailedBinding'),
+    },
+    {
+      path: '/lobby/redpacket_system_list_page',
+      page: () => import('@/lobby/redpacket/RedPacketSystemListPage.vue'),
+      binding: () => import('@/lobby/redpacket/RedPacketSystemListBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_list_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketListPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketListBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_grab_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketGrabBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_grad_details_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsBinding'),
+    },
+    {
+      path: '/lobby/benefits_redpacket_detailed_page',
+      page: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedPage.vue'),
+      binding: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedBinding'),
+    },
+    {
       path: '/lobby/setting/editName',
       page: () => import('@/account/EditNamePage.vue'),
       binding: () => import('@/account/EditNameBinding'),

@@ -29,6 +29,7 @@ export const ICON_TABLE = {
   favoriteBorder: [0xe87e, 'baseline-favorite-border'],
   chat: [0xe0b7, 'baseline-chat'],
   apps: [0xe5c3, 'baseline-apps'],
+  dropDown: [0xf577, 'baseline-arrow-drop-down'],
   expandMore: [0xe5cf, 'baseline-expand-more'],
   expandLess: [0xe5ce, 'baseline-expand-less'],
 } as const satisfies Record<string, readonly [number, string]>;

@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { BenefitsRedPacketDetailedController } from './BenefitsRedPacketDetailedController';
+
+/** The controller of "/lobby/benefits_redpacket_detailed_page". */
+export default class BenefitsRedPacketDetailedBinding implements Binding {
+  dependencies(): void {
+    registerLazy(BenefitsRedPacketDetailedController, () => new BenefitsRedPacketDetailedController(), true);
+  }
+}

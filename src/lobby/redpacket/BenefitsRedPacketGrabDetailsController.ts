@@ -1,0 +1,57 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredUserId } from '@/api/storage/StorageService';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { PagedList } from '@/components/refresh/PagedList';
+import {
+  ownRedPacketRecord,
+  RedPacketType,
+  type MerchantRedPacketModel,
+  type RedPacketRecordModel,
+} from '@/models/redPackets';
+import { redPacketTypeArgument } from './BenefitsRedPacketListController';
+import { benefitResultLine, benefitSenderLine, RED_PACKET_PAGE_SIZE, type AmountLine } from './redPacketRules';
+
+export type BenefitGrabDetailsApi = Pick<ApiOperations, 'merchantRedPacketDetails' | 'myRedPacketList'>;
+
+/** A benefit or gift: what the user got, what is left, and every share taken. */
+export class BenefitsRedPacketGrabDetailsController extends Controller {
+  type: RedPacketType = RedPacketType.Merchant;
+  redPacketId = 0;
+  readonly userId: number = readStoredUserId() ?? 0;
+  redPacket: MerchantRedPacketModel | undefined = undefined;
+  myAmount = 0;
+  readonly shares: PagedList<RedPacketRecordModel>;
+
+  constructor(private readonly api: BenefitGrabDetailsApi = findRegistered(ApiService)) {
+    super();
+    this.shares = new PagedList({
+      size: RED_PACKET_PAGE_SIZE,
+      fetch: (pageNumber) =>
+        this.api.myRedPacketList({ merchantId: 0, issuerId: 0, sourceType: this.type, redPacketId: this.redPacketId, isAll: true, pageNumber }),
+    });
+  }
+
+  protected override start(): void {
+    this.readArgument('id', arg.int, 'redPacketId');
+    this.readArgument('type', redPacketTypeArgument);
+    void this.loadBenefitGrabDetails();
+    void this.shares.refresh();
+  }
+
+  async loadBenefitGrabDetails(): Promise<void> {
+    await this.whenResult(this.api.merchantRedPacketDetails(this.redPacketId), (packet) => {
+      this.redPacket = packet;
+      if (packet.isGet) this.myAmount = ownRedPacketRecord(packet, this.userId).changeAmount;
+    });
+  }
+
+  get senderLine(): string {
+    return benefitSenderLine(this.redPacket, this.type);
+  }
+
+  get resultLine(): AmountLine {
+    return benefitResultLine(this.redPacket, this.myAmount);
+  }
+}

@@ -1,0 +1,83 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { PagedList } from '@/components/refresh/PagedList';
+import {
+  RedPacketQualificationModel,
+  RedPacketType,
+  type MerchantRedPacketModel,
+} from '@/models/redPackets';
+import { toast } from '@/platform/toast';
+import { benefitTapAction, RED_PACKET_PAGE_SIZE, RedPacketRoutes } from './redPacketRules';
+
+export type BenefitsListApi = Pick<ApiOperations, 'merchantRedPacketList' | 'redPacketQualificationNumber'>;
+
+export const redPacketTypeArgument = arg.oneOf(Object.values(RedPacketType));
+
+/**
+ * The benefits ("福利") or the gifts ("心意礼") on offer, by the route's `type`; gifts also show the
+ * user's gift allowance. Every page the list opens reloads its first page when it closes.
+ */
+export class BenefitsRedPacketListController extends Controller {
+  type: RedPacketType = RedPacketType.Merchant;
+  qualification: RedPacketQualificationModel = RedPacketQualificationModel.empty();
+  readonly packets: PagedList<MerchantRedPacketModel>;
+  /** A page this list opened is still open: further taps on the list open nothing. */
+  private opened = false;
+  private summaryLoads = 0;
+
+  constructor(private readonly api: BenefitsListApi = findRegistered(ApiService)) {
+    super();
+    this.packets = new PagedList({
+      size: RED_PACKET_PAGE_SIZE,
+      fetch: (page, size) => this.api.merchantRedPacketList(this.type, page, size),
+    });
+  }
+
+  protected override start(): void {
+    this.readArgument('type', redPacketTypeArgument);
+    if (this.type === RedPacketType.Personal) void this.loadSummary();
+    void this.packets.refresh();
+  }
+
+  async loadSummary(): Promise<void> {
+    const load = ++this.summaryLoads;
+    await this.whenResult(this.api.redPacketQualificationNumber(), (answer) => {
+      if (load === this.summaryLoads) this.qualification = answer;
+    });
+  }
+
+  /** The detail records of this kind ("福利明细", "心意礼明细"). */
+  openDetails(): Promise<void> {
+    return this.openAndReload(RedPacketRoutes.benefitRecords, { type: this.type });
+  }
+
+  async openPacket(packet: MerchantRedPacketModel): Promise<void> {
+    const action = benefitTapAction(packet);
+    if (action === 'tomorrow') {
+      toast('请明天再来吧~');
+      return;
+    }
+    const args = { id: packet.id, type: this.type };
+    if (action === 'details') return this.openAndReload(RedPacketRoutes.benefitGrabDetails, args);
+    await this.openAndReload(RedPacketRoutes.benefitGrab, args, () => {
+      // A grab uses up one of the user's gifts.
+      if (this.type === RedPacketType.Personal) void this.loadSummary();
+    });
+  }
+
+  private async openAndReload(path: string, args: Record<string, unknown>, afterClose?: () => void): Promise<void> {
+    if (this.opened) return;
+    this.opened = true;
+    try {
+      await navigateToRoute(path, args);
+    } finally {
+      this.opened = false;
+    }
+    if (this.isClosed) return;
+    afterClose?.();
+    await this.packets.refresh();
+  }
+}

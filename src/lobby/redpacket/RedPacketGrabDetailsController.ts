@@ -1,0 +1,42 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import type { BenefitRedPacketModel } from '@/models/redPackets';
+import { findMyShare, systemAmountLine, type AmountLine } from './redPacketRules';
+
+/** A system red packet: the user's share, the shares left and every share taken. */
+export class RedPacketGrabDetailsController extends Controller {
+  redPacketId = 0;
+  readonly mobile: string = readStoredString(StoreAction.mobile) ?? '';
+  readonly userId: number = readStoredUserId() ?? 0;
+  redPacket: BenefitRedPacketModel | undefined = undefined;
+  myAmount = 0;
+  grabbedByMe = false;
+
+  constructor(private readonly api: Pick<ApiOperations, 'robRedPacketDetails'> = findRegistered(ApiService)) {
+    super();
+  }
+
+  protected override start(): void {
+    this.readArgument('id', arg.int, 'redPacketId');
+    void this.loadRedPacketGrabDetails();
+  }
+
+  async loadRedPacketGrabDetails(): Promise<void> {
+    await this.whenResult(this.api.robRedPacketDetails(this.redPacketId, this.mobile), (packet) => {
+      this.redPacket = packet;
+      const mine = findMyShare(packet, this.userId);
+      if (mine.grabbedByMe) {
+        this.grabbedByMe = true;
+        this.myAmount = mine.myAmount;
+      }
+    });
+  }
+
+  get amountLine(): AmountLine {
+    return systemAmountLine(this.redPacket, this.myAmount, this.grabbedByMe);
+  }
+}

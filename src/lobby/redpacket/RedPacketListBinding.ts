@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { RedPacketListController } from './RedPacketListController';
+
+/** The controller of "/lobby/redpacket_list_page". */
+export default class RedPacketListBinding implements Binding {
+  dependencies(): void {
+    registerLazy(RedPacketListController, () => new RedPacketListController(), true);
+  }
+}
