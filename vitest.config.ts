@@ -23,6 +23,8 @@ export default defineConfig((env) =>
             include: ['tests/e2e/**/*.e2e.ts'],
             testTimeout: 60_000,
             hookTimeout: 60_000,
+            // A loaded machine draws the app slowly: a polled condition gets more than the default second.
+            expect: { poll: { timeout: 10_000 } },
             maxWorkers: 4,
           },
         },

@@ -51,28 +51,46 @@ export function reportRoutes(manifest, firstScreenFiles) {
     const size = gzipSize([...files]);
     console.log(`  ${row.path.padEnd(44)} ${kb(size).padStart(6)} KB in ${files.size} file(s)${own ? '' : '  (page not in the build)'}`);
   }
-  reportMallHome(manifest, firstScreenFiles, rows.find((row) => row.path === '/mall/lobby'));
+  reportFrameHome(manifest, firstScreenFiles, {
+    title: 'Mall home ("/mall/lobby", its home tab)',
+    modules: ['src/mall/frame/MallLobbyPage.vue', 'src/mall/frame/MallLobbyBinding.ts'],
+    owners: ['src/mall/frame/'],
+  });
+  reportFrameHome(manifest, firstScreenFiles, {
+    title: 'Lobby home ("/lobby", its home tab)',
+    modules: ['src/lobby/frame/LobbyFramePage.vue', 'src/lobby/frame/LobbyBinding.ts', 'src/lobby/home/LobbyHomePage.vue'],
+    owners: ['src/lobby/', 'src/components/charts/'],
+  });
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   const entryFiles = new Set(chunkFiles(manifest, entry, new Set()));
   const eager = [...pageFiles].filter((file) => entryFiles.has(file));
   console.log(eager.length === 0 ? 'No page module is in the entry.' : `PAGE MODULES IN THE ENTRY: ${eager.join(', ')}`);
 }
 
+/** The chunk keys a chunk brings: itself and its static imports. */
+function chunkKeys(manifest, key, seen = new Set()) {
+  if (!manifest[key] || seen.has(key)) return seen;
+  seen.add(key);
+  for (const next of manifest[key].imports ?? []) chunkKeys(manifest, next, seen);
+  return seen;
+}
+
 /**
- * The mall home as the user first sees it: the frame's page and binding with what they import
- * beyond the first screen; then each tab that loads when it is first shown, beyond that.
+ * A frame as the user first sees it: its page and binding (and the tab drawn at once) with what
+ * they import beyond the first screen; then each part they load later (another tab when first
+ * shown, a chart library when its chart is), beyond that.
  */
-function reportMallHome(manifest, firstScreenFiles, row) {
-  const page = row?.page;
-  if (!page || !manifest[page]) return;
-  const home = new Set([
-    ...chunkFiles(manifest, page, firstScreenFiles),
-    ...(row.binding ? chunkFiles(manifest, row.binding, firstScreenFiles) : []),
-  ]);
-  console.log(`\nMall home ("/mall/lobby", its home tab): ${kb(gzipSize([...home]))} KB of JavaScript beyond the shell, in ${home.size} file(s)`);
-  const loaded = new Set([...firstScreenFiles, ...home]);
-  for (const tab of manifest[page].dynamicImports ?? []) {
-    const files = chunkFiles(manifest, tab, loaded);
-    console.log(`  then, when first shown, ${tab.replace(/^src\/mall\//, '').padEnd(30)} ${kb(gzipSize(files)).padStart(6)} KB in ${files.length} file(s)`);
+function reportFrameHome(manifest, firstScreenFiles, { title, modules, owners }) {
+  if (!modules.every((key) => manifest[key])) return;
+  const keys = new Set(modules.flatMap((key) => [...chunkKeys(manifest, key)]));
+  const files = [...keys].map((key) => manifest[key].file).filter((file) => !firstScreenFiles.has(file));
+  console.log(`\n${title}: ${kb(gzipSize(files))} KB of JavaScript beyond the shell, in ${files.length} file(s)`);
+  const loaded = new Set([...firstScreenFiles, ...files]);
+  // Only the frame's own lazy parts: the shell's chunks it shares name every route's page.
+  const own = [...keys].filter((key) => owners.some((folder) => key.startsWith(folder)));
+  const later = new Set(own.flatMap((key) => manifest[key].dynamicImports ?? []).filter((key) => !keys.has(key)));
+  for (const key of later) {
+    const lazy = chunkFiles(manifest, key, loaded);
+    console.log(`  then, when first shown, ${key.replace(/^src\/(mall|lobby|components)\//, '').padEnd(30)} ${kb(gzipSize(lazy)).padStart(6)} KB in ${lazy.length} file(s)`);
   }
 }

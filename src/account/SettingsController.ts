@@ -9,7 +9,7 @@ import { UploadImageType, type UploadResultModel } from '@/models/uploads';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
-import { IconSettingAction, type MenuEntry } from './settingsMenu';
+import { IconSettingAction, type MenuEntry } from '@/components/menu/menuEntry';
 
 /** `updateUserInfo`'s kind of change: a new nickname, or a new picture. */
 export const UPDATE_NICKNAME = 1;

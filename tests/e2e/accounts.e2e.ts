@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FAKE_SMS_CODE } from './server/routes/accounts';
+import { noticeReadStorage } from './server/routes/lobby';
 import { useE2E } from './support/app';
 import { topRoute, stackRoutes } from './support/stack';
 
@@ -58,6 +59,14 @@ describe('the terms on the login page', () => {
 
 describe('accounts against the server', () => {
   const e2e = useE2E();
+  const NOTICE_READ = { ...CONSENTED, ...noticeReadStorage() };
+
+  /** The settings, from the lobby's person centre. */
+  async function openSettings(page: Page): Promise<void> {
+    await page.getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '我的' }).click();
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/setting');
+  }
 
   async function registerAccount(page: Page, mobile: string, password: string): Promise<void> {
     await page.getByRole('button', { name: '注册新账号' }).click();
@@ -95,7 +104,7 @@ describe('accounts against the server', () => {
   });
 
   it('registers, logs in, and logs out from the settings back to a lone "/login" without a token', async () => {
-    const { page } = await e2e.open('/', { storage: CONSENTED });
+    const { page } = await e2e.open('/', { storage: NOTICE_READ });
     await expect.poll(() => topRoute(page)).toBe('/login');
     await registerAccount(page, '13700000001', 'pass-0001');
     expect(JSON.parse(e2e.server.requestsTo('register')[0]!.rawBody)).toMatchObject({ mobile: '13700000001', userName: '小禾', loginType: 2 });
@@ -105,8 +114,7 @@ describe('accounts against the server', () => {
     const token = e2e.server.users.find((u) => u.mobile === '13700000001')!.token;
     await expect(storedToken(page)).resolves.toBe(JSON.stringify(token));
 
-    await page.getByRole('button', { name: '设置' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/lobby/setting');
+    await openSettings(page);
     await page.getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['/login']);
     await expect(storedToken(page)).resolves.toBe('""');
@@ -114,11 +122,11 @@ describe('accounts against the server', () => {
   });
 
   it('deletes only the signed-in account, after the confirmation, and ends on "/login"', async () => {
-    const { page } = await e2e.open('/', { storage: CONSENTED });
+    const { page } = await e2e.open('/', { storage: NOTICE_READ });
     await expect.poll(() => topRoute(page)).toBe('/login');
     await registerAccount(page, '13700000002', 'pass-0002');
     await logIn(page, '13700000002', 'pass-0002');
-    await page.getByRole('button', { name: '设置' }).click();
+    await openSettings(page);
     await page.getByRole('button', { name: '注销账号' }).click();
     await expect.poll(() => topRoute(page)).toBe('/account_deletion_page');
 

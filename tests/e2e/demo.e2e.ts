@@ -34,6 +34,10 @@ describe('the demo that npm start runs', () => {
     await page.getByRole('checkbox', { name: '同意服务条款' }).click();
     await page.getByRole('button', { name: /^登\s+录$/ }).click();
 
+    // After a login the lobby shows the operator's notice once.
+    const notice = page.getByRole('dialog', { name: '系统公告' });
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await notice.waitFor({ state: 'detached' });
     await enterMallFromLobby(page);
     await top(page).getByText('纯棉短袖T恤 男女同款').first().click();
 

@@ -5,7 +5,7 @@ let table: readonly RouteDefinition[] | null = null;
 /** "/lobby" and the routes beginning "/lobby/", in table order; built once. */
 export function lobbyRouteTable(): readonly RouteDefinition[] {
   table ??= [
-    { path: '/lobby', page: () => import('@/lobby/LobbyFramePage.vue'), binding: () => import('@/lobby/LobbyBinding') },
+    { path: '/lobby', page: () => import('@/lobby/frame/LobbyFramePage.vue'), binding: () => import('@/lobby/frame/LobbyBinding') },
     {
       path: '/lobby/setting',
       page: () => import('@/account/SettingsPage.vue'),

@@ -33,7 +33,7 @@ export class AppInfoPageState extends Controller {
       this.top = answer.top;
       this.statusText = `发现新版本: ${answer.title}`;
       this.hasUpdate = true;
-      showUpdateDialog({ forced: isForcedUpdate(answer), later: () => navigateBack(), update: () => this.openUpdatePage() });
+      void showUpdateDialog({ forced: isForcedUpdate(answer), later: () => navigateBack(), update: () => this.openUpdatePage() });
     });
   }
 

@@ -9,9 +9,12 @@ export interface UpdateDialogActions {
   update: () => void;
 }
 
-/** The new-version dialog; a tap outside never closes it. Its buttons run the actions. */
-export function showUpdateDialog(actions: UpdateDialogActions): void {
-  void showPageDialog({
+/**
+ * The new-version dialog; a tap outside never closes it. Its buttons run the actions. Completes
+ * once it has closed (by "下次再说", back, or its page leaving).
+ */
+export async function showUpdateDialog(actions: UpdateDialogActions): Promise<void> {
+  await showPageDialog({
     title: '发现新版本',
     message: () => h(UpdateDialogContent),
     className: 'update-dialog',

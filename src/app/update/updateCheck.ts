@@ -3,9 +3,8 @@ import { findRegistered } from '@/app/kernel/locator';
 import { clearStackAndOpen, navigateBack, type NavigationOutcome } from '@/app/kernel/navigation';
 import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models/appArticles';
 import { debugLog } from '@/platform/log';
-import { packageInfo, type PackageInfo } from '@/platform/app';
+import type { PackageInfo } from '@/platform/app';
 import { showUpdateDialog } from './showUpdateDialog';
-import { errorText } from '@/platform/errorText';
 
 export const APP_UPDATE_ROUTE = '/app_update_page';
 
@@ -32,30 +31,16 @@ export function openAppUpdatePage(downUrl: string, top: number): Promise<Navigat
   return clearStackAndOpen(APP_UPDATE_ROUTE, { downUrl, top });
 }
 
-/** Shows the new-version dialog when the answer is newer than the installed build. */
-export function handleNewVersionInfo(info: PackageInfo, answer: UpdateAnswer): void {
+/**
+ * Shows the new-version dialog when the answer is newer than the installed build; completes
+ * when that dialog has closed, at once when there is none.
+ */
+export async function handleNewVersionInfo(info: PackageInfo, answer: UpdateAnswer): Promise<void> {
   const build = installedBuildNumber(info);
   if (build === null || !offersUpdate(answer, build)) return;
-  showUpdateDialog({
+  await showUpdateDialog({
     forced: isForcedUpdate(answer),
     later: () => navigateBack(),
     update: () => void openAppUpdatePage(answer.down_url, answer.top),
   });
-}
-
-/**
- * The lobby's first-login check: package information, the request, the dialog. A failed
- * request shows nothing more (the request layer reported it).
- */
-export async function checkForAppUpdate(): Promise<void> {
-  const info = await packageInfo();
-  if (installedBuildNumber(info) === null) return;
-  let answer: AppInfoArticleModel;
-  try {
-    answer = await requestLatestVersion(info.build);
-  } catch (error) {
-    debugLog(`App update check failed: ${errorText(error)}`);
-    return;
-  }
-  handleNewVersionInfo(info, answer);
 }

@@ -1,18 +1,19 @@
 import { beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { filesConfiguration } from '../server/routes/catalogue';
+import { noticeReadStorage } from '../server/routes/lobby';
 import type { E2E } from './app';
 import { stackRoutes, topRoute, type StackInPage } from './stack';
 
 /**
- * A shopper signed in on the fake server, with pictures served from its file storage: answers
- * the preferences to open the app with.
+ * A shopper signed in on the fake server, with pictures served from its file storage, who has
+ * read the start-up notice: answers the preferences to open the app with.
  */
 export function useSignedInShopper(e2e: E2E): { storage: () => Record<string, unknown> } {
   let storage: Record<string, unknown> = {};
   beforeAll(() => {
     const user = e2e.server.addUser({ mobile: '13812345678', password: '123456' });
-    storage = { 'StoreAction.token': user.token, 'StoreAction.firstNotification': true };
+    storage = { 'StoreAction.token': user.token, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
     e2e.server.on('BASE', 'generalConfiguration', filesConfiguration(e2e.server), { auth: false });
   });
   return { storage: () => storage };
@@ -24,7 +25,7 @@ export async function enterMallFromLobby(page: Page): Promise<void> {
   const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
   await lobby.waitFor();
   await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
-  await lobby.getByRole('button', { name: '商城' }).click();
+  await lobby.getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '禾联数字商城' }).click();
   await expect.poll(() => topRoute(page)).toBe('/mall/lobby');
   await expect.poll(() => stackRoutes(page)).toEqual(['/mall/lobby']);
 }

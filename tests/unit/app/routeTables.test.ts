@@ -34,7 +34,7 @@ const TOP_LEVEL: Row[] = [
 ];
 
 const LOBBY: Row[] = [
-  ['/lobby', 'LobbyBinding', [['TradeStatsController', R], ['LobbyHomeController', R], ['LobbyFrameController', L]]],
+  ['/lobby', 'LobbyBinding', [['TradeStatsController', R], ['LobbyTabController', R], ['PersonCentreController', L]]],
   one('/lobby/setting', 'Settings', R),
   one('/lobby/settled_in', 'SettledIn', R),
   none('/lobby/provider_card_page'),

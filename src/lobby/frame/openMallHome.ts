@@ -1,0 +1,16 @@
+import { clearStackAndOpen, navigationSettled } from '@/app/kernel/navigation';
+
+export const MALL_FRAME_ROUTE = '/mall/lobby';
+
+let leaving = false;
+
+/**
+ * Leaves the lobby for the mall frame, alone on the stack (back does not return to the lobby).
+ * Taps while that is under way are ignored, so a burst opens the mall once.
+ */
+export function openMallHome(): void {
+  if (leaving) return;
+  leaving = true;
+  void clearStackAndOpen(MALL_FRAME_ROUTE);
+  void navigationSettled().then(() => (leaving = false));
+}

@@ -1,0 +1,68 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import type { AppConfig } from '@/api/config/AppConfig';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { appConfig } from '@/app/services';
+import { Controller } from '@/app/kernel/state/Controller';
+import { APP_RED } from '@/components/format/color';
+import { IconSettingAction, type MenuEntry } from '@/components/menu/menuEntry';
+import type { UserInfoModel } from '@/models/users';
+import type { IconPersionAction } from './lobbyMenus';
+
+export const SETTINGS_ROUTE = '/lobby/setting';
+export const IMAGE_PAGE_ROUTE = '/imagePage';
+
+/** The customer-service picture under the operator's picture host; the debug host keeps its own folder. */
+export function contactImageAddress(config: Pick<AppConfig, 'imageBaseurl' | 'debug'>): string {
+  return `${config.imageBaseurl}${config.debug ? 'new_shop' : 'new_shop_prod'}/about_us/customer_service.jpg`;
+}
+
+/**
+ * The person centre, the lobby's "我的" tab: the logged-in user (fetched when the tab is first
+ * shown and again whenever the settings page closes) and the ways out of its menus.
+ */
+export class PersonCentreController extends Controller {
+  /** Undefined until the first answer; the header shows its placeholder meanwhile. */
+  user: UserInfoModel | undefined = undefined;
+  contactImageUrl = '';
+  /** Answers of earlier loads that arrive after a later one was asked for are dropped. */
+  private loads = 0;
+
+  constructor(
+    private readonly api: Pick<ApiOperations, 'myInfo'> = findRegistered(ApiService),
+    private readonly config: Pick<AppConfig, 'imageBaseurl' | 'debug'> = appConfig(),
+  ) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.refreshUserInfo();
+    this.contactImageUrl = contactImageAddress(this.config);
+  }
+
+  /** `myInfo` never fails towards the page: a failed request answers the empty user. */
+  async refreshUserInfo(): Promise<void> {
+    const load = ++this.loads;
+    await this.whenResult(this.api.myInfo(), (user) => {
+      if (load === this.loads) this.user = user;
+    });
+  }
+
+  /** The settings page with the user's picture and nickname; the user is fetched again when it closes. */
+  async openSettingsWithProfile(): Promise<void> {
+    await navigateToRoute(SETTINGS_ROUTE, { userImg: this.user?.headIco ?? '', nickName: this.user?.nickName ?? '' });
+    if (!this.isClosed) await this.refreshUserInfo();
+  }
+
+  openMenuEntry(entry: MenuEntry<IconSettingAction>): void {
+    if (entry.kind === IconSettingAction.contact) {
+      void navigateToRoute(IMAGE_PAGE_ROUTE, { url: this.contactImageUrl, title: '联系客服', color: APP_RED, fit: 'fill' });
+      return;
+    }
+    void navigateToRoute(entry.route);
+  }
+
+  openCardEntry(entry: MenuEntry<IconPersionAction>): void {
+    void navigateToRoute(entry.route);
+  }
+}
