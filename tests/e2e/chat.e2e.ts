@@ -46,6 +46,9 @@ describe('the chat', () => {
     const { page } = await e2e.open('/', { storage: { 'StoreAction.firstNotification': true } });
     await expect.poll(() => topRoute(page)).toBe('/login');
     await logIn(page, '13900000021', 'secret21');
+    const notice = page.getByRole('dialog', { name: '系统公告' });
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await notice.waitFor({ state: 'detached' });
     await enterMallFromLobby(page);
     await expect.poll(() => chat.live.connectionCount(uid)).toBe(1);
     await expect.poll(() => e2e.server.requestsTo('ImConversationSync').length).toBeGreaterThan(0);
