@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import { FakeApiServer } from '../../../tests/e2e/server/FakeApiServer';
 import { filesConfiguration } from '../../../tests/e2e/server/routes/catalogue';
+import { noticeReadStorage } from '../../../tests/e2e/server/routes/lobby';
 import { launchBrowser, openPhonePage, seedStorage } from '../../../tests/e2e/support/browser';
 
 /** The code a file is counted as; pictures, data and the document are not counted. */
@@ -153,7 +154,11 @@ export async function measureScreens(): Promise<ScreenFigures[]> {
     // A signed-in user: the lobby, then the mall frame, a product, the categories and the brands.
     const user = server.addUser({ mobile: '13812345678', password: '123456' });
     server.on('BASE', 'generalConfiguration', filesConfiguration(server), { auth: false });
-    const signedIn = await freshPage(server, browser, { 'StoreAction.token': user.token, 'StoreAction.firstNotification': true });
+    const signedIn = await freshPage(server, browser, {
+      'StoreAction.token': user.token,
+      'StoreAction.firstNotification': true,
+      ...noticeReadStorage(),
+    });
     const { page } = signedIn;
     const recorder = new Recorder(page);
     figures.push(
@@ -165,7 +170,7 @@ export async function measureScreens(): Promise<ScreenFigures[]> {
     figures.push(
       await recorder.step('mall frame, first open', async () => {
         await recorder.idle();
-        await page.locator(onTop('/lobby')).getByRole('button', { name: '商城' }).click();
+        await page.locator(onTop('/lobby')).getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '禾联数字商城' }).click();
         await shown(page, onTop('/mall/lobby'), '五常大米 5kg');
       }),
     );
