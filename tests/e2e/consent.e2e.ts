@@ -6,7 +6,7 @@ describe('first-launch consent', () => {
 
   it('asks on a fresh start; "不同意" explains and keeps asking', async () => {
     const { page } = await e2e.open('/');
-    const dialog = page.locator('.consent-dialog');
+    const dialog = page.getByRole('dialog', { name: '欢迎您使用禾联优享' });
     await dialog.getByText('欢迎您使用禾联优享').waitFor();
     await dialog.getByText('不同意').click();
     await page.getByText('若不同意我们的隐私政策和用户协议，很遗憾无法为您提供服务').waitFor();
