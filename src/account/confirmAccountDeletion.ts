@@ -1,4 +1,5 @@
 import { showMessageDialog } from '@/components/dialogs/messageDialog';
+import { APP_RED } from '@/components/format/color';
 
 /** Asks once more before the account goes; answers true only for "确认继续". */
 export async function confirmAccountDeletion(): Promise<boolean> {
@@ -7,7 +8,7 @@ export async function confirmAccountDeletion(): Promise<boolean> {
     contentText: '账号注销后将会删除所有历史数据，您确定要继续注销账号？',
     background: 0xffffffff,
     actions: [
-      { label: '确认继续', action: 'continue', color: 0xfff44336 },
+      { label: '确认继续', action: 'continue', color: APP_RED },
       { label: '取消', action: 'cancel', color: 0x1f000000 },
     ],
   });

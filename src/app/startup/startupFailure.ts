@@ -25,11 +25,11 @@ export function showStartupFailure(error: unknown, host: HTMLElement | null = do
   title.style.cssText = 'margin:0;font-size:5vw;font-weight:500;';
   const detail = document.createElement('p');
   detail.textContent = configuration ? '应用的配置（assets/config.yaml）缺失或有误，请稍后重试。' : '请检查网络后重试。';
-  detail.style.cssText = 'margin:0;color:#9e9e9e;font-size:3.9vw;';
+  detail.style.cssText = 'margin:0;color:var(--app-grey);font-size:3.9vw;';
   const retry = document.createElement('button');
   retry.type = 'button';
   retry.textContent = STARTUP_RETRY_TEXT;
-  retry.style.cssText = 'padding:2.2vw 8vw;border:0;border-radius:5vw;background:#f44336;color:#fff;font-size:4.4vw;';
+  retry.style.cssText = 'padding:2.2vw 8vw;border:0;border-radius:5vw;background:var(--app-red);color:#fff;font-size:4.4vw;';
   retry.addEventListener('click', () => location.reload());
   page.append(title, detail, retry);
   host.replaceChildren(page);

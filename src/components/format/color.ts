@@ -18,6 +18,25 @@ export function withAlpha(color: number, alpha: number): number {
   return ((alpha & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;
 }
 
+/**
+ * The design's named colours, ARGB. Style sheets spell each as the app theme's CSS variable of
+ * the same name (`APP_RED` is `--app-red`); code takes the constant only where a number is
+ * needed (a chart, a colour prop). A test holds the two spellings to one value.
+ */
 export const APP_RED = 0xfff44336;
 export const APP_BLUE = 0xff2196f3;
 export const PAGE_GREY = 0xfff5f5f5;
+/** Secondary icons and hints. */
+export const APP_GREY = 0xff9e9e9e;
+export const APP_TEXT = 0xff333333;
+export const APP_TEXT_SECONDARY = 0xff999999;
+
+/** Each colour by its CSS variable. */
+export const PALETTE_VARIABLES: Readonly<Record<string, number>> = {
+  '--app-red': APP_RED,
+  '--app-blue': APP_BLUE,
+  '--app-page-grey': PAGE_GREY,
+  '--app-grey': APP_GREY,
+  '--app-text': APP_TEXT,
+  '--app-text-secondary': APP_TEXT_SECONDARY,
+};

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -12,6 +12,10 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 }
 
 describe('the layer rules', () => {
+  // The first lint loads the configuration and the parsers, which takes seconds on a busy
+  // machine: once, before the cases, so no case runs out of time for it.
+  beforeAll(() => layerErrors('src/platform/probe.ts', '@/platform/log'), 60_000);
+
   it.each([
     ['src/platform/probe.ts', '@/models/users'],
     ['src/models/probe.ts', '@/api/ApiService'],
