@@ -160,6 +160,14 @@ export class ImChatService extends ChatService {
     return this.conversations.find((item) => item.conversation.channelId === channelId) ?? emptyConversationItem();
   }
 
+  /** Takes a conversation the user deleted out of the list. */
+  removeConversationItem(channelId: string): void {
+    const index = this.conversations.findIndex((item) => item.conversation.channelId === channelId);
+    if (index < 0) return;
+    this.conversations.splice(index, 1);
+    this.recountUnread();
+  }
+
   /** Marks a conversation read, here and on the server; nothing happens while it has no unread messages. */
   clearConversationUnread(channelId: string, channelType: number): void {
     const item = this.conversationItemOf(channelId);

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
+import { clearStackAndOpen, stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
 import { delayGrabs } from './server/routes/redPackets';
+import { noticeReadStorage } from './server/routes/lobby';
 import type { FakeUser } from './server/FakeApiServer';
 
 /** No full phone number (11 digits) anywhere on the page on top. */
@@ -22,6 +23,7 @@ describe('red packets', () => {
       'StoreAction.uid': user.UserId,
       'StoreAction.mobile': user.mobile,
       'StoreAction.firstNotification': true,
+      ...noticeReadStorage(),
     };
     delayGrabs(e2e.server, 300);
   });
@@ -41,6 +43,19 @@ describe('red packets', () => {
     await expect.poll(() => topRoute(page)).toBe(path);
     return page;
   }
+
+  it('the welfare cards of the lobby home open the benefit and the gift lists', async () => {
+    const { page } = await e2e.open('/', { storage });
+    const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+    await lobby.getByRole('button', { name: '商家专属福利' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/benefits_redpacket_list_page');
+    await top(page).getByText('福利发放').waitFor();
+    await top(page).getByRole('button', { name: '福利明细' }).waitFor();
+    await back(page);
+    await lobby.getByRole('button', { name: '个人心意礼' }).click();
+    await top(page).getByText('心意礼发放').waitFor();
+    expect(await stackRoutes(page)).toEqual(['/lobby', '/lobby/benefits_redpacket_list_page']);
+  });
 
   it('a benefit: one grab for a double tap, my share and the masked shares, then the list shows it taken', async () => {
     const page = await openAt('/lobby/benefits_redpacket_list_page', { type: 'Merchant' });
@@ -73,6 +88,22 @@ describe('red packets', () => {
     await expect.poll(() => topRoute(page)).toBe('/lobby/benefits_redpacket_list_page');
     await top(page).getByRole('button', { name: '禾联优选旗舰店专属福利 已领取' }).waitFor();
     expect(e2e.server.requestsTo('merchantRedPacketList').length).toBeGreaterThan(listsBefore);
+  });
+
+  it('a grab the server refuses shows its message and closes the grab page, once', async () => {
+    const page = await openAt('/lobby/benefits_redpacket_list_page', { type: 'Merchant' });
+    await top(page).getByRole('button', { name: '鲜果时光专属福利 已过期' }).waitFor();
+    // A packet that expired after the list was drawn: its grab page is still open.
+    await page.evaluate(() => {
+      const stack = (window as unknown as { __pageStack: StackInPage }).__pageStack;
+      void stack.navigateToRoute('/lobby/benefits_redpacket_grab_page', { id: 3102, type: 'Merchant' });
+    });
+    const grab = top(page).getByRole('button', { name: '领取', exact: true });
+    await grab.click();
+    await grab.click({ force: true }).catch(() => {});
+    await page.getByText('红包已过期').waitFor();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby/benefits_redpacket_list_page']);
+    expect(e2e.server.requestsTo('getRedPacket/3102')).toHaveLength(1);
   });
 
   it('gifts: the allowance, a grab that uses one up, and the giver records with a user filter', async () => {

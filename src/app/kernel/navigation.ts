@@ -74,6 +74,8 @@ export interface Navigator {
   routeParameters(): Record<string, string>;
   /** Settles once every navigation asked for so far has been carried out. */
   settled(): Promise<void>;
+  /** Loads the modules of a route's page ahead of its opening. */
+  prefetch?(path: string): Promise<void>;
 }
 
 let navigator: Navigator | null = null;
@@ -130,4 +132,23 @@ export function attachDialog(dialog: StackDialog): DialogAttachment {
 /** Settles once every navigation asked for so far has been carried out (not the pages' results). */
 export function navigationSettled(): Promise<void> {
   return navigator?.settled() ?? Promise.resolve();
+}
+
+type IdleScheduler = (run: () => void) => void;
+
+const whenIdle: IdleScheduler = (run) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 3000 });
+  else setTimeout(run, 200);
+};
+
+/**
+ * Loads the pages the user most likely opens next once the current one is idle, so the tap
+ * finds their code already there. Never fails and never opens anything.
+ */
+export function prefetchPages(paths: readonly string[], schedule: IdleScheduler = whenIdle): void {
+  const target = navigator;
+  if (!target?.prefetch) return;
+  schedule(() => {
+    for (const path of paths) void target.prefetch?.(path);
+  });
 }

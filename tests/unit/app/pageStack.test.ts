@@ -10,6 +10,7 @@ import {
   navigateToRoute,
   NavigationFailure,
   pageReturnOf,
+  prefetchPages,
   routeArguments,
   routeParameters,
   type NavigationOutcome,
@@ -367,5 +368,44 @@ describe('observers', () => {
       'didRemove route: Route("/other"),previousRoute:Route("/list")',
       'didRemove route: Route("/list"),previousRoute:null',
     ]);
+  });
+});
+
+describe('loading the pages likely opened next', () => {
+  it('loads a matched route\'s page and binding on the idle turn, opens nothing, and shrugs off failures', async () => {
+    const loads: string[] = [];
+    const loader = (name: string, fail = false) => () => {
+      loads.push(name);
+      return fail ? Promise.reject(new Error(`${name} is gone`)) : page();
+    };
+    const mallBinding = bindingOf(() => {})!;
+    const stack = useStack([
+      { path: '/', page },
+      {
+        path: '/mall/lobby',
+        page: loader('mall page'),
+        binding: () => {
+          loads.push('mall binding');
+          return mallBinding();
+        },
+      },
+      { path: '/mall/product_page/:id', page: loader('product page', true) },
+    ]);
+    let idle: (() => void) | undefined;
+    prefetchPages(['/mall/lobby', '/mall/product_page/0', '/nowhere'], (run) => (idle = run));
+    expect(loads).toEqual([]);
+    idle?.();
+    await stack.settled();
+    await Promise.resolve();
+    expect(loads).toEqual(['mall page', 'mall binding', 'product page']);
+    expect(names(stack)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('does nothing without a navigator', () => {
+    installNavigator(null);
+    const schedule = vi.fn();
+    prefetchPages(['/mall/lobby'], schedule);
+    expect(schedule).not.toHaveBeenCalled();
   });
 });

@@ -187,6 +187,15 @@ describe('the conversation list', () => {
     expect(chat.conversations[0]).toMatchObject({ name: '老王水果店', avatar: 'wang.png', conversation: { channel: { name: '老王水果店' } } });
   });
 
+  it('a deleted conversation leaves the list and the total', async () => {
+    const { chat, client } = await listening();
+    client.listeners.conversationsRefreshed.emit([fakeConversation('merchant1', { unread: 2 }), fakeConversation('merchant2', { unread: 1 })]);
+    chat.removeConversationItem('merchant1');
+    chat.removeConversationItem('merchant9');
+    expect(chat.conversations.map((i) => i.conversation.channelId)).toEqual(['merchant2']);
+    expect(chat.unreadTotal).toBe(1);
+  });
+
   it('all unread cleared sets every count and the total to 0', async () => {
     const { chat, client } = await listening();
     client.listeners.conversationsRefreshed.emit([fakeConversation('merchant1', { unread: 2 }), fakeConversation('system', { unread: 1 })]);

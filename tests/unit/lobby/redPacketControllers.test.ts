@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { registerLazy } from '@/app/kernel/locator';
+import BenefitsRedPacketListPage from '@/lobby/redpacket/BenefitsRedPacketListPage.vue';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
 import {
   BenefitRedPacketModel,
@@ -395,5 +397,30 @@ describe('the income records', () => {
     for (let i = 0; i < 3; i++) await income.records.loadMore();
     expect(income.redPacketTotal).toBe(86.75);
     expect(api.redPacketDetails.mock.calls.map(([page]) => page)).toEqual(asked);
+  });
+});
+
+describe('the benefit and gift list page', () => {
+  it.each([
+    { type: RedPacketType.Personal, title: '个人心意礼', counts: ['资格数：5', '剩余数：2'], headerButton: false, section: '心意礼发放' },
+    { type: RedPacketType.Merchant, title: '', counts: [], headerButton: true, section: '福利发放' },
+  ])('$type: title "$title", counts $counts', async ({ type, title, counts, headerButton, section }) => {
+    const nav = recordNavigation('/lobby/benefits_redpacket_list_page');
+    nav.args = { type };
+    const api = {
+      merchantRedPacketList: vi.fn(async () => pageOf((i) => packet({ id: i, Merchant: { name: '鲜果时光' }, isExpire: i === 1 }), 2, 2)),
+      redPacketQualificationNumber: vi.fn(async () => RedPacketQualificationModel.read({ qualificationNumber: 5, remainingNumber: 2 })),
+    };
+    registerLazy(BenefitsRedPacketListController, () => new BenefitsRedPacketListController(api as unknown as BenefitsListApi));
+    const wrapper = mount(BenefitsRedPacketListPage);
+    await flushPromises();
+    expect(wrapper.find('.header-scaffold__title').text()).toBe(title);
+    expect(wrapper.findAll('.red-packet-counts__texts span').map((s) => s.text())).toEqual(counts);
+    expect(wrapper.find('.benefit-list__details').exists()).toBe(headerButton);
+    expect(wrapper.find('.red-packet-title-row').text()).toBe(section);
+    expect(wrapper.findAll('.red-packet-item').map((item) => item.attributes('aria-label'))).toEqual(
+      type === RedPacketType.Merchant ? ['鲜果时光专属福利', '鲜果时光专属福利 已过期'] : ['心意礼', '心意礼 已过期'],
+    );
+    wrapper.unmount();
   });
 });

@@ -207,6 +207,13 @@ export class PageStack implements Navigator {
     }
   }
 
+  /** Loads the modules of `path`'s page and binding ahead of its opening; a failure waits for the opening. */
+  async prefetch(path: string): Promise<void> {
+    const match = this.match(path);
+    if (!match) return;
+    await Promise.all([match.route.page(), match.route.binding?.()]).catch(() => {});
+  }
+
   /** Matches `path` and runs its route's guards, following their redirects; answers what to open. */
   private resolveGuarded(path: string) {
     let name = path;

@@ -1,5 +1,6 @@
 import type { ApiRequest, FakeApiServer, FakeUser } from '../FakeApiServer';
 import { failure, ok } from '../FakeApiServer';
+import { demoAction } from '../demoControls';
 import {
   DAILY_BENEFIT_LIMIT,
   GIFT_ALLOWANCE,
@@ -215,6 +216,43 @@ function systemSharesOf(state: RedPacketState, userId: number): { packet: Sample
   return state.system.flatMap((packet) => packet.shares.filter((s) => s.userId === userId).map((s) => ({ packet, share: s })));
 }
 
+/** The grab and the details of one batch: the server's paths carry its id. */
+function registerBatch(server: FakeApiServer, id: number): void {
+  const state = () => redPacketsOf(server);
+  server.on(
+    'BASE',
+    `getRedPacket/${id}`,
+    async (request) => {
+      await grabDelay(server);
+      const s = state();
+      const user = userOf(s, request);
+      const held = s.batches.find((b) => b.id === id)!;
+      if (bodyOf(request).id !== held.id) return failure(1, '参数错误');
+      if (held.shares.some((x) => x.userId === user.UserId)) return failure(1, '您已领取过该红包');
+      if (held.expired) return failure(1, '红包已过期');
+      if (held.shares.length >= held.totalNum) return failure(1, '红包已领完');
+      if (takenToday(s, user.UserId, held.sourceType) >= DAILY_BENEFIT_LIMIT) return failure(1, '今日领取次数已用完，请明天再来');
+      if (held.sourceType === 2 && giftsTaken(s, user.UserId) >= GIFT_ALLOWANCE) return failure(1, '心意礼资格数不足');
+      const cents = nextShareCents(held.totalCents, held.totalNum, held.shares);
+      const at = now();
+      held.shares.push({ userId: user.UserId, username: user.mobile, cents, at });
+      addRecord(s, { userId: user.UserId, recordType: 1, batch: held, cents, at });
+      return ok();
+    },
+    { method: 'POST' },
+  );
+  server.on(
+    'BASE',
+    `merchantRedPacketDetails/${id}`,
+    (request) => {
+      const s = state();
+      const user = userOf(s, request);
+      return ok(batchRecord(s, s.batches.find((b) => b.id === id)!, user.UserId, true));
+    },
+    { method: 'GET' },
+  );
+}
+
 /**
  * Red packets: the merchants' benefits and the persons' gifts with their grab, details, records,
  * filters and totals, and the system's lucky red packets with their grab, details and income.
@@ -248,40 +286,7 @@ export function register(server: FakeApiServer): void {
     { method: 'GET' },
   );
 
-  for (const batch of sampleBatches()) {
-    server.on(
-      'BASE',
-      `getRedPacket/${batch.id}`,
-      async (request) => {
-        await grabDelay(server);
-        const s = state();
-        const user = userOf(s, request);
-        const held = s.batches.find((b) => b.id === batch.id)!;
-        if (bodyOf(request).id !== held.id) return failure(1, '参数错误');
-        if (held.shares.some((x) => x.userId === user.UserId)) return failure(1, '您已领取过该红包');
-        if (held.expired) return failure(1, '红包已过期');
-        if (held.shares.length >= held.totalNum) return failure(1, '红包已领完');
-        if (takenToday(s, user.UserId, held.sourceType) >= DAILY_BENEFIT_LIMIT) return failure(1, '今日领取次数已用完，请明天再来');
-        if (held.sourceType === 2 && giftsTaken(s, user.UserId) >= GIFT_ALLOWANCE) return failure(1, '心意礼资格数不足');
-        const cents = nextShareCents(held.totalCents, held.totalNum, held.shares);
-        const at = now();
-        held.shares.push({ userId: user.UserId, username: user.mobile, cents, at });
-        addRecord(s, { userId: user.UserId, recordType: 1, batch: held, cents, at });
-        return ok();
-      },
-      { method: 'POST' },
-    );
-    server.on(
-      'BASE',
-      `merchantRedPacketDetails/${batch.id}`,
-      (request) => {
-        const s = state();
-        const user = userOf(s, request);
-        return ok(batchRecord(s, s.batches.find((b) => b.id === batch.id)!, user.UserId, true));
-      },
-      { method: 'GET' },
-    );
-  }
+  for (const batch of state().batches) registerBatch(server, batch.id);
 
   server.on(
     'BASE',
@@ -439,4 +444,28 @@ export function register(server: FakeApiServer): void {
     },
     { method: 'POST' },
   );
+}
+
+/** The demo's control page can issue fresh red packets of every kind, to grab again. */
+export function seed(server: FakeApiServer): void {
+  demoAction(server, {
+    id: 'issue-red-packets',
+    label: '发放：一个商家福利、一个心意礼和一个幸运红包',
+    run(current) {
+      const s = redPacketsOf(current);
+      const at = now();
+      const nextBatch = Math.max(...s.batches.map((b) => b.id)) + 1;
+      const [merchant] = SAMPLE_MERCHANTS;
+      const [giver] = SAMPLE_GIVERS;
+      s.batches.unshift(
+        { id: nextBatch + 1, sourceType: 2, giver, totalCents: 1000, totalNum: 5, startedAt: at, shares: [] },
+        { id: nextBatch, sourceType: 1, merchant, totalCents: 10000, totalNum: 20, startedAt: at, shares: [] },
+      );
+      registerBatch(current, nextBatch);
+      registerBatch(current, nextBatch + 1);
+      const nextSystem = Math.max(...s.system.map((p) => p.id)) + 1;
+      s.system.unshift({ id: nextSystem, name: '惊喜红包', totalCents: 2000, limitNum: 10, startTime: at, shares: [] });
+      return `已发放：${merchant.name}专属福利、${giver!.realName}的心意礼和一个幸运红包`;
+    },
+  });
 }
