@@ -45,7 +45,8 @@ describe('the mall', () => {
     await expect
       .poll(() => e2e.server.requestsTo('productsList').at(-1)?.body)
       .toEqual({ id: 0, filterType: 0, filterOrderBy: 0, keyText: 'T恤', pageNumber: 1, pageSize: 10 });
-    await expect(top(page).getByText('五常大米 5kg').count()).resolves.toBe(0);
+    // The first, keyword-less results show it too: wait until the answer for the word replaced them.
+    await expect.poll(() => top(page).getByText('五常大米 5kg').count()).toBe(0);
 
     // Open the product and choose its specs.
     await top(page).getByText('纯棉短袖T恤 男女同款').click();

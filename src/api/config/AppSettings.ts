@@ -27,6 +27,14 @@ const UpdateSettings = defineRecord('UpdateSettings', {
   downloadPage: text(''),
 });
 
+const PaymentSettings = defineRecord('PaymentSettings', {
+  /**
+   * Schemes besides https that a gateway's payment link may use ("alipays", "weixin"): only
+   * such a link is handed to the system to open.
+   */
+  linkSchemes: list(item.text),
+});
+
 const MockSettings = defineRecord('MockSettings', {
   /** Password of the first demo account, "admin". */
   adminPassword: text(''),
@@ -48,6 +56,7 @@ const AppSettingsRecord = defineRecord('AppSettings', {
   ad: nested(AdSettings, 'empty'),
   analytics: nested(AnalyticsSettings, 'empty'),
   update: nested(UpdateSettings, 'empty'),
+  payment: nested(PaymentSettings, 'empty'),
   mock: nested(MockSettings, 'empty'),
 });
 

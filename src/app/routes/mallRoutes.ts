@@ -46,6 +46,16 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/orders/details/OrderDetailsBinding'),
     },
     {
+      path: '/mall/cashier_page',
+      page: () => import('@/orders/cashier/CashierPage.vue'),
+      binding: () => import('@/orders/cashier/CashierBinding'),
+    },
+    {
+      path: '/mall/submit_order',
+      page: () => import('@/orders/submit/SubmitOrderPage.vue'),
+      binding: () => import('@/orders/submit/SubmitOrderBinding'),
+    },
+    {
       path: '/mall/mall_store_page/:shopid',
       page: () => import('@/mall/store/MallStorePage.vue'),
       binding: () => import('@/mall/store/MallStorePageBinding'),
@@ -61,6 +71,25 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/orders/logistics/LogisticsBinding'),
     },
     { path: '/mall/feedback', page: () => import('@/account/FeedbackPage.vue') },
+    {
+      path: '/mall/bankcard_page',
+      page: () => import('@/orders/bankcard/BankCardListPage.vue'),
+      binding: () => import('@/orders/bankcard/BankCardListBinding'),
+    },
+    {
+      path: '/mall/bankcard/add',
+      page: () => import('@/orders/bankcard/BankCardAddPage.vue'),
+      binding: () => import('@/orders/bankcard/BankCardAddBinding'),
+    },
+    {
+      path: '/mall/bankcard/add/success',
+      page: () => import('@/orders/bankcard/BankCardAddSuccessPage.vue'),
+    },
+    {
+      path: '/mall/balance/pay_success_page',
+      page: () => import('@/orders/payresult/PaySuccessPage.vue'),
+      binding: () => import('@/orders/payresult/PaySuccessBinding'),
+    },
     {
       path: '/mall/order/invoice/page',
       page: () => import('@/orders/invoice/InvoicePage.vue'),

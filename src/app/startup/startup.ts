@@ -40,7 +40,7 @@ export interface StartupPlatform {
 }
 
 /** A server that takes longer than this for the user record does not hold up the first screen. */
-export const USER_WAIT_MS = 2500;
+export const USER_WAIT_MS = 1500;
 /** A configuration file that takes longer than this is taken as unreadable. */
 export const CONFIG_WAIT_MS = 3000;
 

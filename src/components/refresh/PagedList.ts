@@ -25,7 +25,10 @@ export interface PagedListOptions<R> {
 }
 
 interface PagedListState<R> {
+  /** Every row that arrived. */
   rows: R[];
+  /** How many of them are drawn. */
+  drawn: number;
   /** The last page applied; 0 before the first. */
   page: number;
   /** The server's total; 0 when it sent none. */
@@ -41,6 +44,9 @@ interface PagedListState<R> {
  * ends it when the server sends one. Every answer is tagged with the generation it was asked in:
  * a refresh or reset starts a new generation, and an answer of an older one is dropped.
  * Failures keep the rows shown and end in the failure states, from which the user can try again.
+ * A page draws at most one page size of rows more than before, so a server that sends thousands
+ * at once never blocks the screen: load-more draws the rows that already arrived before it asks
+ * for the next page.
  */
 export class PagedList<R> {
   readonly view: RefreshController = createRefreshController();
@@ -50,11 +56,18 @@ export class PagedList<R> {
   private loadingMore = false;
 
   constructor(private readonly options: PagedListOptions<R>) {
-    this.state = shallowReactive({ rows: [], page: 0, total: 0, exhausted: false }) as PagedListState<R>;
+    this.state = shallowReactive({ rows: [], drawn: 0, page: 0, total: 0, exhausted: false }) as PagedListState<R>;
   }
 
+  /** A list the server sends whole: one request, no further pages, the same failure and retry. */
+  static whole<R>(fetch: () => Promise<readonly R[]>): PagedList<R> {
+    return new PagedList<R>({ size: Number.POSITIVE_INFINITY, fetch: (page) => (page === 1 ? fetch() : Promise.resolve([])) });
+  }
+
+  /** The rows drawn. */
   get rows(): readonly R[] {
-    return this.state.rows;
+    const { rows, drawn } = this.state;
+    return drawn >= rows.length ? rows : rows.slice(0, drawn);
   }
 
   get size(): number {
@@ -96,6 +109,11 @@ export class PagedList<R> {
   /** Loads the next page when one can exist, otherwise reports no more data. */
   async loadMore(): Promise<void> {
     if (this.loadingMore || this.refreshing) return;
+    if (this.state.drawn < this.state.rows.length) {
+      this.state.drawn = Math.min(this.state.rows.length, this.state.drawn + this.options.size);
+      await this.scheduleFooter();
+      return;
+    }
     if (this.state.exhausted) {
       await scheduleLoadNoMore(this.view);
       return;
@@ -123,7 +141,7 @@ export class PagedList<R> {
     this.generation++;
     this.refreshing = false;
     this.loadingMore = false;
-    Object.assign(this.state, { rows: [], page: 0, total: 0, exhausted: false });
+    Object.assign(this.state, { rows: [], drawn: 0, page: 0, total: 0, exhausted: false });
     this.view.loadState = 'idle';
     this.view.refreshState = 'idle';
   }
@@ -136,14 +154,17 @@ export class PagedList<R> {
     const short = rows.length < size;
     const reachedTotal = total > 0 && page * size >= total;
     const leading = replace ? (this.options.leadingRows?.() ?? []) : [];
+    const drawnBefore = replace ? leading.length : this.state.drawn;
     this.state.rows = replace ? [...leading, ...rows] : [...this.state.rows, ...rows];
+    this.state.drawn = Math.min(this.state.rows.length, drawnBefore + size);
     this.state.page = page;
     this.state.total = total;
     this.state.exhausted = short || reachedTotal;
   }
 
   private scheduleFooter(): Promise<void> {
-    return this.state.exhausted ? scheduleLoadNoMore(this.view) : scheduleLoadIdle(this.view);
+    const allDrawn = this.state.drawn >= this.state.rows.length;
+    return this.state.exhausted && allDrawn ? scheduleLoadNoMore(this.view) : scheduleLoadIdle(this.view);
   }
 }
 

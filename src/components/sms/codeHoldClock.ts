@@ -23,7 +23,7 @@ export function secondsLeft(codeSentAt: number, now = nowSeconds()): number {
   return CODE_HOLD_SECONDS - (now - codeSentAt);
 }
 
-/** Ends the recently-sent state; a reactive controller redraws its views by itself. */
+/** Ends the recently-sent state (what an owner does when its send button reports `expired`). */
 export function resetCodeSentTime(controller: CodeSentClock): void {
   controller.codeSentAt = 0;
 }

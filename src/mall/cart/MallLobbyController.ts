@@ -4,6 +4,8 @@ import { navigateToRoute } from '@/app/kernel/navigation';
 import type { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { toast } from '@/platform/toast';
 import { Controller } from '@/app/kernel/state/Controller';
+import { BusyAction } from '@/app/kernel/state/screenRules';
+import { PagedList } from '@/components/refresh/PagedList';
 import { ORDER_FROM_CART, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   availableGroups,
@@ -49,26 +51,37 @@ export function selectionToOrderGroups(selection: CartSelection): SubmitOrderSho
 
 /**
  * The shopping cart: the lines by shop as last loaded, the selection (kept across reloads by
- * cart line id), the manage mode and the count changes. A failed request leaves the cart as it
- * was; the response check has shown why.
+ * cart line id), the manage mode and the changes. A failed request leaves the cart as it was;
+ * the response check has shown why, and a failed load shows as the list's failure with its
+ * retry. Changes go one at a time: taps while one runs (its reload included) are ignored.
  */
 export class MallLobbyController extends Controller {
-  cartGroups: CartShopGroupModel[] = [];
+  readonly cart: PagedList<CartShopGroupModel>;
   selection: CartSelection = [];
   manageMode = false;
-  busy = false;
+  private readonly changing = new BusyAction();
 
   constructor(private readonly api: CartApi = findRegistered(ApiService)) {
     super();
+    this.cart = PagedList.whole(() => this.api.shoppingCarFind());
   }
 
   override async start(): Promise<void> {
     await this.reloadCart();
   }
 
+  get cartGroups(): readonly CartShopGroupModel[] {
+    return this.cart.rows;
+  }
+
+  /** A change (count, delete, settle) is under way. */
+  get busy(): boolean {
+    return this.changing.busy;
+  }
+
   /** Loads the cart; answers whether it arrived. */
   reloadCart(): Promise<boolean> {
-    return this.whenResult(this.api.shoppingCarFind(), (groups) => (this.cartGroups = groups));
+    return this.cart.refresh();
   }
 
   /** Reloads, then carries the selection over to the new lines. */
@@ -108,15 +121,11 @@ export class MallLobbyController extends Controller {
     return cartTotals(this.selection);
   }
 
-  /** One count change at a time: taps while one runs (its reload included) are ignored. */
+  /** Sends the new count, then reloads. */
   async changeCount(state: number, skuId: number, count: number): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.changing.run(async () => {
       if (await this.whenResult(this.api.shoppingCarChangesCount(state, skuId, count), () => undefined)) await this.refresh();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   countPlus(line: CartItemModel): Promise<void> {
@@ -133,7 +142,7 @@ export class MallLobbyController extends Controller {
   }
 
   async deleteLine(line: CartItemModel): Promise<void> {
-    if (await this.whenResult(this.api.shoppingCarDelete([line.skuId]), () => undefined)) await this.refresh();
+    await this.deleteSkus([line.skuId]);
   }
 
   async deleteShopLines(merchantId: number): Promise<void> {
@@ -141,7 +150,13 @@ export class MallLobbyController extends Controller {
       .filter((group) => group.merchantId === merchantId)
       .flatMap((group) => group.mallShoppingCar.map((line) => line.skuId));
     if (skuIds.length === 0) return;
-    if (await this.whenResult(this.api.shoppingCarDelete(skuIds), () => undefined)) await this.refresh();
+    await this.deleteSkus(skuIds);
+  }
+
+  private async deleteSkus(skuIds: number[]): Promise<void> {
+    await this.changing.run(async () => {
+      if (await this.whenResult(this.api.shoppingCarDelete(skuIds), () => undefined)) await this.refresh();
+    });
   }
 
   toggleManage(): void {
@@ -160,12 +175,14 @@ export class MallLobbyController extends Controller {
 
   /** Hands the available selected lines to submit order; the cart reloads when it returns. */
   async settle(): Promise<void> {
-    this.pruneSelection();
-    if (this.selection.length === 0) {
-      toast(CART_TOASTS.nothingToSettle);
-      return;
-    }
-    await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_CART, list: selectionToOrderGroups(this.selection) });
-    await this.refresh();
+    await this.changing.run(async () => {
+      this.pruneSelection();
+      if (this.selection.length === 0) {
+        toast(CART_TOASTS.nothingToSettle);
+        return;
+      }
+      await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_CART, list: selectionToOrderGroups(this.selection) });
+      await this.refresh();
+    });
   }
 }

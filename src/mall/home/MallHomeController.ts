@@ -13,6 +13,11 @@ export const HOME_PAGE_SIZE = 6;
 export const RECOMMENDED_TAB = '为您推荐';
 /** The header's category grid shows at most this many. */
 export const HOME_CATEGORY_CELLS = 10;
+/**
+ * The carousel draws at most this many banners: a server that sends thousands would block the
+ * page for seconds, and nobody swipes past a few dozen.
+ */
+export const HOME_BANNERS_SHOWN = 20;
 
 /** One tab of the mall home: its title and its products, loaded when the tab is first shown. */
 export interface HomeTab {
@@ -37,8 +42,8 @@ export class MallHomeController extends Controller {
   }
 
   override start(): Promise<void> {
-    void this.whenResult(this.api.advertisementList(1), (list) => (this.banners = list));
-    void this.whenResult(this.api.advertisementList(2), (list) => (this.secondBanners = list));
+    void this.whenResult(this.api.advertisementList(1), (list) => (this.banners = list.slice(0, HOME_BANNERS_SHOWN)));
+    void this.whenResult(this.api.advertisementList(2), (list) => (this.secondBanners = list.slice(0, HOME_BANNERS_SHOWN)));
     void this.whenResult(this.api.productsGet(), (list) => (this.categories = list.slice(0, HOME_CATEGORY_CELLS)));
     void this.showTab(0);
     return this.loadTabs();

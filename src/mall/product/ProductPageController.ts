@@ -10,6 +10,7 @@ import type { MerchantModel } from '@/models/users';
 import { toast } from '@/platform/toast';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
+import { BusyAction } from '@/app/kernel/state/screenRules';
 import { ORDER_FROM_PRODUCT, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   choicePicture,
@@ -46,11 +47,15 @@ export const PRODUCT_TOASTS = {
   uncollected: '取消收藏',
 } as const;
 
+/** Why the quantity of the chosen size or colour is 0. */
+export const SOLD_OUT_HINT = '该规格暂无库存';
+
 /**
  * The state of one product page: the product with its SKUs, its shop, recommendations, the
  * first reviews and a receiving address; the user's choice of specs, the SKU it picks and
  * the count; and the page's actions. One instance per page: two stacked product pages never
- * share a choice.
+ * share a choice. Each action that changes data (add to cart, buy now, collect) takes one tap
+ * at a time: taps while its request or its confirmation is open are ignored.
  */
 export class ProductPageController extends Controller {
   loading = true;
@@ -66,11 +71,13 @@ export class ProductPageController extends Controller {
   merchantId = 0;
   merchant: MerchantModel | undefined = undefined;
   count = 0;
-  tabIndex = 0;
   collected = false;
   productId = 0;
   isDel = 1;
   comments: PageResult<ProductCommentModel> = newPageResult({ number: 1, size: COMMENTS_SHOWN });
+  private readonly adding = new BusyAction();
+  private readonly buying = new BusyAction();
+  private readonly collecting = new BusyAction();
 
   constructor(private readonly api: ProductPageApi = findRegistered(ApiService)) {
     super();
@@ -87,7 +94,11 @@ export class ProductPageController extends Controller {
     this.readArgument('isDel', arg.int);
   }
 
-  /** The load sequence; a failed step stops it (a failed detail request leaves the page loading). */
+  /**
+   * The load sequence. Only the product itself decides whether the page can sell: a failed
+   * detail request leaves the page loading, while a failed shop, recommendation, address or
+   * review request leaves its own section empty and the sequence goes on.
+   */
   async load(): Promise<void> {
     const loaded = await this.whenResult(this.api.goodsDetail(this.productId, this.isDel), (product) => {
       this.product = product;
@@ -97,21 +108,21 @@ export class ProductPageController extends Controller {
     });
     const product = this.product;
     if (!loaded || !product) return;
-    if (!(await this.whenResult(this.api.shopInfo(this.merchantId), (shop) => (this.merchant = shop)))) return;
-    if (!(await this.whenResult(this.api.shopRecommend(product.id), (list) => (this.recommended = list)))) return;
-    const addressed = await this.whenResult(this.api.receivingAddress(), (addresses) => {
+    await this.whenResult(this.api.shopInfo(this.merchantId), (shop) => (this.merchant = shop));
+    await this.whenResult(this.api.shopRecommend(product.id), (list) => (this.recommended = list));
+    await this.whenResult(this.api.receivingAddress(), (addresses) => {
       const address = addresses.find((entry) => entry.status === 1) ?? addresses[0];
       if (address) this.chooseAddress(address);
     });
-    if (!addressed) return;
+    if (this.isClosed) return;
 
     const start = defaultSku(this.skuList);
     this.setChosenValues(start ? { ...start.specs } : {});
 
-    const commented = await this.whenResult(this.api.goodsCommentsFindAll(1, COMMENTS_SHOWN, product.id), (page) => {
+    await this.whenResult(this.api.goodsCommentsFindAll(1, COMMENTS_SHOWN, product.id), (page) => {
       this.comments = { ...page, number: 1, size: COMMENTS_SHOWN };
     });
-    if (commented) this.loading = false;
+    if (!this.isClosed) this.loading = false;
   }
 
   /** Takes a new choice: rebuilds its text, re-picks the SKU and its picture. */
@@ -167,6 +178,11 @@ export class ProductPageController extends Controller {
     this.setCount(this.count + 1);
   }
 
+  /** The chosen size or colour has none left: the quantity shows 0 with `SOLD_OUT_HINT`. */
+  get soldOut(): boolean {
+    return this.selectedSku !== undefined && this.selectedSku.stockNum < 1;
+  }
+
   get isOffShelf(): boolean {
     return isProductOffShelf(this.product);
   }
@@ -190,6 +206,10 @@ export class ProductPageController extends Controller {
   }
 
   async addToCart(): Promise<void> {
+    await this.adding.run(() => this.sendToCart());
+  }
+
+  private async sendToCart(): Promise<void> {
     const refused = this.refusal(PRODUCT_TOASTS.cartOffShelf, PRODUCT_TOASTS.cartNoCount);
     if (refused) {
       toast(refused);
@@ -205,6 +225,10 @@ export class ProductPageController extends Controller {
   }
 
   async buyNow(): Promise<void> {
+    await this.buying.run(() => this.openSubmitOrder());
+  }
+
+  private async openSubmitOrder(): Promise<void> {
     const refused = this.refusal(PRODUCT_TOASTS.buyOffShelf, PRODUCT_TOASTS.buyNoCount);
     if (refused) {
       toast(refused);
@@ -234,11 +258,18 @@ export class ProductPageController extends Controller {
     };
   }
 
-  /** The server toggles; its answer says which way. (The page confirms an uncollect first.) */
-  async toggleCollect(): Promise<void> {
-    await this.whenResult(this.api.favorite(this.product?.id ?? 0, this.product?.name ?? '', this.merchant?.id ?? 0), (answer) => {
-      this.collected = answer.state === 1;
-      toast(this.collected ? PRODUCT_TOASTS.collected : PRODUCT_TOASTS.uncollected);
+  /**
+   * The server toggles; its answer says which way. Uncollecting waits for `confirmUncollect`
+   * (the page's dialog) first, and taps meanwhile open no second dialog.
+   */
+  async toggleCollect(confirmUncollect: () => Promise<boolean> = async () => true): Promise<void> {
+    await this.collecting.run(async () => {
+      if (this.collected && !(await confirmUncollect())) return;
+      if (this.isClosed) return;
+      await this.whenResult(this.api.favorite(this.product?.id ?? 0, this.product?.name ?? '', this.merchant?.id ?? 0), (answer) => {
+        this.collected = answer.state === 1;
+        toast(this.collected ? PRODUCT_TOASTS.collected : PRODUCT_TOASTS.uncollected);
+      });
     });
   }
 

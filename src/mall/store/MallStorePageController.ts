@@ -2,6 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
+import { BusyAction } from '@/app/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductModel } from '@/models/catalogue';
 import type { MerchantModel } from '@/models/users';
@@ -21,6 +22,7 @@ export class MallStorePageController extends Controller {
   filterType = 0;
   filterOrderBy = 0;
   readonly products: PagedList<ProductModel>;
+  private readonly following = new BusyAction();
 
   constructor(private readonly api: StoreApi = findRegistered(ApiService)) {
     super();
@@ -48,11 +50,13 @@ export class MallStorePageController extends Controller {
     await this.products.refresh();
   }
 
-  /** The server toggles; its answer says which way. */
+  /** The server toggles; its answer says which way. Taps while it is asked are ignored. */
   async toggleFollow(): Promise<void> {
-    await this.whenResult(this.api.follow(this.shopId), (answer) => {
-      this.followed = answer.state === 1;
-      toast(this.followed ? '关注成功' : '取消关注');
-    });
+    await this.following.run(() =>
+      this.whenResult(this.api.follow(this.shopId), (answer) => {
+        this.followed = answer.state === 1;
+        toast(this.followed ? '关注成功' : '取消关注');
+      }),
+    );
   }
 }

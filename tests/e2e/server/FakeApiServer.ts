@@ -147,6 +147,18 @@ export class FakeApiServer {
     return this;
   }
 
+  /**
+   * Wraps the handler of one path (a slow or failing answer for one test); answers the undo.
+   * Requests are still logged and checked for their token as before.
+   */
+  wrap(kind: Kind, path: string, wrapper: (handler: Handler) => Handler): () => void {
+    const key = `${kind}:${path}`;
+    const route = this.routes.get(key);
+    if (!route) throw new Error(`fake server: nothing to wrap at ${key}`);
+    this.routes.set(key, { ...route, handler: wrapper(route.handler) });
+    return () => this.routes.set(key, route);
+  }
+
   /** Registers a handler for one exact path outside the API prefixes (any method). */
   onRaw(pathname: string, handler: RawHandler): this {
     this.rawRoutes.set(pathname, handler);
@@ -207,6 +219,8 @@ export class FakeApiServer {
       settings: {
         imageCheckUrl: `${this.origin}/check/appcheckimages`,
         agreementBaseurl: `${this.origin}/static`,
+        // The fake gateway's payment page is plain http on this server.
+        payment: { linkSchemes: ['alipays', 'weixin', 'http'] },
         mock: { adminPassword: '123456', sharedPassword: '888888', tokens: ['1000001', '1000002', '1000003', '1000004', '1000005'] },
       },
       ...this.configOverrides,

@@ -9,6 +9,7 @@ import DeferredPage from '@/app/kernel/stack/DeferredPage.vue';
 import PageStackView from '@/app/kernel/stack/PageStackView.vue';
 import type { PageLoader } from '@/app/kernel/stack/RouteDefinition';
 import { bindingOf, useStack } from '../../support/shell';
+import { recordToasts } from '../../support/platform';
 
 /** Two animation frames: the least a loading view is drawn for. */
 const frames = async () => {
@@ -95,9 +96,18 @@ describe('DeferredPage', () => {
     expect(calls).toBe(1);
   });
 
-  it('shows "Error: " and the error in place of a page module that failed to load', async () => {
-    const view = mount(DeferredPage, { props: { loader: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) } });
+  it('shows "Error: " and the error in place of a page module that failed to load, and tells the user with the network toast', async () => {
+    const toasts = recordToasts();
+    let fail = true;
+    const loader: PageLoader = () => (fail ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Loaded }));
+    const view = mount(DeferredPage, { props: { loader } });
     await frames();
     expect(view.text()).toBe('Error: Failed to fetch dynamically imported module');
+    expect(toasts).toEqual(['网络请求异常']);
+    // The route opened again makes a new page, which asks for the module again.
+    fail = false;
+    const again = mount(DeferredPage, { props: { loader } });
+    await frames();
+    expect(again.text()).toBe('the page');
   });
 });

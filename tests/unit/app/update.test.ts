@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type * as Core from '@capacitor/core';
 import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
-import { AppInfoPageState, UP_TO_DATE } from '@/app/update/AppInfoPageState';
+import { AppInfoPageState, CHECK_FAILED, UP_TO_DATE } from '@/app/update/AppInfoPageState';
 import {
   AppUpdatePageState,
   UPDATE_DOWNLOAD_PAGE,
@@ -99,14 +99,17 @@ describe('the version check page', () => {
     expect([version, buildNumber, requests, dialog.shown.length]).toEqual(['1.2.0', '12', ['12'], dialogs]);
   });
 
-  it('"立即更新" does nothing until an update is known; a failed check keeps the page as it was', async () => {
+  it('a failed check says so, never "已经是最新版本"; checking again can find the update', async () => {
     installed('12');
     const asked = recordNavigation();
-    const state = new AppInfoPageState(() => Promise.reject(new Error('offline')));
+    const request = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(answer(13));
+    const state = new AppInfoPageState(request);
     state.onStart();
     await flushPromises();
     state.openUpdatePage();
-    expect([state.statusText, asked]).toEqual([UP_TO_DATE, []]);
+    expect([state.statusText, state.checkFailed, asked]).toEqual([CHECK_FAILED, true, []]);
+    await state.check();
+    expect([state.statusText, state.checkFailed, state.hasUpdate, request.mock.calls]).toEqual(['发现新版本: v2.0', false, true, [['12'], ['12']]]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { nextTick, reactive } from 'vue';
+import { nextTick } from 'vue';
 import CountdownText from '@/components/sms/CountdownText.vue';
 import SmsCodeButton from '@/components/sms/SmsCodeButton.vue';
 import SmsSubmitButton from '@/components/sms/SmsSubmitButton.vue';
@@ -61,11 +61,10 @@ describe('the SMS send and submit buttons', () => {
     { name: '300 s after sending', codeSentAt: sentAt, secondsAfter: 300, label: '发送验证码', count: '', active: false },
   ])('$name: "$label$count", submit active: $active', async ({ codeSentAt, secondsAfter, label, count, active }) => {
     vi.setSystemTime((sentAt + secondsAfter) * 1000);
-    const controller = reactive({ codeSentAt });
     const send = vi.fn();
     const submit = vi.fn(async () => {});
-    const code = mount(SmsCodeButton, { props: { controller, send } });
-    const submitButton = mount(SmsSubmitButton, { props: { controller, submit } });
+    const code = mount(SmsCodeButton, { props: { codeSentAt, send } });
+    const submitButton = mount(SmsSubmitButton, { props: { codeSentAt, submit } });
     expect(code.text()).toBe(label + count);
     expect(submitButton.classes('is-active')).toBe(active);
 
@@ -75,13 +74,13 @@ describe('the SMS send and submit buttons', () => {
     expect(submit).toHaveBeenCalledTimes(active ? 1 : 0);
   });
 
-  it('the finished count ends the recently-sent state early', async () => {
+  it('the finished count tells the owner, whose cleared time gives the send label back', async () => {
     vi.setSystemTime((sentAt + 298) * 1000);
-    const controller = reactive({ codeSentAt: sentAt });
-    const code = mount(SmsCodeButton, { props: { controller, send: () => {} } });
+    const code = mount(SmsCodeButton, { props: { codeSentAt: sentAt, send: () => {} } });
     vi.advanceTimersByTime(4000);
     await nextTick();
-    expect(controller.codeSentAt).toBe(0);
+    expect(code.emitted('expired')).toHaveLength(1);
+    await code.setProps({ codeSentAt: 0 });
     expect(code.text()).toBe('发送验证码');
   });
 
@@ -92,7 +91,7 @@ describe('the SMS send and submit buttons', () => {
     vi.setSystemTime((sentAt + 10) * 1000);
     let fail!: () => void;
     const action = vi.fn(() => new Promise<void>((_, reject) => (fail = () => reject(new Error('offline')))));
-    const button = mount(component as typeof SmsCodeButton, { props: { controller: reactive({ codeSentAt }), [prop]: action } as never });
+    const button = mount(component as typeof SmsCodeButton, { props: { codeSentAt, [prop]: action } as never });
     await button.trigger('click');
     await button.trigger('click');
     expect(action).toHaveBeenCalledTimes(1);

@@ -73,6 +73,46 @@ describe('the paging contract', () => {
   });
 });
 
+describe('a server that sends more than the page asked for', () => {
+  // Ten thousand rows in one answer, whatever page was asked for.
+  const flood = (asked: number[] = []) => async (page: number) => {
+    asked.push(page);
+    return page === 1 ? Array.from({ length: 10_000 }, (_, i) => i) : [];
+  };
+
+  it('draws one page size at a time, and reaches every row by loading more without asking again', async () => {
+    const asked: number[] = [];
+    const list = new PagedList({ size: 10, fetch: flood(asked) });
+    await list.refresh();
+    expect(list.rows).toEqual(Array.from({ length: 10 }, (_, i) => i));
+    expect(list.view.loadState).toBe('idle');
+    await pullUpUntilStopped(list, 3);
+    expect(list.rows).toHaveLength(40);
+    expect(asked).toEqual([1]);
+    for (let i = 0; i < 1000; i++) await list.loadMore();
+    await flushPromises();
+    expect(list.rows).toHaveLength(10_000);
+    expect(list.rows.at(-1)).toBe(9999);
+    expect(asked).toEqual([1, 2]);
+    expect(list.view.loadState).toBe('noMore');
+  });
+
+  it('a refresh draws from the top again', async () => {
+    const list = new PagedList({ size: 10, fetch: flood() });
+    await list.refresh();
+    await pullUpUntilStopped(list, 2);
+    await list.refresh();
+    expect(list.rows).toHaveLength(10);
+  });
+
+  it('a whole list draws everything at once', async () => {
+    const list = PagedList.whole(async () => [1, 2, 3]);
+    await list.refresh();
+    await flushPromises();
+    expect([list.rows, list.view.loadState]).toEqual([[1, 2, 3], 'noMore']);
+  });
+});
+
 describe('failures keep the rows and can be tried again', () => {
   function failing() {
     let fail = false;

@@ -188,6 +188,22 @@ describe('MallLobbyController', () => {
     expect(page.busy).toBe(false);
   });
 
+  it.each<[string, (page: MallLobbyController) => Promise<void>, keyof CartApi]>([
+    ['a count change', (page) => page.countPlus(page.cartGroups[0]!.mallShoppingCar[0]!), 'shoppingCarChangesCount'],
+    ['a line delete', (page) => page.deleteLine(page.cartGroups[0]!.mallShoppingCar[0]!), 'shoppingCarDelete'],
+    ['a shop delete', (page) => page.deleteShopLines(1), 'shoppingCarDelete'],
+  ])('sends one request for a burst of taps on %s, and none for other changes meanwhile', async (_name, tap, path) => {
+    let release!: () => void;
+    const held = () => new Promise<void>((r) => (release = r));
+    const { api, page } = await cartPage([cart()], { [path]: held });
+    const first = tap(page);
+    await Promise.all([tap(page), tap(page), page.deleteShopLines(2), page.countPlus(page.cartGroups[1]!.mallShoppingCar[0]!)]);
+    release();
+    await first;
+    expect(api.shoppingCarChangesCount.mock.calls.length + api.shoppingCarDelete.mock.calls.length).toBe(1);
+    expect(page.busy).toBe(false);
+  });
+
   it('minus on a single piece explains and sends nothing; on more it sends one less', async () => {
     const { api, page, toasts } = await cartPage([[shop(1, [line(11), line(12, { count: 3 })])]]);
     await page.countMinus(page.cartGroups[0]!.mallShoppingCar[0]!);
@@ -201,14 +217,30 @@ describe('MallLobbyController', () => {
     async (failing) => {
       const { api, page } = await cartPage([cart()]);
       page.selectAll(true);
-      const before = [page.cartGroups, page.selection];
+      const before = { groups: page.cartGroups, selection: picked(page.selection) };
       api[failing].mockImplementation(() => Promise.reject(new Error('refused')));
       await page.countPlus(page.cartGroups[0]!.mallShoppingCar[0]!);
       await page.deleteLine(page.cartGroups[0]!.mallShoppingCar[0]!);
       await page.settle();
-      expect([page.cartGroups, picked(page.selection), page.busy]).toEqual([before[0], picked(before[1]!), false]);
+      expect([page.cartGroups, picked(page.selection), page.busy]).toEqual([before.groups, before.selection, false]);
     },
   );
+
+  it('a failed load is a failure of the list, not an empty cart; its retry loads', async () => {
+    let fail = true;
+    const { api, page } = await cartPage([cart()], {
+      shoppingCarFind: async () => {
+        if (fail) throw new Error('refused');
+        return cart();
+      },
+    });
+    await Promise.resolve();
+    expect([page.cart.loaded, page.cart.view.loadState]).toEqual([false, 'failed']);
+    fail = false;
+    await page.cart.loadMore();
+    expect([page.cart.loaded, page.cartGroups.length, page.cart.view.loadState]).toEqual([true, 3, 'noMore']);
+    expect(api.shoppingCarFind).toHaveBeenCalledTimes(2);
+  });
 
   it('deletes one line by its SKU, or every line of a shop in order', async () => {
     const { api, page } = await cartPage([cart()]);
@@ -258,6 +290,14 @@ describe('MallLobbyController: settling and leaving the cart', () => {
       },
     ]);
     expect(api.shoppingCarFind).toHaveBeenCalledTimes(2);
+  });
+
+  it('settles once for a burst of taps', async () => {
+    const pushed = useNavigator();
+    const { page } = await cartPage([cart()]);
+    page.selectAll(true);
+    await Promise.all([page.settle(), page.settle(), page.settle()]);
+    expect(pushed).toHaveLength(1);
   });
 
   it.each([

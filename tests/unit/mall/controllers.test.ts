@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/ApiService';
 import { locator, findRegistered } from '@/app/kernel/locator';
-import { CategoryModel, ProductModel } from '@/models/catalogue';
+import { AdvertisementModel, CategoryModel, ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
 import { FavoriteProductModel } from '@/models/favorites';
 import CartBinding from '@/mall/cart/CartBinding';
@@ -9,7 +9,7 @@ import { MallLobbyController } from '@/mall/cart/MallLobbyController';
 import MallLobbyBinding from '@/mall/frame/MallLobbyBinding';
 import ProductPageBinding from '@/mall/product/ProductPageBinding';
 import { ProductPageController } from '@/mall/product/ProductPageController';
-import { MallHomeController, RECOMMENDED_TAB, type MallHomeApi } from '@/mall/home/MallHomeController';
+import { HOME_BANNERS_SHOWN, MallHomeController, RECOMMENDED_TAB, type MallHomeApi } from '@/mall/home/MallHomeController';
 import { MallStorePageController, type StoreApi } from '@/mall/store/MallStorePageController';
 import { CollectProductController, type CollectApi } from '@/mall/follow/CollectProductController';
 import { SearchSortType, SearchType } from '@/mall/search/searchSort';
@@ -62,6 +62,14 @@ describe('MallHomeController', () => {
     expect(home.homeFeaturedOrRecommendList).toHaveBeenCalledTimes(1);
     expect(page.tabs[1]!.list.rows.map((p) => p.id)).toEqual([9]);
   });
+
+  it('draws a sane number of banners when the server sends thousands', async () => {
+    const home = { ...api(), advertisementList: vi.fn(async () => Array.from({ length: 10_000 }, (_, id) => AdvertisementModel.read({ id }))) };
+    const page = new MallHomeController(home as unknown as MallHomeApi);
+    await page.start();
+    expect([page.banners.length, page.secondBanners.length]).toEqual([HOME_BANNERS_SHOWN, HOME_BANNERS_SHOWN]);
+    expect(page.banners[0]!.id).toBe(0);
+  });
 });
 
 describe('MallStorePageController', () => {
@@ -82,6 +90,27 @@ describe('MallStorePageController', () => {
     await store.toggleFollow();
     expect(api.follow).toHaveBeenCalledWith(318);
     expect([store.followed, toasts]).toEqual([false, ['关注成功', '取消关注']]);
+  });
+});
+
+describe('MallStorePageController: follow', () => {
+  it('sends one follow request for a burst of taps, and takes taps again once answered', async () => {
+    useNavigator({ args: { shopId: 318 } });
+    let release!: () => void;
+    const api = {
+      shopInfo: vi.fn(async () => MerchantModel.read({ id: 318, state: 0 })),
+      sShopMerchandiseList: vi.fn(async () => []),
+      follow: vi.fn().mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({ state: 1 })))).mockResolvedValue({ state: 0 }),
+    };
+    const store = new MallStorePageController(api as unknown as StoreApi);
+    await store.start();
+    const first = store.toggleFollow();
+    await Promise.all([store.toggleFollow(), store.toggleFollow()]);
+    release();
+    await first;
+    expect([api.follow.mock.calls.length, store.followed]).toEqual([1, true]);
+    await store.toggleFollow();
+    expect([api.follow.mock.calls.length, store.followed]).toEqual([2, false]);
   });
 });
 

@@ -270,15 +270,26 @@ describe('ProductPageController: loading', () => {
     expect(page.comments.total).toBe(5);
   });
 
-  it.each([
-    ['goodsDetail', 0],
-    ['shopInfo', 1],
-    ['receivingAddress', 3],
-  ] as const)('stops at a failed %s and stays loading', async (failing, callsAfter) => {
-    const { api, page } = await loaded(undefined, { [failing]: refuse });
+  it('a failed detail request asks nothing more and keeps the page from selling', async () => {
+    const { api, page } = await loaded(undefined, { goodsDetail: refuse });
     expect(page.loading).toBe(true);
-    const later = [api.shopInfo, api.shopRecommend, api.receivingAddress, api.goodsCommentsFindAll].filter((f) => f.mock.calls.length > 0);
-    expect(later).toHaveLength(callsAfter);
+    expect([api.shopInfo, api.shopRecommend, api.receivingAddress, api.goodsCommentsFindAll].every((f) => f.mock.calls.length === 0)).toBe(true);
+  });
+
+  it.each([
+    ['shopInfo', (page: ProductPageController) => page.merchant],
+    ['shopRecommend', (page: ProductPageController) => page.recommended.length],
+    ['receivingAddress', (page: ProductPageController) => page.address],
+    ['goodsCommentsFindAll', (page: ProductPageController) => page.comments.total],
+  ] as const)('a failed %s leaves its own section empty; the page still sells', async (failing, section) => {
+    const { api, page, toasts } = await loaded(undefined, { [failing]: refuse });
+    expect(page.loading).toBe(false);
+    expect(section(page) || undefined).toBeUndefined();
+    expect([api.shopInfo, api.shopRecommend, api.receivingAddress, api.goodsCommentsFindAll].every((f) => f.mock.calls.length === 1)).toBe(true);
+    expect(page.chosenSpecsText).toBe('颜色 : 红， 尺码 : L');
+    await page.addToCart();
+    expect(api.shoppingCarAdd).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([PRODUCT_TOASTS.addedToCart]);
   });
 
   it.each([
@@ -301,6 +312,50 @@ describe('ProductPageController: collecting and navigation', () => {
     await page.toggleCollect();
     expect(api.favorite).toHaveBeenCalledWith(7, '纯棉T恤', 1001);
     expect([page.collected, toasts]).toEqual([collected, [shown]]);
+  });
+
+  it('uncollecting waits for the confirmation; taps meanwhile open no second one, and a "取消" sends nothing', async () => {
+    const { api, page } = await loaded(teeJson({ isFavorite: true }), { favorite: vi.fn(async () => ({ state: 0 })) });
+    let answer!: (confirmed: boolean) => void;
+    const confirm = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = page.toggleCollect(confirm);
+    await Promise.all([page.toggleCollect(confirm), page.toggleCollect(confirm), page.toggleCollect(confirm)]);
+    answer(false);
+    await first;
+    expect([confirm.mock.calls.length, api.favorite.mock.calls.length, page.collected]).toEqual([1, 0, true]);
+    const second = page.toggleCollect(confirm);
+    answer(true);
+    await second;
+    expect([confirm.mock.calls.length, api.favorite.mock.calls.length, page.collected]).toEqual([2, 1, false]);
+  });
+
+  it.each([
+    ['add to cart', 'shoppingCarAdd', (page: ProductPageController) => page.addToCart()],
+    ['collect', 'favorite', (page: ProductPageController) => page.toggleCollect()],
+  ] as const)('a burst of taps on %s sends one request', async (_name, path, tap) => {
+    let release: (() => void) | undefined;
+    // The first request waits for `release`; later ones answer at once.
+    const held = () =>
+      new Promise<never>((resolve) => {
+        const answer = () => resolve({ state: 1 } as never);
+        if (release) answer();
+        else release = answer;
+      });
+    const { api, page } = await loaded(undefined, { [path]: held });
+    const first = tap(page);
+    await Promise.all([tap(page), tap(page), tap(page)]);
+    release?.();
+    await first;
+    expect(api[path]).toHaveBeenCalledTimes(1);
+    await tap(page);
+    expect(api[path]).toHaveBeenCalledTimes(2);
+  });
+
+  it('buy now opens the order page once for a burst of taps', async () => {
+    const pushed = useNavigator();
+    const { page } = await loaded();
+    await Promise.all([page.buyNow(), page.buyNow(), page.buyNow()]);
+    expect(pushed).toHaveLength(1);
   });
 
   it('opens the shop, the reviews, the cart and the shop’s chat with their arguments', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { locator, registerFactory } from '@/app/kernel/locator';
 import { newPageResult } from '@/api/paging/PageResult';
@@ -6,7 +7,7 @@ import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
 import StarRatingBar from '@/mall/shared/StarRatingBar.vue';
 import SpecOptionsPanel from '@/mall/product/SkuOptionsPanel.vue';
-import { ProductPageController, PRODUCT_TOASTS, type ProductPageApi } from '@/mall/product/ProductPageController';
+import { ProductPageController, PRODUCT_TOASTS, SOLD_OUT_HINT, type ProductPageApi } from '@/mall/product/ProductPageController';
 import { ProductSelectPageType } from '@/mall/product/productSelect';
 import CartPage from '@/mall/cart/CartPage.vue';
 import { MallLobbyController, type CartApi } from '@/mall/cart/MallLobbyController';
@@ -63,12 +64,35 @@ function productApi(fields: Record<string, unknown> = {}, recommended = 0, shop:
 }
 
 describe('SpecOptionsPanel', () => {
-  async function panel(mode: ProductSelectPageType) {
+  /** The panel as the product page binds it to its controller. */
+  function bound(controller: ProductPageController, mode: ProductSelectPageType) {
+    return defineComponent(() => () =>
+      h(SpecOptionsPanel, {
+        mode,
+        product: controller.product,
+        merchant: controller.merchant,
+        skuPicture: controller.skuPicture,
+        price: controller.shownPrice,
+        chosenValues: controller.chosenValues,
+        count: controller.count,
+        soldOut: controller.soldOut,
+        soldOutHint: SOLD_OUT_HINT,
+        offShelf: controller.isOffShelf,
+        loading: controller.loading,
+        onChoose: (attribute: string, value: string) => controller.chooseValue(attribute, value),
+        onMinus: () => controller.countMinus(),
+        onPlus: () => controller.countPlus(),
+        onAddToCart: () => controller.addToCart(),
+        onBuyNow: () => controller.buyNow(),
+      }),
+    );
+  }
+  async function panel(mode: ProductSelectPageType, fields: Record<string, unknown> = {}) {
     const toasts = recordToasts();
-    const api = productApi();
+    const api = productApi(fields);
     const controller = new ProductPageController(api);
     await controller.load();
-    const wrapper = mount(SpecOptionsPanel, { props: { controller, mode } });
+    const wrapper = mount(bound(controller, mode));
     return { api, controller, wrapper, toasts };
   }
   const chosen = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[role="radio"][aria-checked="true"]').map((chip) => chip.text());
@@ -83,7 +107,7 @@ describe('SpecOptionsPanel', () => {
     expect(wrapper.find('output').text()).toBe('2');
     await wrapper.find('.spec-panel__button').trigger('click');
     await flushPromises();
-    expect(wrapper.emitted('close')).toHaveLength(1);
+    expect(wrapper.findComponent(SpecOptionsPanel).emitted('close')).toHaveLength(1);
     expect(api.shoppingCarAdd).toHaveBeenCalledWith({ productsId: 7, skuId: 12, count: 2, checked: 0 });
   });
 
@@ -95,6 +119,15 @@ describe('SpecOptionsPanel', () => {
     expect(wrapper.find('output').text()).toBe('2');
     expect(toasts).toEqual([PRODUCT_TOASTS.countBelowOne, PRODUCT_TOASTS.notEnoughStock]);
     expect(wrapper.find('.spec-panel__button').text()).toBe('立即购买');
+  });
+
+  it('says why the quantity of a sold-out size is 0, and only then', async () => {
+    const { wrapper } = await panel(ProductSelectPageType.NORMAL);
+    expect(wrapper.find('.spec-panel__sold-out').exists()).toBe(false);
+    const soldOut = await panel(ProductSelectPageType.NORMAL, {
+      mallProductsSku: [skuJson(11, { 颜色: '红', 尺码: 'M' }, { isSelected: 1, stockNum: 0 })],
+    });
+    expect([soldOut.wrapper.find('output').text(), soldOut.wrapper.find('.spec-panel__sold-out').text()]).toEqual(['0', SOLD_OUT_HINT]);
   });
 });
 

@@ -89,3 +89,8 @@ export function scrollToEased(container: HTMLElement, top: number, durationMs = 
     requestAnimationFrame(step);
   });
 }
+
+/** Settles after the next frame (what the browser does with the last scroll step has happened). */
+export function nextFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}

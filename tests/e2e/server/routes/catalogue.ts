@@ -110,16 +110,18 @@ export function register(server: FakeApiServer): void {
     return ok({ number: pageNumber, size: pageSize, total: 1, content: rows });
   });
 
-  const toggled = (key: string) => (request: { body: unknown }) => {
+  // Each request flips the mark; a product the sample data collects, or a shop it follows, starts marked.
+  const toggled = (key: string, startsOn: (body: Json) => boolean) => (request: { body: unknown }) => {
     const id = JSON.stringify(request.body);
-    const marks = (server.state.get(key) as Set<string> | undefined) ?? new Set<string>();
-    server.state.set(key, marks);
-    const on = !marks.delete(id);
-    if (on) marks.add(id);
+    const flips = (server.state.get(key) as Set<string> | undefined) ?? new Set<string>();
+    server.state.set(key, flips);
+    const flipped = !flips.delete(id);
+    if (flipped) flips.add(id);
+    const on = startsOn(request.body as Json) !== flipped;
     return ok({ content: { state: on ? 1 : 0 } });
   };
-  server.on('BASE', 'follow', toggled('follows'));
-  server.on('BASE', 'favorite', toggled('favourites'));
+  server.on('BASE', 'follow', toggled('follows', (body) => shopOf(Number(body.merchantId)).state === 1));
+  server.on('BASE', 'favorite', toggled('favourites', (body) => productDetail(Number(body.productId))?.isFavorite === true));
   server.on('BASE', 'followList', () => ok(smallRecords.followPage));
   // The mall personal centre's order counts.
   server.on('BASE', 'favoriteList', () => ok(smallRecords.favoritePage));

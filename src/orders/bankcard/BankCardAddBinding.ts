@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { BankCardAddController } from './BankCardAddController';
+
+/** The controller of "/mall/bankcard/add". */
+export default class BankCardAddBinding implements Binding {
+  dependencies(): void {
+    registerLazy(BankCardAddController, () => new BankCardAddController(), true);
+  }
+}

@@ -1,0 +1,93 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredUserId } from '@/api/storage/StorageService';
+import { findRegistered } from '@/app/kernel/locator';
+import { replaceRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { newBankCardSignForm, type BankCardSignFormModel } from '@/models/payments';
+import { toast } from '@/platform/toast';
+import { BankCardRoute } from './bankCardRoutes';
+
+export type BankCardAddApi = Pick<ApiOperations, 'quickAgreementSms' | 'quickAgreementSmsAgency'>;
+
+/** How long the code button counts down after a code was sent, in seconds. */
+export const SIGN_CODE_SECONDS = 180;
+
+type FormField = 'bankCardNo' | 'payerName' | 'idNo' | 'mobileNo' | 'smsCode';
+
+/** The checks of the form, in order; the code is checked only by "保存". */
+const CHECKS: readonly [FormField, string][] = [
+  ['bankCardNo', '请填写银行卡号!'],
+  ['payerName', '请填写姓名!'],
+  ['idNo', '请填写身份证号!'],
+  ['mobileNo', '请填写手机号!'],
+  ['smsCode', '请填写验证码!'],
+];
+
+export const NO_CODE_REQUESTED = '请先获取验证码';
+
+/** The first failed check's text, undefined when all pass. */
+export function signFormProblem(form: BankCardSignFormModel, withCode: boolean): string | undefined {
+  const checks = withCode ? CHECKS : CHECKS.slice(0, 4);
+  return checks.find(([field]) => form[field] === '')?.[1];
+}
+
+/** "添加银行卡": signs a card with the bank's SMS code; a signed card leads to the success page. */
+export class BankCardAddController extends Controller {
+  readonly form = newBankCardSignForm();
+  /** The code button counts down: a new code cannot be asked for until it ends. */
+  codeSent = false;
+  sendingCode = false;
+  saving = false;
+
+  constructor(private readonly api: BankCardAddApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  setField(field: FormField, value: string): void {
+    this.form[field] = value;
+  }
+
+  async sendCode(): Promise<void> {
+    if (this.sendingCode || this.codeSent) return;
+    const problem = signFormProblem(this.form, false);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    this.sendingCode = true;
+    try {
+      await this.whenResult(this.api.quickAgreementSms(this.form), (answer) => {
+        this.form.mchOrderNo = answer.mchOrderNo;
+        this.codeSent = true;
+      });
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  countdownEnded(): void {
+    this.codeSent = false;
+  }
+
+  /** "保存": the binding needs the bank's order number of a sent code, so none is sent without one. */
+  async save(): Promise<void> {
+    if (this.saving) return;
+    const problem = signFormProblem(this.form, true);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    if (this.form.mchOrderNo === '') {
+      toast(NO_CODE_REQUESTED);
+      return;
+    }
+    this.form.userId = readStoredUserId() ?? 0;
+    this.saving = true;
+    try {
+      const signed = await this.whenResult(this.api.quickAgreementSmsAgency(this.form), () => undefined);
+      if (signed && this.pageOnTop) void replaceRoute(BankCardRoute.added);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredUserId } from '@/api/storage/StorageService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { showPageConfirmDialog } from '@/components/overlays/showPageDialog';
+import { PagedList } from '@/components/refresh/PagedList';
+import type { BankCardSigningModel } from '@/models/payments';
+import { toast } from '@/platform/toast';
+import { BankCardRoute } from './bankCardRoutes';
+
+export type BankCardListApi = Pick<ApiOperations, 'signingList' | 'quickAgreementSmsUnbinding'>;
+
+/** Asks whether to unbind; true only for "确认". */
+export type UnbindConfirm = () => Promise<boolean>;
+
+const askUnbind: UnbindConfirm = async () =>
+  (await showPageConfirmDialog({ title: '确认解绑', message: '确定要解绑这张银行卡吗？', cancelButtonText: '取消', confirmButtonText: '确认' })) === 'confirm';
+
+/** The user's signed cards ("/mall/bankcard_page"): unbind one, or add a new one. */
+export class BankCardListController extends Controller {
+  readonly userId = readStoredUserId() ?? 0;
+  /** An unbinding is under way (its dialog or its request): further taps wait. */
+  unbinding = false;
+  // The server sends every card at once: one page that always ends the list.
+  readonly cards = new PagedList<BankCardSigningModel>({ size: Number.MAX_SAFE_INTEGER, fetch: () => this.api.signingList(this.userId) });
+
+  constructor(
+    private readonly api: BankCardListApi = findRegistered(ApiService),
+    private readonly confirm: UnbindConfirm = askUnbind,
+  ) {
+    super();
+  }
+
+  protected override async start(): Promise<void> {
+    await this.cards.refresh();
+  }
+
+  async unbind(card: BankCardSigningModel): Promise<void> {
+    if (this.unbinding) return;
+    this.unbinding = true;
+    try {
+      if (!(await this.confirm()) || this.isClosed) return;
+      const done = await this.whenResult(this.api.quickAgreementSmsUnbinding(card.signNo, this.userId), () => toast('解绑成功'));
+      if (done) await this.cards.refresh();
+    } finally {
+      this.unbinding = false;
+    }
+  }
+
+  async add(): Promise<void> {
+    await navigateToRoute(BankCardRoute.add);
+    if (!this.isClosed) await this.cards.refresh();
+  }
+}

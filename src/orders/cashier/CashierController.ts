@@ -1,0 +1,301 @@
+import { toRaw } from 'vue';
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { loadAppSettings } from '@/api/config/configFile';
+import { ApiFailure } from '@/api/request/errors';
+import { readStoredUserId } from '@/api/storage/StorageService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute, replaceRoute, routeArguments } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import type { OverlayHandle } from '@/components/overlays/overlay';
+import { showBankCardPayDialog, type BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
+import { nowSeconds, type CodeSentClock } from '@/components/sms/codeHoldClock';
+import { maskPhoneNumber } from '@/components/masks/masks';
+import { newSubmitOrderForm, PayWay, type BankCardSigningModel, type QuickPayOrderPriceModel, type QuickPaySmsFormModel } from '@/models/payments';
+import { defaultExternalOpener, type ExternalOpener } from '@/platform/externalApp';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
+import { toast } from '@/platform/toast';
+import { extractPayLink, isOpenablePayLink, loggableLink } from './payLink';
+
+export type CashierApi = Pick<
+  ApiOperations,
+  'quickAgreementOrderPrice' | 'signingList' | 'appZfbPay' | 'quickAgreementSmsCodePay' | 'quickAgreementSmsPay' | 'shoppingWalletsPayType'
+>;
+
+export const PAY_RESULT_ROUTE = '/mall/balance/pay_success_page';
+export const ORDER_LIST_ROUTE = '/mall/order_page';
+export const BANK_CARD_ADD_ROUTE = '/mall/bankcard/add';
+
+export const CASHIER_TOASTS = {
+  chooseWay: '请选择支付方式',
+  linkNotOpened: '支付页面打开失败',
+  typeCode: '请填写验证码',
+} as const;
+
+/** A pay way the cashier shows as a tile. */
+export interface PayWayOption {
+  icon: string;
+  way: PayWay;
+  label: string;
+}
+
+export const ALIPAY_OPTION: PayWayOption = { icon: 'assets/mall/balance/alipay.svg', way: PayWay.Alipay, label: '支付宝' };
+
+/** What the cashier can pay with for the pay-type codes the server switched on. */
+export function payOptionsOf(codes: readonly string[]): { options: PayWayOption[]; bankCard: boolean } {
+  return { options: codes.includes('1') ? [ALIPAY_OPTION] : [], bankCard: codes.includes('4') };
+}
+
+/**
+ * The `payWay` argument: the codes themselves, or the pay-type record holding them under
+ * `state`; undefined when the opener gave none.
+ */
+export function payTypeCodesOf(value: unknown): string[] | undefined {
+  const list = Array.isArray(value) ? value : typeof value === 'object' && value !== null ? (value as { state?: unknown }).state : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.filter((code): code is string => typeof code === 'string');
+}
+
+/** Bank answers of a card payment that end it: the order list (1001, 100) or the dialog's page (1002). */
+export const CARD_PAY_TO_ORDERS: readonly number[] = [1001, 100];
+export const CARD_PAY_STAY = 1002;
+
+export interface CashierPorts {
+  api: CashierApi;
+  openExternal: ExternalOpener;
+  /** The schemes besides https a payment link may use. */
+  linkSchemes: () => Promise<readonly string[]>;
+  showPayDialog: (options: BankCardPayDialogOptions) => OverlayHandle<void>;
+}
+
+const defaultPorts = (): CashierPorts => ({
+  api: findRegistered(ApiService),
+  openExternal: defaultExternalOpener(),
+  linkSchemes: async () => (await loadAppSettings()).payment.linkSchemes,
+  showPayDialog: showBankCardPayDialog,
+});
+
+/**
+ * "结算台" ("/mall/cashier_page"): the server's amounts for the orders just created, the pay
+ * ways it can pay with, and the payment itself. Money never moves twice: "确认支付" and the SMS
+ * steps ignore taps while their request runs, no request is repeated, and the result page
+ * shows only what the server answers.
+ */
+export class CashierController extends Controller implements CodeSentClock {
+  readonly userId = readStoredUserId() ?? 0;
+  bankCardEnabled = false;
+  bankCards: BankCardSigningModel[] = [];
+  selectedCard: BankCardSigningModel | undefined = undefined;
+  payWay: PayWay = PayWay.none;
+  orderNumbers: string[] = [];
+  options: PayWayOption[] = [];
+  /** The pay types are known (from the opener or the server). */
+  payTypesKnown = false;
+  readonly payRequest = newSubmitOrderForm({ orderDesc: '', type: 0 });
+  readonly smsForm: QuickPaySmsFormModel = { mchOrderNo: '', smsCode: '' };
+  codeSentAt = 0;
+  price: QuickPayOrderPriceModel | undefined = undefined;
+  priceFailed = false;
+  /** A payment request (the gateway's or the card's) runs. */
+  paying = false;
+  private sendingCode = false;
+  private dialog: OverlayHandle<void> | undefined = undefined;
+  private readonly ports: CashierPorts;
+
+  constructor(ports: Partial<CashierPorts> = {}) {
+    super();
+    this.ports = { ...defaultPorts(), ...ports };
+  }
+
+  private get api(): CashierApi {
+    return this.ports.api;
+  }
+
+  protected override async start(): Promise<void> {
+    const args = routeArguments() ?? {};
+    this.orderNumbers = Array.isArray(args.ids) ? args.ids.map(String) : [];
+    this.payRequest.orderDesc = typeof args.productTitle === 'string' ? args.productTitle : '';
+    const codes = payTypeCodesOf(args.payWay);
+    const loads: Promise<unknown>[] = [this.loadCards(), this.loadPrice()];
+    if (codes) this.applyPayTypes(codes);
+    // Without the opener's pay types the cashier asks for them: it offers no way it was not told of.
+    else loads.push(this.whenResult(this.api.shoppingWalletsPayType(), (answer) => this.applyPayTypes(answer.state)));
+    await Promise.all(loads);
+  }
+
+  private applyPayTypes(codes: readonly string[]): void {
+    const { options, bankCard } = payOptionsOf(codes);
+    this.options = options;
+    this.bankCardEnabled = bankCard;
+    this.payTypesKnown = true;
+  }
+
+  get hasPayableWay(): boolean {
+    return this.options.length > 0 || this.bankCardEnabled;
+  }
+
+  async loadCards(): Promise<void> {
+    await this.whenResult(this.api.signingList(this.userId), (cards) => {
+      this.bankCards = cards;
+      // A card that is no longer signed cannot pay.
+      if (this.selectedCard && !cards.some((card) => card.bankCardNo === this.selectedCard!.bankCardNo)) this.choose(PayWay.none);
+    });
+  }
+
+  async loadPrice(): Promise<void> {
+    this.priceFailed = false;
+    const loaded = await this.whenResult(this.api.quickAgreementOrderPrice(this.orderNumbers), (price) => (this.price = price));
+    if (!loaded && !this.isClosed) this.priceFailed = true;
+  }
+
+  choose(way: PayWay): void {
+    if (this.paying) return;
+    this.payWay = way;
+    this.payRequest.payWay = way;
+    if (way !== PayWay.Bankcard) {
+      this.selectedCard = undefined;
+      this.payRequest.sign_no = '';
+    }
+  }
+
+  tapCard(card: BankCardSigningModel): void {
+    if (this.paying) return;
+    if (this.selectedCard?.bankCardNo === card.bankCardNo) {
+      this.choose(PayWay.none);
+      return;
+    }
+    this.payWay = PayWay.Bankcard;
+    this.payRequest.payWay = PayWay.Bankcard;
+    this.selectedCard = card;
+    this.payRequest.sign_no = card.signNo;
+  }
+
+  isSelected(card: BankCardSigningModel): boolean {
+    return this.selectedCard?.bankCardNo === card.bankCardNo;
+  }
+
+  async addCard(): Promise<void> {
+    await navigateToRoute(BANK_CARD_ADD_ROUTE);
+    if (!this.isClosed) await this.loadCards();
+  }
+
+  /** "确认支付". */
+  async confirmPay(): Promise<void> {
+    // Nothing is paid before the amounts the user pays for are on screen.
+    if (this.paying || this.price === undefined) return;
+    this.payRequest.userId = this.userId;
+    if (this.payWay === PayWay.Alipay && this.options.some((option) => option.way === PayWay.Alipay)) {
+      await this.payThroughGateway();
+    } else if (this.payWay === PayWay.Bankcard && this.bankCardEnabled && this.selectedCard) {
+      this.openCardDialog(this.selectedCard);
+    } else {
+      toast(CASHIER_TOASTS.chooseWay);
+    }
+  }
+
+  private async payThroughGateway(): Promise<void> {
+    this.paying = true;
+    try {
+      const answer = await this.api.appZfbPay(this.orderNumbers, this.payRequest.orderDesc);
+      if (this.isClosed) return;
+      const opened = await this.openPayLink(answer.rc_Result);
+      if (!opened) toast(CASHIER_TOASTS.linkNotOpened);
+      if (this.pageOnTop) void replaceRoute(PAY_RESULT_ROUTE, { payNo: answer.payNo });
+    } catch (error) {
+      // The request layer has shown the failure; nothing was paid, and nothing is asked again.
+      debugLog(`支付请求失败: ${errorText(error)}`);
+    } finally {
+      if (!this.isClosed) this.paying = false;
+    }
+  }
+
+  /** Opens the gateway's link when it is one the system may open; answers whether it did. */
+  private async openPayLink(html: string): Promise<boolean> {
+    const found = extractPayLink(html);
+    if ('problem' in found) {
+      debugLog(found.problem);
+      return false;
+    }
+    let schemes: readonly string[] = [];
+    try {
+      schemes = await this.ports.linkSchemes();
+    } catch (error) {
+      debugLog(`支付设置读取失败: ${errorText(error)}`);
+    }
+    if (!isOpenablePayLink(found.link, schemes)) {
+      debugLog(`未找到链接 (不可打开: ${loggableLink(found.link)})`);
+      return false;
+    }
+    try {
+      await this.ports.openExternal(found.link);
+    } catch (error) {
+      debugLog(`支付页面打开失败: ${errorText(error)}`);
+      return false;
+    }
+    debugLog(`提取的链接: ${loggableLink(found.link)}`);
+    return true;
+  }
+
+  private openCardDialog(card: BankCardSigningModel): void {
+    this.smsForm.smsCode = '';
+    this.dialog = this.ports.showPayDialog({
+      clock: this,
+      phone: maskPhoneNumber(card.mobileNo),
+      send: () => this.sendPayCode(),
+      submit: () => this.submitPayCode(),
+      onCodeChange: (code) => (this.smsForm.smsCode = code),
+    });
+  }
+
+  /** The dialog's "发送验证码": the bank sends the code and names the payment. */
+  async sendPayCode(): Promise<void> {
+    if (this.sendingCode || this.paying) return;
+    this.sendingCode = true;
+    try {
+      const answer = await this.api.quickAgreementSmsCodePay(this.payRequest.sign_no, this.payRequest.orderDesc, this.orderNumbers);
+      if (this.isClosed) return;
+      this.smsForm.mchOrderNo = answer.mchOrderNo;
+      this.codeSentAt = nowSeconds();
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  /** The dialog's "提交": pays with the typed code, once. */
+  async submitPayCode(): Promise<void> {
+    if (this.paying) return;
+    if (this.smsForm.smsCode.trim() === '') {
+      toast(CASHIER_TOASTS.typeCode);
+      return;
+    }
+    this.paying = true;
+    this.dialog?.close();
+    this.dialog = undefined;
+    this.codeSentAt = 0;
+    const form = { ...toRaw(this.smsForm) };
+    try {
+      await this.api.quickAgreementSmsPay(form);
+      if (this.pageOnTop) void replaceRoute(PAY_RESULT_ROUTE, { payNo: form.mchOrderNo });
+    } catch (error) {
+      this.cardPayFailed(error);
+    } finally {
+      if (!this.isClosed) this.paying = false;
+    }
+  }
+
+  private cardPayFailed(error: unknown): void {
+    debugLog(`银行卡支付失败: ${errorText(error)}`);
+    if (!(error instanceof ApiFailure) || this.isClosed) return;
+    const code = error.response.code;
+    if (CARD_PAY_TO_ORDERS.includes(code)) {
+      if (error.shownText) toast(error.shownText);
+      if (this.pageOnTop) void replaceRoute(ORDER_LIST_ROUTE);
+    } else if (code === CARD_PAY_STAY && error.shownText) {
+      toast(error.shownText);
+    }
+  }
+
+  protected override close(): void {
+    this.dialog?.close();
+  }
+}
