@@ -180,6 +180,18 @@ describe('the store merge', () => {
     expect(texts(await h.page('merchant5'))).toEqual(['once']);
   });
 
+  it('a read mark from another device clears the conversation here', async () => {
+    const h = await harness();
+    h.backend.deliver(UID, 'merchant2', { type: 1, content: 'a' });
+    await h.connectedOnce();
+    const cleared: string[] = [];
+    h.client.listeners.allUnreadCleared.put('test', () => cleared.push('all'));
+    expect((await h.client.conversations()).map((c) => c.unread)).toEqual([1]);
+    h.backend.clearUnread(UID, 'merchant2', 1, 'another device');
+    await expect.poll(async () => (await h.client.conversations()).map((c) => c.unread)).toEqual([0]);
+    expect(cleared).toEqual(['all']);
+  });
+
   it('drops what comes for a channel outside the allowed forms, and a notice from anyone but "system" is unknown', async () => {
     const h = await harness();
     await h.connectedOnce();
