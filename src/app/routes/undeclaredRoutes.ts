@@ -7,7 +7,6 @@ export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
   // mall table
-  '/mall/message_chat_page',
   '/mall/order/refund',
   '/mall/proof_page',
   '/mall/order/refund/details',
