@@ -8,7 +8,7 @@ import type { ImMessage } from '@/chat/client/MessagingClient';
 import { MessageChatController, messageStatusText, oldestOrderSeq, type ChatPageApi, type ChatPageService } from '@/chat/page/MessageChatController';
 import { MerchantModel } from '@/models/users';
 import { UserInfoModel } from '@/models/users';
-import { fakeChannel, fakeConversation, FakeMessagingClient } from '../../support/FakeMessagingClient';
+import { fakeConversation, FakeMessagingClient } from '../../support/FakeMessagingClient';
 import { recordNavigation } from '../../support/navigation';
 import { recordToasts } from '../../support/platform';
 import { order } from '../orders/orderBuilders';
