@@ -11,6 +11,7 @@ export const ActivityRecordModel = defineRecord('ActivityRecordModel', {
 });
 export type ActivityRecordModel = RecordType<typeof ActivityRecordModel>;
 
+// Waiting for its first caller.
 /** `isReceive` of a reward that can be claimed now. */
 export const ACTIVITY_CLAIMABLE = 1;
 
@@ -36,6 +37,7 @@ export const ActivityDialogModel = defineRecord('ActivityDialogModel', {
 });
 export type ActivityDialogModel = RecordType<typeof ActivityDialogModel>;
 
+// Waiting for its first caller.
 /** The reward text of an activity row: the amount directly followed by its description. */
 export function activityRewardText(activity: Pick<ActivityDialogModel, 'bonusNum' | 'bonusContent'>): string {
   return activity.bonusNum + activity.bonusContent;

@@ -23,6 +23,7 @@ import { OrderModel } from './orders';
 export const PayWay = { none: 0, Alipay: 1, WeChat: 2, Balance: 3, Bankcard: 4 } as const;
 export type PayWay = (typeof PayWay)[keyof typeof PayWay];
 
+// Waiting for its first caller.
 export const payWayByCode = byCode(
   (Object.values(PayWay) as PayWay[]).map((value) => [value, value] as const),
   PayWay.none as PayWay,

@@ -35,6 +35,7 @@ export function uploadFileType(kind: UploadImageType): number | null {
   return UPLOAD_KINDS[kind].fileType;
 }
 
+// Waiting for its first caller.
 export function uploadImageTypeText(kind: UploadImageType): string {
   return `UploadImageType.${kind}`;
 }

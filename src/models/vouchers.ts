@@ -17,6 +17,7 @@ export const HxlBindStateModel = defineRecord('HxlBindStateModel', {
 });
 export type HxlBindStateModel = RecordType<typeof HxlBindStateModel>;
 
+// Waiting for its first caller.
 export function isHxlBound(bind: HxlBindStateModel): boolean {
   return bind.state === HXL_BOUND;
 }

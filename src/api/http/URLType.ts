@@ -1,4 +1,4 @@
-/** The server kind of a request, in index order; printed as "URLType." followed by the member. */
+/** The server kind of a request: which base address it goes to. */
 export const URLType = {
   BASE: 'BASE',
   BANKCARD: 'BANKCARD',
@@ -9,9 +9,3 @@ export const URLType = {
 } as const;
 
 export type URLType = (typeof URLType)[keyof typeof URLType];
-
-export const URL_TYPE_ORDER: readonly URLType[] = ['BASE', 'BANKCARD', 'MCH', 'SMS', 'IMAGE', 'MOBILE'];
-
-export function urlTypeText(type: URLType): string {
-  return `URLType.${type}`;
-}

@@ -62,6 +62,41 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedBinding'),
     },
     {
+      path: '/lobby/consumption/divvy_page',
+      page: () => import('@/lobby/bonus/DivvyPage.vue'),
+      binding: () => import('@/lobby/bonus/DivvyBinding'),
+    },
+    {
+      path: '/lobby/consumption/consumption_proof_record',
+      page: () => import('@/lobby/bonus/ConsumptionProofRecordPage.vue'),
+      binding: () => import('@/lobby/bonus/ConsumptionProofRecordBinding'),
+    },
+    {
+      path: '/lobby/consumption/angel_divvy_page',
+      page: () => import('@/lobby/bonus/AngelDivvyPage.vue'),
+      binding: () => import('@/lobby/bonus/AngelDivvyBinding'),
+    },
+    {
+      path: '/lobby/consumption/angel_record',
+      page: () => import('@/lobby/bonus/AngelRecordPage.vue'),
+      binding: () => import('@/lobby/bonus/AngelRecordBinding'),
+    },
+    {
+      path: '/lobby/tax_publicity_page',
+      page: () => import('@/lobby/tax/TaxPublicityPage.vue'),
+      binding: () => import('@/lobby/tax/TaxPublicityBinding'),
+    },
+    {
+      path: '/lobby/tax_city_records_page',
+      page: () => import('@/lobby/tax/TaxCityRecordsPage.vue'),
+      binding: () => import('@/lobby/tax/TaxCityRecordsBinding'),
+    },
+    {
+      path: '/lobby/tax_owner_records_page',
+      page: () => import('@/lobby/tax/TaxOwnerRecordsPage.vue'),
+      binding: () => import('@/lobby/tax/TaxOwnerRecordsBinding'),
+    },
+    {
       path: '/lobby/setting/editName',
       page: () => import('@/account/EditNamePage.vue'),
       binding: () => import('@/account/EditNameBinding'),

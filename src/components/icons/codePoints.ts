@@ -32,6 +32,8 @@ export const ICON_TABLE = {
   dropDown: [0xf577, 'baseline-arrow-drop-down'],
   expandMore: [0xe5cf, 'baseline-expand-more'],
   expandLess: [0xe5ce, 'baseline-expand-less'],
+  recordsExit: [0xe238, 'baseline-exit-to-app'],
+  cityPlace: [0xf193, 'baseline-location-on'],
 } as const satisfies Record<string, readonly [number, string]>;
 
 type Table = typeof ICON_TABLE;

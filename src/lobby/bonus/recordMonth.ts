@@ -1,0 +1,35 @@
+import type { TimeRange } from '@/api/endpoints/sharedWallet';
+import { monthRange } from '@/components/records/dateRanges';
+import { showDatePickerSheet } from '@/components/overlays/showDatePickerSheet';
+
+/** Asks for a month, starting at `initial`; undefined when the sheet was dismissed. */
+export type MonthPicker = (initial: Date) => Promise<Date | undefined>;
+
+export const pickMonth: MonthPicker = (initial) => showDatePickerSheet(initial, { mode: 'month' });
+
+/** Ten rows a page, on every month record list of the lobby. */
+export const RECORD_PAGE_SIZE = 10;
+
+/** The month a record list shows, and the range its requests send. */
+export class RecordMonth {
+  startTime = '';
+  endTime = '';
+
+  constructor(public selectedMonth: Date) {}
+
+  /** Sets the range from the chosen month: its first day 00:00:00 to its last day 23:59:59. */
+  setRange(): void {
+    const { start, end } = monthRange(this.selectedMonth);
+    this.startTime = start;
+    this.endTime = end;
+  }
+
+  get range(): TimeRange {
+    return { startTime: this.startTime, endTime: this.endTime };
+  }
+
+  /** "2024年2月": the month selector's text, no leading zeros. */
+  get title(): string {
+    return `${this.selectedMonth.getFullYear()}年${this.selectedMonth.getMonth() + 1}月`;
+  }
+}

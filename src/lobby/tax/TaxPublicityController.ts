@@ -1,0 +1,101 @@
+import dayjs from 'dayjs';
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import type { ChartSeries } from '@/components/charts/chartSeries';
+import { maskName } from '@/components/masks/masks';
+import type { TaxPoolDayModel, TaxPoolIndividualModel, TaxRankingModel } from '@/models/wallets';
+import type { StatSummaryItem } from '@/lobby/cards/statSummary';
+import type { RankingRow } from '@/lobby/bonus/ranking';
+import { DAY_FORMAT, dayLabelOf, floatText, pointsByDay, scaleTrend, weekDayLabels, weekPeriod } from '@/lobby/bonus/trendScaling';
+import { pickTaxCity, TaxCity, type CityApi, type CityPicker } from './taxCity';
+
+export type TaxPublicityApi = CityApi & Pick<ApiService, 'mallTaxPool' | 'mallTaxPoolIndividual' | 'mallTaxPoolChart' | 'mallTaxPoolRanking'>;
+
+/**
+ * The tax of the user's city today, the user's own tax, the city's week and yesterday's payers.
+ * A new city reloads the city's figures; answers asked for the city before are dropped.
+ */
+export class TaxPublicityController extends Controller {
+  readonly city: TaxCity;
+  cityPool: TaxPoolDayModel | undefined = undefined;
+  personalTax: TaxPoolIndividualModel | undefined = undefined;
+  chartRecords: TaxPoolDayModel[] | undefined = undefined;
+  ranking: TaxRankingModel[] | undefined = undefined;
+  startTime = '';
+  endTime = '';
+  queryTime = '';
+  chartMaxY = 10;
+  chartUnit = 1;
+  dayLabels: string[] = [];
+  chartSeries: ChartSeries[] = [];
+  /** Counts the reloads of the city's figures; an answer of an earlier one is stale. */
+  private cityLoads = 0;
+
+  constructor(
+    private readonly api: TaxPublicityApi = findRegistered(ApiService),
+    private readonly now: () => Date = () => new Date(),
+    pickCity: CityPicker = pickTaxCity,
+  ) {
+    super();
+    this.city = new TaxCity(api, pickCity, () => this.isClosed);
+  }
+
+  override async start(): Promise<void> {
+    const now = this.now();
+    ({ startDate: this.startTime, endDate: this.endTime } = weekPeriod(now));
+    this.queryTime = dayjs(now).subtract(1, 'day').format(DAY_FORMAT);
+    this.dayLabels = weekDayLabels(now, 0);
+    await this.city.determineCity();
+    if (this.isClosed) return;
+    this.loadCityData();
+    await this.loadTaxRanking();
+  }
+
+  chooseCity(): Promise<void> {
+    return this.city.chooseCity(() => this.loadCityData());
+  }
+
+  /** Today's pool, the personal figures and the chart of the current city. */
+  loadCityData(): void {
+    const load = ++this.cityLoads;
+    const current = () => load === this.cityLoads;
+    const cityCode = this.city.cityCode;
+    void this.whenResult(this.api.mallTaxPool(cityCode), (pool) => {
+      if (current()) this.cityPool = pool;
+    });
+    void this.whenResult(this.api.mallTaxPoolIndividual(cityCode), (figures) => {
+      if (current()) this.personalTax = figures;
+    });
+    void this.whenResult(this.api.mallTaxPoolChart({ startTime: this.startTime, endTime: this.endTime }, cityCode), (records) => {
+      if (current()) this.applyTaxChartData(records);
+    });
+  }
+
+  loadTaxRanking(): Promise<boolean> {
+    return this.whenResult(this.api.mallTaxPoolRanking(this.queryTime), (rows) => (this.ranking = rows));
+  }
+
+  private applyTaxChartData(records: TaxPoolDayModel[]): void {
+    this.chartRecords = records;
+    const points = pointsByDay(records, this.dayLabels, (record) => dayLabelOf(record.updatedAt), (record) => record.totalAmount);
+    ({ series: this.chartSeries, unit: this.chartUnit, maxY: this.chartMaxY } = scaleTrend(points));
+  }
+
+  get cityTotal(): number {
+    return this.cityPool?.totalAmount ?? 0;
+  }
+
+  get summaryItems(): StatSummaryItem[] {
+    return [
+      { label: '昨日个税（元）', value: this.personalTax?.yesterday ?? 0 },
+      { label: '今日个税（元）', value: this.personalTax?.today ?? 0 },
+      { label: '累计个税（元）', value: this.personalTax?.accumulatedDividends ?? 0 },
+    ];
+  }
+
+  /** Yesterday's payers, their names masked. */
+  get rankingRows(): RankingRow[] | undefined {
+    return this.ranking?.map((row) => ({ title: maskName(row.realName), entries: [{ label: '纳税金额（元）', value: floatText(row.amount) }] }));
+  }
+}
