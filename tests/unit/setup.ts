@@ -19,6 +19,8 @@ import { setPlainHttpFactory } from '@/api/http/plainHttpClient';
 import { resetConfigDocument } from '@/api/config/configFile';
 import { setSystemBrowser } from '@/components/web/systemBrowser';
 import { setImageHostProvider } from '@/components/image/imageSource';
+import { setImageSaverPort } from '@/platform/imageSaver';
+import { setClipboardPort } from '@/platform/clipboard';
 
 // Debug lines stay quiet unless a test records them.
 setLogSink(null);
@@ -46,6 +48,7 @@ const resets: (() => unknown)[] = (() => {
   const plainHttp = current(setPlainHttpFactory, null);
   const browser = current(setSystemBrowser, async () => {});
   const imageHost = current(setImageHostProvider, () => ({ assetsCDN: '', baseFilePath: '' }));
+  const clipboard = current(setClipboardPort, { writeText: async () => {} });
   return [
     () => setLogSink(null),
     () => setToastPort(toast),
@@ -60,6 +63,8 @@ const resets: (() => unknown)[] = (() => {
     () => setPlainHttpFactory(plainHttp),
     () => setSystemBrowser(browser),
     () => setImageHostProvider(imageHost),
+    () => setImageSaverPort(null),
+    () => setClipboardPort(clipboard),
     () => installNavigator(null),
     () => setContainerLogWriter(null),
     resetRouteListeners,

@@ -53,6 +53,8 @@ const AppSettingsRecord = defineRecord('AppSettings', {
   agreementBaseurl: text(''),
   /** Path prefix of the chat sync endpoints on the API server (the messaging product's name). */
   messageSyncPathPrefix: text(''),
+  /** The partner voucher app's download page, shown and opened by the circulation guide. */
+  circulationGuideUrl: text(''),
   ad: nested(AdSettings, 'empty'),
   analytics: nested(AnalyticsSettings, 'empty'),
   update: nested(UpdateSettings, 'empty'),

@@ -78,3 +78,10 @@ export class HttpStatusError extends Error {
     super(`HTTP Error ${status}`);
   }
 }
+
+/** The server's answer when the account must pass real-name verification first. */
+export const REAL_NAME_REQUIRED = 40000;
+
+export function isRealNameRequired(error: unknown): boolean {
+  return error instanceof ApiFailure && error.response.code === REAL_NAME_REQUIRED;
+}

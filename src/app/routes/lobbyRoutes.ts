@@ -11,6 +11,17 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/account/SettingsPage.vue'),
       binding: () => import('@/account/SettingsBinding'),
     },
+    { path: '/lobby/provider_card_page', page: () => import('@/lobby/home/PromotionCardPage.vue') },
+    {
+      path: '/lobby/original_stock_cert',
+      page: () => import('@/lobby/stock_cert/OriginalStockCertPage.vue'),
+      binding: () => import('@/lobby/stock_cert/OriginalStockCertBinding'),
+    },
+    {
+      path: '/lobby/original_stock_cert/voucher_record_page',
+      page: () => import('@/lobby/stock_cert/VoucherRecordPage.vue'),
+      binding: () => import('@/lobby/stock_cert/VoucherRecordBinding'),
+    },
     {
       path: '/lobby/about_us_page',
       page: () => import('@/account/AboutUsPage.vue'),
@@ -81,6 +92,7 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/lobby/bonus/AngelRecordPage.vue'),
       binding: () => import('@/lobby/bonus/AngelRecordBinding'),
     },
+    { path: '/lobby/original_stock_cert/circulation_guide_page', page: () => import('@/lobby/stock_cert/CirculationGuidePage.vue') },
     {
       path: '/lobby/tax_publicity_page',
       page: () => import('@/lobby/tax/TaxPublicityPage.vue'),

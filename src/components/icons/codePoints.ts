@@ -21,6 +21,7 @@ export const ICON_TABLE = {
   visibilityOff: [0xe6be, 'baseline-visibility-off'],
   chevronRight: [0xe41d, 'baseline-chevron-right'],
   moreHoriz: [0xe5d3, 'baseline-more-horiz'],
+  cardMenu: [0xe402, 'baseline-more-horiz'],
   systemUpdate: [0xe692, 'baseline-system-update'],
   search: [0xe8b6, 'baseline-search'],
   star: [0xe838, 'baseline-star'],

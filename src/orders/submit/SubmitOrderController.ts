@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { ApiFailure } from '@/api/request/errors';
+import { isRealNameRequired } from '@/api/request/errors';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/app/kernel/locator';
 import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/app/kernel/navigation';
@@ -16,18 +16,11 @@ import { toast } from '@/platform/toast';
 
 export type SubmitOrderApi = Pick<ApiOperations, 'shoppingWalletsPayType' | 'receivingAddress' | 'settlementCounter' | 'quickAgreementCreateOrder'>;
 
-/** The server's answer when the account must pass real-name verification first. */
-export const REAL_NAME_REQUIRED = 40000;
-
 export const SUBMIT_ORDER_TOASTS = {
   noAddressFound: '请填写地址信息',
   chooseAddress: '请选择收货地址',
   failed: '提交订单失败！',
 } as const;
-
-export function isRealNameRequired(error: unknown): boolean {
-  return error instanceof ApiFailure && error.response.code === REAL_NAME_REQUIRED;
-}
 
 /** The order lines of the goods, one per line of every group, in group order. */
 export function orderLinesOf(groups: readonly SubmitOrderShopGroup[]): OrderItemRequest[] {

@@ -219,6 +219,7 @@ export class FakeApiServer {
       settings: {
         imageCheckUrl: `${this.origin}/check/appcheckimages`,
         agreementBaseurl: `${this.origin}/static`,
+        circulationGuideUrl: `${this.origin}/static/partner-app.html`,
         // The fake gateway's payment page is plain http on this server.
         payment: { linkSchemes: ['alipays', 'weixin', 'http'] },
         mock: { adminPassword: '123456', sharedPassword: '888888', tokens: ['1000001', '1000002', '1000003', '1000004', '1000005'] },

@@ -22,7 +22,7 @@ export function codesSentTo(server: FakeApiServer): string[] {
   return sent;
 }
 
-const codeMatches = (server: FakeApiServer, mobile: unknown, code: unknown) =>
+export const codeMatches = (server: FakeApiServer, mobile: unknown, code: unknown) =>
   typeof mobile === 'string' && codesSentTo(server).includes(mobile) && code === FAKE_SMS_CODE;
 
 /**

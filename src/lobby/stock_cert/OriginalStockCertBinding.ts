@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { OriginalStockCertController } from './OriginalStockCertController';
+
+/** The controller of "/lobby/original_stock_cert". */
+export default class OriginalStockCertBinding implements Binding {
+  dependencies(): void {
+    registerLazy(OriginalStockCertController, () => new OriginalStockCertController(), true);
+  }
+}

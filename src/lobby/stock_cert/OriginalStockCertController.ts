@@ -1,0 +1,166 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { isRealNameRequired } from '@/api/request/errors';
+import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
+import { StoreAction } from '@/api/storage/StoreAction';
+import { findRegistered } from '@/app/kernel/locator';
+import { isNavigationFailure, navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import type { OverlayHandle } from '@/components/overlays/overlay';
+import { showBankCardPayDialog, type BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
+import { nowSeconds, type CodeSentClock } from '@/components/sms/codeHoldClock';
+import { OriginalSharesModel, HXL_BOUND } from '@/models/vouchers';
+import { clipboardPort } from '@/platform/clipboard';
+import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
+import { toast } from '@/platform/toast';
+
+export const STOCK_CERT_TOASTS = {
+  noAddress: '请输入充值地址',
+  bound: '绑定成功',
+  copied: '复制成功',
+} as const;
+
+export type StockCertApi = Pick<
+  ApiOperations,
+  'originalShares' | 'findIsBind' | 'send' | 'findUserForTokenMessage' | 'realNameAuthCheck'
+>;
+
+export type BindDialogOpener = (options: BankCardPayDialogOptions) => OverlayHandle<void>;
+
+/** "原始通证": the holdings, and binding the partner wallet's recharge address with an SMS code. */
+export class OriginalStockCertController extends Controller implements CodeSentClock {
+  mobile = readStoredString(StoreAction.mobile) ?? '';
+  userId = readStoredUserId() ?? 0;
+  codeSentAt = 0;
+  rechargeAddress = '';
+  smsCode = '';
+  /** The server's binding state; undefined until its answer arrives (nothing to bind with yet). */
+  bindState: number | undefined = undefined;
+  shares: OriginalSharesModel = OriginalSharesModel.empty();
+  /** "绑定" is checking the real name: further taps wait for it. */
+  checking = false;
+  private dialog: OverlayHandle<void> | null = null;
+
+  constructor(
+    private readonly api: StockCertApi = findRegistered(ApiService),
+    private readonly openDialog: BindDialogOpener = showBankCardPayDialog,
+  ) {
+    super();
+  }
+
+  get isBound(): boolean {
+    return this.bindState === HXL_BOUND;
+  }
+
+  protected override start(): void {
+    void this.loadOriginalShares();
+    void this.loadBindState();
+  }
+
+  loadOriginalShares(): Promise<boolean> {
+    return this.whenResult(this.api.originalShares(), (shares) => (this.shares = shares));
+  }
+
+  loadBindState(): Promise<boolean> {
+    return this.whenResult(this.api.findIsBind(this.userId), (bind) => {
+      this.bindState = bind.state;
+      this.rechargeAddress = bind.hxlWallet;
+    });
+  }
+
+  /** "绑定": a verified user gets the dialog; one who is not is sent to verify first. */
+  async bindRechargeAddress(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const check = await this.api.realNameAuthCheck(this.userId);
+      if (this.isClosed) return;
+      if (check.status !== 0) this.openBindDialog();
+      else await this.verifyThenOpenDialog();
+    } catch (error) {
+      debugLog(`实名校验失败: ${errorText(error)}`);
+    } finally {
+      if (!this.isClosed) this.checking = false;
+    }
+  }
+
+  openBindDialog(): void {
+    if (this.rechargeAddress === '') {
+      toast(STOCK_CERT_TOASTS.noAddress);
+      return;
+    }
+    // One dialog at a time: a second one would stack over the first.
+    if (this.dialog) return;
+    this.smsCode = '';
+    const dialog = this.openDialog({
+      clock: this,
+      phone: this.mobile,
+      title: '通证绑定',
+      phoneLabel: '手机号',
+      onCodeChange: (code) => (this.smsCode = code),
+      send: () => this.sendBindSmsCode(),
+      submit: () => this.confirmBind(),
+    });
+    this.dialog = dialog;
+    void dialog.result.then(() => {
+      if (this.dialog === dialog) this.dialog = null;
+    });
+  }
+
+  async sendBindSmsCode(): Promise<void> {
+    try {
+      await this.api.send(this.mobile);
+      if (!this.isClosed) this.codeSentAt = nowSeconds();
+    } catch (error) {
+      debugLog(`验证码发送失败: ${errorText(error)}`);
+    }
+  }
+
+  /** "提交": binds with the typed code; a missing real name detours through its page. */
+  async confirmBind(): Promise<boolean> {
+    try {
+      await this.api.findUserForTokenMessage(this.rechargeAddress, this.smsCode, this.userId, this.mobile);
+    } catch (error) {
+      if (isRealNameRequired(error)) {
+        this.closeDialog();
+        await this.verifyThenOpenDialog();
+      } else {
+        debugLog(`绑定失败: ${errorText(error)}`);
+      }
+      return false;
+    }
+    if (this.isClosed) return true;
+    this.bindState = HXL_BOUND;
+    toast(STOCK_CERT_TOASTS.bound);
+    this.codeSentAt = 0;
+    this.closeDialog();
+    return true;
+  }
+
+  async copyRechargeAddress(): Promise<void> {
+    try {
+      await clipboardPort().writeText(this.rechargeAddress);
+      toast(STOCK_CERT_TOASTS.copied);
+    } catch (error) {
+      debugLog(`复制失败: ${errorText(error)}`);
+    }
+  }
+
+  private async verifyThenOpenDialog(): Promise<void> {
+    if (!this.pageOnTop) return;
+    const outcome = await navigateToRoute('/real_name_page');
+    if (isNavigationFailure(outcome)) debugLog(`实名认证页面未返回结果: ${outcome.type}`);
+    if (this.isClosed || pageReturnOf(outcome)?.success !== true) return;
+    this.openBindDialog();
+  }
+
+  private closeDialog(): void {
+    const dialog = this.dialog;
+    this.dialog = null;
+    dialog?.close();
+  }
+
+  protected override close(): void {
+    this.closeDialog();
+  }
+}

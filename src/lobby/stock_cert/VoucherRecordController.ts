@@ -1,0 +1,50 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { PagedList } from '@/components/refresh/PagedList';
+import { showDatePickerSheet } from '@/components/overlays/showDatePickerSheet';
+import type { HxlWalletRecordModel } from '@/models/vouchers';
+import { voucherRows, yearMonthOf, type VoucherRow } from './voucherRows';
+
+export const VOUCHER_PAGE_SIZE = 10;
+
+type Api = Pick<ApiOperations, 'findHxlWalletRecord'>;
+
+/** "交易凭证记录": the bound wallet's inflows and outflows of one month. */
+export class VoucherRecordController extends Controller {
+  selectedMonth = new Date();
+  hxlWallet = '';
+  yearMonth = '';
+  readonly records: PagedList<HxlWalletRecordModel>;
+
+  constructor(
+    private readonly api: Api = findRegistered(ApiService),
+    private readonly pickMonth: (initial: Date) => Promise<Date | undefined> = (initial) => showDatePickerSheet(initial, { mode: 'month' }),
+  ) {
+    super();
+    this.records = new PagedList({
+      size: VOUCHER_PAGE_SIZE,
+      fetch: (page, size) => this.api.findHxlWalletRecord(this.hxlWallet, this.yearMonth, page, size),
+    });
+  }
+
+  protected override start(): void {
+    this.yearMonth = yearMonthOf(this.selectedMonth);
+    this.readArgument('hxlWallet', arg.text);
+    void this.records.refresh();
+  }
+
+  get rows(): VoucherRow[] {
+    return voucherRows(this.records.rows);
+  }
+
+  /** Picks another month; its first page replaces the rows (an earlier month's late answer is dropped). */
+  async chooseMonth(): Promise<void> {
+    const month = await this.pickMonth(this.selectedMonth);
+    if (!month || this.isClosed) return;
+    this.selectedMonth = month;
+    this.yearMonth = yearMonthOf(month);
+    void this.records.refresh();
+  }
+}
