@@ -11,7 +11,29 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       page: () => import('@/account/SettingsPage.vue'),
       binding: () => import('@/account/SettingsBinding'),
     },
+    {
+      path: '/lobby/settled_in',
+      page: () => import('@/lobby/settle_in/SettledInPage.vue'),
+      binding: () => import('@/lobby/settle_in/SettledInBinding'),
+    },
     { path: '/lobby/provider_card_page', page: () => import('@/lobby/home/PromotionCardPage.vue') },
+    {
+      path: '/lobby/settled_in/merchant_auth_page',
+      page: () => import('@/lobby/settle_in/MerchantAuthPage.vue'),
+      binding: () => import('@/lobby/settle_in/MerchantAuthBinding'),
+    },
+    {
+      path: '/lobby/settled_in/business_license_certification',
+      page: () => import('@/lobby/settle_in/BusinessLicensePage.vue'),
+      binding: () => import('@/lobby/settle_in/BusinessLicenseBinding'),
+    },
+    { path: '/lobby/settled_in/store_type_page', page: () => import('@/lobby/settle_in/StoreTypePage.vue') },
+    { path: '/lobby/settled_in/bussiness_time_page', page: () => import('@/lobby/settle_in/BusinessTimePage.vue') },
+    {
+      path: '/lobby/settled_in/platform_review_page',
+      page: () => import('@/lobby/settle_in/PlatformReviewPage.vue'),
+      binding: () => import('@/lobby/settle_in/PlatformReviewBinding'),
+    },
     {
       path: '/lobby/original_stock_cert',
       page: () => import('@/lobby/stock_cert/OriginalStockCertPage.vue'),

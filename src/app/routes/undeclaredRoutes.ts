@@ -6,12 +6,6 @@
 export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
-  '/lobby/settled_in',
-  '/lobby/settled_in/merchant_auth_page',
-  '/lobby/settled_in/business_license_certification',
-  '/lobby/settled_in/store_type_page',
-  '/lobby/settled_in/bussiness_time_page',
-  '/lobby/settled_in/platform_review_page',
   '/lobby/shared_wallet_page',
   '/lobby/wallet/shared_recharge_page',
   '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',

@@ -35,6 +35,9 @@ export const ICON_TABLE = {
   expandLess: [0xe5ce, 'baseline-expand-less'],
   recordsExit: [0xe238, 'baseline-exit-to-app'],
   cityPlace: [0xf193, 'baseline-location-on'],
+  addPhoto: [0xe439, 'baseline-add-a-photo'],
+  image: [0xe3f4, 'baseline-image'],
+  hourglassEmpty: [0xe88b, 'baseline-hourglass-empty'],
 } as const satisfies Record<string, readonly [number, string]>;
 
 type Table = typeof ICON_TABLE;

@@ -1,0 +1,28 @@
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { UploadImageType } from '@/models/uploads';
+import { toast } from '@/platform/toast';
+import { SettledInfoController } from './SettledInfoController';
+import { SettleInRoutes, SettleInTexts } from './settleInRules';
+
+export type IdentityImageField = 'identityCardFrontImg' | 'identityCardEndImg';
+
+/** "商家认证": both sides of the identity card of the person in charge. */
+export class MerchantAuthController extends SettledInfoController {
+  pickIdentityImage(field: IdentityImageField): Promise<void> {
+    return this.pickPictures(UploadImageType.MerchantIdentity, ([first]) => {
+      this.record[field] = first!.fileUrl;
+    });
+  }
+
+  submitIdentityImages(): void {
+    if (this.record.identityCardFrontImg === '') {
+      toast(SettleInTexts.noFront);
+      return;
+    }
+    if (this.record.identityCardEndImg === '') {
+      toast(SettleInTexts.noBack);
+      return;
+    }
+    void navigateToRoute(SettleInRoutes.businessLicense, { settledInfo: this.record });
+  }
+}

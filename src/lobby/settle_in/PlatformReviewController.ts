@@ -1,0 +1,47 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { replaceRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { AdmissionApplyResultModel } from '@/models/settleIn';
+import { toast } from '@/platform/toast';
+import { markApplicationWithdrawn } from './settleInApplication';
+import { LOBBY_ROUTE, REVIEW_RETURN_MS, SettleInTexts } from './settleInRules';
+
+export type PlatformReviewApi = Pick<ApiOperations, 'cancelAudit'>;
+
+/** "商家开店" after the application: it waits for review; "取消审核" withdraws it. */
+export class PlatformReviewController extends Controller {
+  apply: AdmissionApplyResultModel = AdmissionApplyResultModel.empty();
+  /** The withdrawal runs. */
+  cancelling = false;
+
+  constructor(private readonly api: PlatformReviewApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  protected override start(): void {
+    this.returnToLobbyLater();
+  }
+
+  /** After a while the lobby takes this page's place, while the page is still the one on top. */
+  returnToLobbyLater(): void {
+    this.readArgument('apply', arg.value<AdmissionApplyResultModel>());
+    this.owned.timeout(() => {
+      if (this.pageOnTop) void replaceRoute(LOBBY_ROUTE);
+    }, REVIEW_RETURN_MS);
+  }
+
+  async cancelReview(): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      const withdrawn = await this.whenResult(this.api.cancelAudit(this.apply), () => markApplicationWithdrawn(this.apply));
+      if (!withdrawn || !this.pageOnTop) return;
+      toast(SettleInTexts.withdrawn);
+      void replaceRoute(LOBBY_ROUTE);
+    } finally {
+      this.cancelling = false;
+    }
+  }
+}

@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { codesSentTo, FAKE_SMS_CODE } from './server/routes/accounts';
+import { noticeReadStorage } from './server/routes/lobby';
+import { settleInApplications } from './server/routes/settleIn';
+import { useE2E } from './support/app';
+import { stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
+
+// A 1 x 1 PNG: what the album hands over.
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PICTURE });
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
+
+/** Taps `tile`, chooses the album and hands it `count` pictures; waits for the sheet to go. */
+async function uploadFromAlbum(page: Page, tile: Locator, count = 1): Promise<void> {
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => picture(`p${i}`)));
+}
+
+describe('merchant settle-in', () => {
+  const e2e = useE2E();
+
+  it('fills the form, the identity and licence pages, files one application and withdraws it', { timeout: 60_000 }, async () => {
+    const user = e2e.server.addUser({ mobile: '13900000051', password: 'secret' });
+    const storage = { 'StoreAction.firstNotification': true, 'StoreAction.token': user.token, ...noticeReadStorage() };
+    const { page } = await e2e.open('/', { storage });
+    const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+    await lobby.getByRole('button', { name: '立即入驻' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in');
+    const form = top(page);
+
+    await form.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请填写店铺LOGO!');
+
+    // The store type: the page answers the choice it was left with.
+    await form.getByRole('button', { name: '店铺类型' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/store_type_page');
+    await top(page).getByRole('button', { name: '线上店铺' }).click();
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in');
+    await expect(form.getByRole('button', { name: '店铺类型' }).textContent()).resolves.toContain('线上店铺');
+    await expect(form.getByRole('button', { name: '营业时间' }).count()).resolves.toBe(0);
+
+    await uploadFromAlbum(page, form.getByRole('button', { name: '店铺LOGO' }));
+    await form.getByRole('button', { name: '店铺LOGO' }).locator('img').waitFor();
+    await uploadFromAlbum(page, form.getByRole('button', { name: '上传店铺外景图' }));
+    await uploadFromAlbum(page, form.getByRole('button', { name: '上传店铺内景图' }));
+    await expect.poll(() => form.locator('.shop-photo-tile img').count()).toBe(2);
+
+    await form.getByPlaceholder('请输入店铺名称').fill('禾联鲜果铺');
+    await form.getByRole('button', { name: '店铺地址' }).click();
+    const sheet = page.getByRole('dialog', { name: '选择地区' });
+    await expect.poll(() => sheet.locator('.picker-column').nth(3).locator('.van-picker-column__item').count()).toBeGreaterThan(0);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => form.getByRole('button', { name: '店铺地址' }).textContent()).toMatch(/^店铺地址.+·.+·.+·.+$/);
+    await form.getByPlaceholder('请输入详细地址').fill('科技园路8号');
+    await form.getByPlaceholder('请填写您的店铺电话').fill('075512345678');
+    await form.getByRole('button', { name: '配送方式' }).click();
+    await page.getByRole('button', { name: '快递' }).click();
+    await expect(form.getByRole('button', { name: '配送方式' }).textContent()).resolves.toContain('快递');
+
+    // The ratio keeps two decimals while typed and its bounds when left.
+    const ratio = form.getByLabel('商品共享比例');
+    await ratio.pressSequentially('30.456');
+    await expect(ratio.inputValue()).resolves.toBe('30.45');
+    await form.getByPlaceholder('请输入详细地址').click();
+    await page.getByRole('alert').getByText('输入值太大，已自动更改为29.3').waitFor();
+    await expect(ratio.inputValue()).resolves.toBe('29.3');
+    await page.getByRole('alert').click();
+    await ratio.fill('12.50');
+    await form.getByPlaceholder('请输入详细地址').click();
+    await expect(ratio.inputValue()).resolves.toBe('12.5');
+
+    await form.getByPlaceholder('请填写负责人姓名').fill('陈晓明');
+    const code = form.getByRole('button', { name: /^验证码/ });
+    await code.click();
+    await toast(page, '请输入手机号');
+    await form.getByPlaceholder('请填写联系电话').fill('13900000051');
+    await code.click();
+    await toast(page, '发送成功');
+    await code.click();
+    await toast(page, '请勿频繁发送请求');
+    expect(codesSentTo(e2e.server).filter((m) => m === '13900000051')).toHaveLength(1);
+    await form.getByPlaceholder('请填写验证码').fill(FAKE_SMS_CODE);
+    await form.getByRole('button', { name: '下一步' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/merchant_auth_page');
+    const identity = top(page);
+    await identity.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请上传身份证正面图片!');
+    await uploadFromAlbum(page, identity.getByRole('button', { name: '上传身份证正面' }));
+    await uploadFromAlbum(page, identity.getByRole('button', { name: '上传身份证反面' }));
+    await expect.poll(() => identity.locator('.certificate-tile img').count()).toBe(2);
+    await identity.getByRole('button', { name: '下一步' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/business_license_certification');
+    const licence = top(page);
+    await licence.getByRole('button', { name: '下一步' }).click();
+    await toast(page, '请上传营业执照图片!');
+    const tiles = licence.getByRole('button', { name: '点击上传' });
+    await uploadFromAlbum(page, tiles.first());
+    await licence.locator('.certificate-tile img').first().waitFor();
+    await uploadFromAlbum(page, tiles.last(), 2);
+    await expect.poll(() => licence.getByRole('list', { name: '其他营业许可证' }).locator('img').count()).toBe(2);
+    const next = licence.getByRole('button', { name: '下一步' });
+    await next.click();
+    await next.click({ force: true, timeout: 1000 }).catch(() => {});
+
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/platform_review_page');
+    const applications = settleInApplications(e2e.server);
+    expect(applications).toHaveLength(1);
+    const sent = JSON.parse(applications[0]!.rawBody) as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual([
+      'address', 'street', 'business_days', 'business_hours', 'business_license_img', 'charge_mode', 'delivery_way', 'city',
+      'food_safety_permit_img', 'identity_card_end_img', 'identity_card_front_img', 'legal_person', 'legal_person_phone', 'logo_img',
+      'name', 'need_audit', 'other_business_permits_img', 'phone', 'province', 'region', 'sharing_ratio', 'shop_inside_img',
+      'shop_outside_img', 'type', 'entry_code',
+    ]);
+    expect(sent).toMatchObject({
+      name: '禾联鲜果铺',
+      address: '科技园路8号',
+      phone: '075512345678',
+      legal_person: '陈晓明',
+      legal_person_phone: '13900000051',
+      sharing_ratio: 12.5,
+      delivery_way: 10,
+      type: 'on_line',
+      business_days: [],
+      business_hours: {},
+      food_safety_permit_img: '',
+    });
+    expect(sent).not.toHaveProperty('smsCode');
+    expect((sent.other_business_permits_img as string[]).length).toBe(2);
+    expect(String(sent.entry_code)).toMatch(/^entry-/);
+
+    // Back and "下一步" again shows the same application waiting: nothing is filed twice.
+    await top(page).getByText('您的申请已提交，请耐心等待').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/business_license_certification');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/platform_review_page');
+    expect(settleInApplications(e2e.server)).toHaveLength(1);
+
+    await top(page).getByRole('button', { name: '取消审核' }).click();
+    await toast(page, '已取消入驻审核');
+    await expect.poll(() => topRoute(page)).toBe('/lobby');
+    expect(applications[0]!.status).toBe('withdrawn');
+    await expect(stackRoutes(page)).resolves.toEqual([
+      '/lobby',
+      '/lobby/settled_in',
+      '/lobby/settled_in/merchant_auth_page',
+      '/lobby/settled_in/business_license_certification',
+      '/lobby',
+    ]);
+  });
+
+  it('keeps business hours added on 每天 for every day and answers them on the way back', async () => {
+    const user = e2e.server.addUser({ mobile: '13900000052', password: 'secret' });
+    const storage = { 'StoreAction.firstNotification': true, 'StoreAction.token': user.token, ...noticeReadStorage() };
+    const { page } = await e2e.open('/', { storage });
+    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+    await page.evaluate(() => {
+      const win = window as unknown as { __pageStack: StackInPage; __hours?: unknown };
+      void win.__pageStack.navigateToRoute('/lobby/settled_in/bussiness_time_page', { list: [] }).then((answer) => (win.__hours = answer));
+    });
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/bussiness_time_page');
+    const hours = top(page);
+    await hours.getByRole('button', { name: '新增营业时间' }).click();
+    await expect(hours.locator('.time-slot-row').count()).resolves.toBe(1);
+    await hours.getByRole('tab', { name: '周三' }).click();
+    await expect.poll(() => hours.locator('.time-slot-row').count()).toBe(1);
+    await expect(hours.locator('.time-slot-row__start').textContent()).resolves.toBe('9:00');
+    await hours.getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => hours.locator('.time-slot-row').count()).toBe(0);
+    await hours.getByRole('tab', { name: '每天' }).click();
+    await expect.poll(() => hours.locator('.time-slot-row').count()).toBe(0);
+    await hours.getByRole('tab', { name: '周一' }).click();
+    await expect.poll(() => hours.locator('.time-slot-row').count()).toBe(1);
+    await hours.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby');
+    const answer = (await page.evaluate(() => (window as unknown as { __hours?: unknown }).__hours)) as { list: { slots: unknown[] }[] };
+    expect(answer.list.map((day) => day.slots.length)).toEqual([0, 1, 1, 0, 1, 1, 1, 1]);
+  });
+});
