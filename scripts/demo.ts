@@ -24,7 +24,7 @@ console.log(`
   禾联优享 演示: ${server.origin}/
   演示账号:
 ${logins}
-  注册或找回密码的短信验证码: ${FAKE_SMS_CODE}
+  注册、找回密码或商家入驻的短信验证码: ${FAKE_SMS_CODE}
   演示控制台: ${server.origin}${CONTROL_PAGE}
   Ctrl-C 停止
 `);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import RatioInputField from '@/lobby/settle_in/RatioInputField.vue';
 import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, SettledType, type BusinessTimeSlot, type MerchantApplyFormModel } from '@/models/settleIn';
 import { RegionModel, GeoLocationModel } from '@/models/cartAndAddresses';
 import { UploadResultModel } from '@/models/uploads';
@@ -480,5 +481,38 @@ describe('the review page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the share-ratio field', () => {
+  function field(text = '') {
+    const wrapper = mount(RatioInputField, { props: { text, min: 5, max: 29.3, hint: '请输入比例5%-29.3%' }, attachTo: document.body });
+    const input = wrapper.get('input');
+    const emitted = (name: 'change' | 'update:text') => (wrapper.emitted(name) ?? []).map(([value]) => value);
+    return { wrapper, input, emitted };
+  }
+
+  it('drops what the pattern does not keep, from the box too, and reports each edit', async () => {
+    const { wrapper, input, emitted } = field('12.3');
+    await input.setValue('12.345');
+    expect((input.element as HTMLInputElement).value).toBe('12.34');
+    expect(emitted('change')).toEqual(['12.34']);
+    wrapper.unmount();
+  });
+
+  it.each([
+    ['', '5.0', ['5.0'], '输入值太小，已自动更改为5.0'],
+    ['30', '29.3', ['29.3'], '输入值太大，已自动更改为29.3'],
+    ['12.50', '12.5', [], undefined],
+  ])('left at "%s" it shows %s; the owner hears %j', async (text, shown, changes, message) => {
+    const { wrapper, input, emitted } = field(text);
+    await input.trigger('blur');
+    expect(emitted('update:text')).toEqual([shown]);
+    expect(emitted('change')).toEqual(changes);
+    expect(document.querySelector('.input-correction__box')?.textContent ?? undefined).toBe(message);
+    document.querySelector<HTMLElement>('.input-correction')?.click();
+    await flushPromises();
+    expect(document.querySelector('.input-correction')).toBeNull();
+    wrapper.unmount();
   });
 });
