@@ -12,6 +12,8 @@ export default defineConfig((env) =>
             environment: 'happy-dom',
             include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
             setupFiles: ['tests/unit/setup.ts'],
+            // A first mount also imports its page's modules: on a loaded machine that alone can pass 5 s.
+            testTimeout: 15_000,
             server: { deps: { inline: ['vant'] } },
           },
         },

@@ -164,7 +164,7 @@ export async function measureScreens(): Promise<ScreenFigures[]> {
     figures.push(
       await recorder.step('lobby home (signed in)', async () => {
         await page.goto(server.origin + '/');
-        await shown(page, onTop('/lobby'), '商城');
+        await shown(page, `${onTop('/lobby')} .line-chart-panel canvas`);
       }),
     );
     figures.push(

@@ -26,7 +26,6 @@ function fourDecimalsDown(value: number): number {
   return Number((Math.floor(value * 10_000) / 10_000).toFixed(4));
 }
 
-// Waiting for its first caller.
 /** The trade chart's tab and period choice; a new choice draws new sample data, the same one keeps it. */
 export class ChartSelection {
   tabIndex = 0;

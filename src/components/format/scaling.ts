@@ -21,7 +21,6 @@ export function screenWidth(): number {
   return typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth;
 }
 
-// Waiting for its first caller.
 /** Screen height over the design height; 1 when there is no screen to measure. */
 export function heightScaleFactor(): number {
   if (typeof window === 'undefined' || !window.innerHeight) return 1;

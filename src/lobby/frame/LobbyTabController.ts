@@ -6,9 +6,10 @@ import { currentRouteName, routeArguments } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { handleNewVersionInfo, installedBuildNumber, requestLatestVersion, type UpdateAnswer } from '@/app/update/updateCheck';
-import { showHtmlNoticeDialog } from '@/components/web/showHtmlNoticeDialog';
 import type { HomeNoticeModel } from '@/models/users';
 import { packageInfo, type PackageInfo } from '@/platform/app';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
 import { digestOfNoticeToShow } from './noticeDigest';
 
 export const HOME_TAB = 0;
@@ -32,7 +33,8 @@ const appServices = (): FirstLoginServices => ({
   latestVersion: requestLatestVersion,
   systemNotice: () => findRegistered(ApiService).homeNotification(),
   offerUpdate: handleNewVersionInfo,
-  showNotice: (title, html) => showHtmlNoticeDialog(title, html),
+  // The HTML sanitiser comes with the dialog, only when there is a notice to show.
+  showNotice: async (title, html) => (await import('@/components/web/showHtmlNoticeDialog')).showHtmlNoticeDialog(title, html),
 });
 
 /**
@@ -95,7 +97,13 @@ export class LobbyTabController extends Controller {
     const digest = digestOfNoticeToShow(notice, this.noticeDigest);
     // Over a page opened meanwhile it would speak for a page not on screen; it waits for the next login.
     if (digest === null || !this.isOnTop()) return;
-    await this.services.showNotice(notice.title, notice.content);
+    try {
+      await this.services.showNotice(notice.title, notice.content);
+    } catch (error) {
+      // Not shown (its code did not download): it is not read, and shows at the next login.
+      debugLog(`System notice not shown: ${errorText(error)}`);
+      return;
+    }
     // Closed because the lobby left, it was not read: it shows again next time.
     if (this.isClosed) return;
     await writeStorageString(StoreAction.homeNotification, digest);

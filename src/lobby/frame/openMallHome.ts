@@ -1,6 +1,6 @@
 import { clearStackAndOpen, navigationSettled } from '@/app/kernel/navigation';
 
-export const MALL_FRAME_ROUTE = '/mall/lobby';
+import { LobbyEntryRoute } from './lobbyEntryRoutes';
 
 let leaving = false;
 
@@ -11,6 +11,6 @@ let leaving = false;
 export function openMallHome(): void {
   if (leaving) return;
   leaving = true;
-  void clearStackAndOpen(MALL_FRAME_ROUTE);
+  void clearStackAndOpen(LobbyEntryRoute.mallFrame);
   void navigationSettled().then(() => (leaving = false));
 }

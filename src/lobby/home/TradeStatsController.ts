@@ -2,13 +2,10 @@ import { navigateToRoute } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { ChartSelection, type ChartSeries, type RandomSource } from '@/components/charts/chartSeries';
 import type { RedPacketType } from '@/models/redPackets';
+import { LobbyEntryRoute } from '../frame/lobbyEntryRoutes';
 import { openMallHome } from '../frame/openMallHome';
+import type { DividendEntry } from './homeEntries';
 import { TREND_DATE_LABELS, TREND_PERIOD_TITLES, TREND_TAB_TITLES } from './trendChart';
-
-export const SETTLE_IN_ROUTE = '/lobby/settled_in';
-export const CONSUMPTION_DIVIDEND_ROUTE = '/lobby/consumption/divvy_page';
-export const ANGEL_DIVIDEND_ROUTE = '/lobby/consumption/angel_divvy_page';
-export const BENEFIT_LIST_ROUTE = '/lobby/benefits_redpacket_list_page';
 
 /**
  * The lobby home: the trade chart's choice and its sample series (made on the device, no
@@ -48,15 +45,15 @@ export class TradeStatsController extends Controller {
   }
 
   openSettleIn(): void {
-    void navigateToRoute(SETTLE_IN_ROUTE);
+    void navigateToRoute(LobbyEntryRoute.settleIn);
   }
 
-  openDividend(route: typeof CONSUMPTION_DIVIDEND_ROUTE | typeof ANGEL_DIVIDEND_ROUTE): void {
-    void navigateToRoute(route);
+  openDividend(entry: DividendEntry): void {
+    void navigateToRoute(entry.route);
   }
 
   /** The benefit list of one sender kind; the argument is the member itself. */
   openBenefitList(type: RedPacketType): void {
-    void navigateToRoute(BENEFIT_LIST_ROUTE, { type });
+    void navigateToRoute(LobbyEntryRoute.benefitRedPackets, { type });
   }
 }

@@ -1,3 +1,4 @@
+import { LobbyEntryRoute } from '../frame/lobbyEntryRoutes';
 import { IconSettingAction, menuEntries, type MenuEntry } from '@/components/menu/menuEntry';
 
 /** The kinds of the person centre's card entries. */
@@ -13,10 +14,10 @@ let card: readonly MenuEntry<IconPersionAction>[] | null = null;
 /** The person centre's menu, in order; made once, then shared. "联系客服" opens the picture page. */
 export function lobbyMineMenu(): readonly MenuEntry<IconSettingAction>[] {
   mine ??= menuEntries<IconSettingAction>([
-    ['共享钱包', IconSettingAction.wallet, '/lobby/shared_wallet_page', 'assets/lobby/persion/persion_wallet.png'],
-    ['个税公示', IconSettingAction.wallet, '/lobby/tax_publicity_page', 'assets/lobby/persion/persion_tax.png'],
+    ['共享钱包', IconSettingAction.wallet, LobbyEntryRoute.sharedWallet, 'assets/lobby/persion/persion_wallet.png'],
+    ['个税公示', IconSettingAction.wallet, LobbyEntryRoute.taxPublicity, 'assets/lobby/persion/persion_tax.png'],
     ['联系客服', IconSettingAction.contact, '', 'assets/lobby/persion/persion_contact.png'],
-    ['关于我们', IconSettingAction.about, '/lobby/about_us_page', 'assets/lobby/persion/persion_about_us.png'],
+    ['关于我们', IconSettingAction.about, LobbyEntryRoute.aboutUs, 'assets/lobby/persion/persion_about_us.png'],
   ]);
   return mine;
 }
@@ -24,8 +25,8 @@ export function lobbyMineMenu(): readonly MenuEntry<IconSettingAction>[] {
 /** The entries of the person centre's card, in order; made once, then shared. */
 export function personCardMenu(): readonly MenuEntry<IconPersionAction>[] {
   card ??= menuEntries<IconPersionAction>([
-    ['推广名片', IconPersionAction.downloadCard, '/lobby/provider_card_page', 'assets/lobby/persion/persion_card.png'],
-    ['原始通证', IconPersionAction.originalCert, '/lobby/original_stock_cert', 'assets/lobby/persion/persion_original_stock_certificate.png'],
+    ['推广名片', IconPersionAction.downloadCard, LobbyEntryRoute.providerCard, 'assets/lobby/persion/persion_card.png'],
+    ['原始通证', IconPersionAction.originalCert, LobbyEntryRoute.originalStockCert, 'assets/lobby/persion/persion_original_stock_certificate.png'],
   ]);
   return card;
 }

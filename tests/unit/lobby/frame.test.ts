@@ -8,7 +8,7 @@ import { ApiFailure } from '@/api/request/errors';
 import type { UpdateAnswer } from '@/app/update/updateCheck';
 import { HOME_TAB, LobbyTabController, MINE_TAB, type FirstLoginServices } from '@/lobby/frame/LobbyTabController';
 import { digestOfNoticeToShow, hashToHex } from '@/lobby/frame/noticeDigest';
-import { MALL_FRAME_ROUTE, openMallHome } from '@/lobby/frame/openMallHome';
+import { openMallHome } from '@/lobby/frame/openMallHome';
 import { HomeNoticeModel } from '@/models/users';
 import { setAppPort, webApp } from '@/platform/app';
 import { deferred } from '../../support/deferred';
@@ -135,6 +135,12 @@ describe('the first-login tasks', () => {
     expect(readStoredString(StoreAction.homeNotification)).toBeUndefined();
   });
 
+  it('a notice whose dialog cannot be shown is not counted as read, and the tasks end quietly', async () => {
+    const { controller } = await lobby({ login: 'first' }, { services: { showNotice: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))) } });
+    await expect(controller.firstLoginTasks).resolves.toBeUndefined();
+    expect(readStoredString(StoreAction.homeNotification)).toBeUndefined();
+  });
+
   it('a notice closed because the lobby left is not counted as read', async () => {
     const closed = deferred<void>();
     const { controller } = await lobby({ login: 'first' }, { services: { showNotice: vi.fn(() => closed.promise) } });
@@ -192,7 +198,7 @@ describe('the tabs of the lobby', () => {
     const navigation = recordNavigation('/lobby');
     openMallHome();
     openMallHome();
-    expect(navigation.calls).toEqual([{ kind: 'clear', path: MALL_FRAME_ROUTE }]);
+    expect(navigation.calls).toEqual([{ kind: 'clear', path: '/mall/lobby' }]);
     await flushPromises();
     openMallHome();
     expect(navigation.calls).toHaveLength(2);

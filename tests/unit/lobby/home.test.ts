@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { registerLazy } from '@/app/kernel/locator';
-import { MALL_FRAME_ROUTE } from '@/lobby/frame/openMallHome';
 import LobbyHomePage from '@/lobby/home/LobbyHomePage.vue';
 import { TradeStatsController } from '@/lobby/home/TradeStatsController';
 import { TREND_DATE_LABELS, trendAxisLabel, trendTooltipItem } from '@/lobby/home/trendChart';
@@ -74,7 +73,7 @@ describe('the entries of the lobby home', () => {
   });
 
   it.each([
-    ['禾联数字商城', { kind: 'clear', path: MALL_FRAME_ROUTE }],
+    ['禾联数字商城', { kind: 'clear', path: '/mall/lobby' }],
     ['消费分红', { kind: 'push', path: '/lobby/consumption/divvy_page' }],
     ['天使分红', { kind: 'push', path: '/lobby/consumption/angel_divvy_page' }],
     ['商家专属福利', { kind: 'push', path: '/lobby/benefits_redpacket_list_page', args: { type: RedPacketType.Merchant } }],

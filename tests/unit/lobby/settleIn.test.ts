@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import RatioInputField from '@/lobby/settle_in/RatioInputField.vue';
-import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, SettledType, type BusinessTimeSlot, type MerchantApplyFormModel } from '@/models/settleIn';
+import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, settleInfoToJson, SettledType, type BusinessTimeSlot, type MerchantApplyFormModel } from '@/models/settleIn';
 import { RegionModel, GeoLocationModel } from '@/models/cartAndAddresses';
 import { UploadResultModel } from '@/models/uploads';
 import { clampSharingRatioInput, filterRatioText, openShopFormRefusal, SettleInRoutes } from '@/lobby/settle_in/settleInRules';
@@ -110,6 +110,19 @@ describe('the open-shop form tests', () => {
     const broken = Object.assign({}, ...rows.slice(index).map(([, fields]) => fields).reverse()) as Partial<MerchantApplyFormModel>;
     expect(openShopFormRefusal(completeForm(broken))).toBe(text);
     expect(openShopFormRefusal(completeForm(rows[index]![1]))).toBe(text);
+  });
+
+  it.each([
+    [SettledType.onLine, '[]', '{}'],
+    [SettledType.offLine, '[1]', '{"1":[{"start":"9:05","end":"17:00","title":""}]}'],
+  ])('a %s store sends the hours the business-hours page kept', (type, days, hours) => {
+    const state = new BusinessHoursPageState(() => 1);
+    state.initBusinessHoursPage([]);
+    state.selectedTab = 1;
+    state.addBusinessTimeSlot();
+    state.weekList[1]!.slots[0]!.start = { hour: 9, minute: 5 };
+    const body = settleInfoToJson(completeForm({ type, businessHours: state.weekList }));
+    expect([JSON.stringify(body.business_days), JSON.stringify(body.business_hours)]).toEqual([days, hours]);
   });
 
   it('passes a complete form', () => {
