@@ -68,12 +68,14 @@ export interface CashierPorts {
   showPayDialog: (options: BankCardPayDialogOptions) => OverlayHandle<void>;
 }
 
-const defaultPorts = (): CashierPorts => ({
-  api: findRegistered(ApiService),
-  openExternal: defaultExternalOpener(),
-  linkSchemes: async () => (await loadAppSettings()).payment.linkSchemes,
-  showPayDialog: showBankCardPayDialog,
-});
+function withDefaults(ports: Partial<CashierPorts>): CashierPorts {
+  return {
+    api: ports.api ?? findRegistered(ApiService),
+    openExternal: ports.openExternal ?? defaultExternalOpener(),
+    linkSchemes: ports.linkSchemes ?? (async () => (await loadAppSettings()).payment.linkSchemes),
+    showPayDialog: ports.showPayDialog ?? showBankCardPayDialog,
+  };
+}
 
 /**
  * "结算台" ("/mall/cashier_page"): the server's amounts for the orders just created, the pay
@@ -104,7 +106,7 @@ export class CashierController extends Controller implements CodeSentClock {
 
   constructor(ports: Partial<CashierPorts> = {}) {
     super();
-    this.ports = { ...defaultPorts(), ...ports };
+    this.ports = withDefaults(ports);
   }
 
   private get api(): CashierApi {

@@ -324,7 +324,7 @@ export function register(server: FakeApiServer): void {
     if (cards.some((card) => card.bankCardNo === body.bankCardNo)) return failure(1, '该银行卡已绑定');
     const cardNo = body.bankCardNo as string;
     cards.push({
-      id: String(nextNumber(server, 'cardIds') + 500),
+      id: nextNumber(server, 'cardIds') + 500,
       payerName: body.payerName as string,
       idType: '1',
       idNo: body.idNo as string,
