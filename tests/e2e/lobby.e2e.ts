@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_NOTICE, noticeReadStorage, publishNotice } from './server/routes/lobby';
 import { useE2E } from './support/app';
-import { stackRoutes, topRoute } from './support/stack';
+import { stackRoutes, topRoute, type StackInPage } from './support/stack';
+import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 
@@ -122,10 +123,13 @@ describe('the lobby', () => {
     await expect(picture.evaluate((img: HTMLImageElement) => new URL(img.currentSrc).pathname)).resolves.toBe('/static/new_shop_prod/about_us/customer_service.jpg');
   });
 
-  it('an entry whose page is not built yet says so and leaves the lobby on top', async () => {
+  // Any path named but not built yet: the lobby's own entries are all built.
+  it.skipIf(undeclaredPaths.length === 0)('opening a page not built yet says so and leaves the lobby on top', async () => {
     const { page } = await e2e.open('/', { storage: signedIn('13900000016') });
-    await tab(page, '我的').click();
-    await lobbyPage(page).getByRole('button', { name: '共享钱包' }).click();
+    // The splash ad leaves for the lobby by itself.
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby']);
+    await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
+    await page.evaluate((path) => void (window as unknown as { __pageStack: StackInPage }).__pageStack.navigateToRoute(path), undeclaredPaths[0]!);
     await page.locator('.van-toast').getByText('该页面暂未开放，敬请期待').waitFor();
     expect(await stackRoutes(page)).toEqual(['/lobby']);
   });

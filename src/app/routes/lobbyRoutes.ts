@@ -95,6 +95,27 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedBinding'),
     },
     {
+      path: '/lobby/shared_wallet_page',
+      page: () => import('@/lobby/wallet/SharedWalletPage.vue'),
+      binding: () => import('@/lobby/wallet/SharedWalletBinding'),
+    },
+    {
+      path: '/lobby/wallet/shared_recharge_page',
+      page: () => import('@/lobby/wallet/SharedRechargePage.vue'),
+      binding: () => import('@/lobby/wallet/SharedRechargeBinding'),
+    },
+    {
+      path: '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
+      page: () => import('@/lobby/wallet/SharedRechargeResultPage.vue'),
+      binding: () => import('@/lobby/wallet/SharedRechargeResultBinding'),
+    },
+    {
+      path: '/lobby/wallet/shared_wallet_record_page',
+      page: () => import('@/lobby/wallet/SharedWalletRecordPage.vue'),
+      binding: () => import('@/lobby/wallet/SharedWalletRecordBinding'),
+    },
+    { path: '/lobby/wallet/shared_wallet_record_detail_page', page: () => import('@/lobby/wallet/SharedWalletRecordDetailPage.vue') },
+    {
       path: '/lobby/consumption/divvy_page',
       page: () => import('@/lobby/bonus/DivvyPage.vue'),
       binding: () => import('@/lobby/bonus/DivvyBinding'),

@@ -6,11 +6,6 @@
 export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
-  '/lobby/shared_wallet_page',
-  '/lobby/wallet/shared_recharge_page',
-  '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
-  '/lobby/wallet/shared_wallet_record_page',
-  '/lobby/wallet/shared_wallet_record_detail_page',
   // mall table
   '/mall/message_chat_page',
   '/mall/order/refund',

@@ -197,14 +197,14 @@ export function settlePayment(server: FakeApiServer, payNo: string): boolean {
   return true;
 }
 
-interface Card extends Json {
+export interface Card extends Json {
   signNo: string;
   userId: string;
   bankCardNo: string;
   mobileNo: string;
 }
 
-function cardsOf(server: FakeApiServer, userId: number): Card[] {
+export function cardsOf(server: FakeApiServer, userId: number): Card[] {
   let all = server.state.get('bankCards') as Map<number, Card[]> | undefined;
   if (!all) server.state.set('bankCards', (all = new Map()));
   let mine = all.get(userId);

@@ -1,0 +1,155 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredUserId } from '@/api/storage/StorageService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute, replaceRoute } from '@/app/kernel/navigation';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { Controller } from '@/app/kernel/state/Controller';
+import { appConfig } from '@/app/services';
+import type { BankCardSigningModel } from '@/models/payments';
+import type { ShareWalletModel } from '@/models/wallets';
+import { showAppDialog } from '@/components/overlays/overlay';
+import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
+import { toast } from '@/platform/toast';
+import BankCardPickerDialog from './BankCardPickerDialog.vue';
+import WithdrawalRulesNotice from './WithdrawalRulesNotice.vue';
+import { amountValue, filterAmountText, withdrawalFault } from './withdrawalRules';
+
+export type CardChoice = { card?: BankCardSigningModel; add?: true } | undefined;
+
+export interface WithdrawalDialogs {
+  pickCard(cards: readonly BankCardSigningModel[], selected: BankCardSigningModel | undefined): Promise<CardChoice>;
+  /** Answers true when the user agreed to the rules. */
+  readRules(): Promise<boolean | undefined>;
+}
+
+const appDialogs: WithdrawalDialogs = {
+  pickCard: (cards, selected) => showAppDialog<CardChoice>(BankCardPickerDialog, { cards, selected }, { dismissOnBarrierTap: false }).result,
+  readRules: () => showAppDialog<boolean>(WithdrawalRulesNotice, {}, { dismissOnBarrierTap: false }).result,
+};
+
+export const WITHDRAWAL_RESULT_ROUTE = '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page';
+
+export type WithdrawalApi = Pick<ApiOperations, 'signingList' | 'mallShareWalletsPayouts'>;
+
+/** The withdrawal form: card, amount, the rules read and agreed, then one payout. */
+export class SharedRechargeController extends Controller {
+  withdrawal = true;
+  userId = readStoredUserId() ?? 0;
+  selectedCard: BankCardSigningModel | undefined = undefined;
+  amountText = '';
+  walletInfo: ShareWalletModel | undefined = undefined;
+  noticeRead = false;
+  rulesAgreed = false;
+  /** A payout is on its way: further confirms wait for its answer. */
+  sending = false;
+  /** The picker is loading or open: further taps on the card row wait. */
+  picking = false;
+
+  constructor(
+    private readonly api: WithdrawalApi = findRegistered(ApiService),
+    private readonly isDebug: () => boolean = () => appConfig().debug,
+    private readonly dialogs: WithdrawalDialogs = appDialogs,
+  ) {
+    super();
+  }
+
+  protected override start(): void {
+    this.readArgument('withdrawal', arg.bool);
+    this.readArgument('walletInfo', arg.value<ShareWalletModel>());
+    if (!this.withdrawal) this.rulesAgreed = true;
+  }
+
+  get modeWord(): '提现' | '充值' {
+    return this.withdrawal ? '提现' : '充值';
+  }
+
+  get balanceText(): string {
+    return String(this.walletInfo?.balance ?? 0);
+  }
+
+  /** Keeps the typed text when it fits the amount pattern; answers what the field shows. */
+  setAmountText(typed: string): string {
+    this.amountText = filterAmountText(typed, this.amountText);
+    return this.amountText;
+  }
+
+  fillWholeBalance(): void {
+    this.amountText = this.balanceText;
+  }
+
+  /** The signed cards, asked for at every opening of the picker (a card added meanwhile shows). */
+  loadBankCards(): Promise<BankCardSigningModel[]> {
+    return this.api.signingList(this.userId);
+  }
+
+  async openBankCardPicker(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const cards = await this.loadBankCards();
+      if (this.isClosed) return;
+      const choice = await this.dialogs.pickCard(cards, this.selectedCard);
+      if (choice?.card) this.chooseBankCard(choice.card);
+      else if (choice?.add) void this.openAddBankCard();
+    } catch (error) {
+      debugLog(`银行卡列表加载失败: ${errorText(error)}`);
+    } finally {
+      if (!this.isClosed) this.picking = false;
+    }
+  }
+
+  async showWithdrawalNotice(): Promise<void> {
+    if ((await this.dialogs.readRules()) === true && !this.isClosed) this.markNoticeRead();
+  }
+
+  chooseBankCard(card: BankCardSigningModel): void {
+    this.selectedCard = card;
+  }
+
+  async openAddBankCard(): Promise<void> {
+    await navigateToRoute('/mall/bankcard/add');
+  }
+
+  markNoticeRead(): void {
+    this.noticeRead = true;
+  }
+
+  setRulesAgreed(value: boolean): void {
+    this.rulesAgreed = value;
+  }
+
+  async submitRechargeOrWithdrawal(): Promise<void> {
+    if (this.sending) return;
+    const fault = withdrawalFault({
+      rulesAgreed: this.rulesAgreed,
+      hasCard: this.selectedCard !== undefined,
+      amountText: this.amountText,
+      balanceText: this.balanceText,
+      debug: this.isDebug(),
+      modeWord: this.modeWord,
+    });
+    if (fault === 'silent') return;
+    if (fault !== null) {
+      toast(fault);
+      return;
+    }
+    if (this.withdrawal) await this.submitWithdrawal();
+  }
+
+  async submitWithdrawal(): Promise<void> {
+    const card = this.selectedCard;
+    const amountText = this.amountText;
+    this.sending = true;
+    try {
+      await this.whenResult(
+        this.api.mallShareWalletsPayouts({ userId: this.userId, amount: amountValue(amountText), bankCardNo: card?.bankCardNo ?? '', name: card?.payerName ?? '' }),
+        (answer) => {
+          if (this.pageOnTop) void replaceRoute(WITHDRAWAL_RESULT_ROUTE, { payNo: answer.payNo, selectBankCard: card, amount: amountText });
+        },
+      );
+    } finally {
+      if (!this.isClosed) this.sending = false;
+    }
+  }
+}

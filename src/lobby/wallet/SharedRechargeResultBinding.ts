@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { SharedRechargeResultController } from './SharedRechargeResultController';
+
+/** The controller of its page, made when the route opens and again at its next opening. */
+export default class SharedRechargeResultBinding implements Binding {
+  dependencies(): void {
+    registerLazy(SharedRechargeResultController, () => new SharedRechargeResultController(), true);
+  }
+}

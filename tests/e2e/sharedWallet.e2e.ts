@@ -1,0 +1,74 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useE2E } from './support/app';
+import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
+import { noticeReadStorage } from './server/routes/lobby';
+import { signCardFor } from './server/routes/sharedWallet';
+import type { FakeUser } from './server/FakeApiServer';
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
+
+describe('the shared wallet', () => {
+  const e2e = useE2E();
+  let user: FakeUser;
+  let storage: Record<string, unknown>;
+  beforeAll(() => {
+    user = e2e.server.addUser({ mobile: '13833334444', password: '123456', realStatus: 1 });
+    signCardFor(e2e.server, user.UserId, { payerName: '陈晓禾', bankCardNo: '6222020000033334', mobileNo: user.mobile });
+    storage = {
+      'StoreAction.token': user.token,
+      'StoreAction.uid': user.UserId,
+      'StoreAction.mobile': user.mobile,
+      'StoreAction.firstNotification': true,
+      ...noticeReadStorage(),
+    };
+  });
+
+  it('withdraws the typed amount to the chosen card once, follows the payout to its end and shows the new balance', async () => {
+    const { page } = await e2e.open('/', { storage });
+    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+    await clearStackAndOpen(page, '/lobby/shared_wallet_page');
+    await top(page).getByText('1220.5').waitFor();
+    await top(page).getByRole('button', { name: '提现' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/wallet/shared_recharge_page');
+
+    await top(page).getByRole('button', { name: /提现方式/ }).click();
+    await page.getByRole('dialog', { name: '选择银行卡' }).getByRole('button', { name: '工商银行(3334)' }).click();
+    await top(page).getByRole('button', { name: /提现方式.*工商银行\(3334\)/ }).waitFor();
+    const amount = top(page).getByRole('textbox', { name: '请输入金额' });
+    await amount.pressSequentially('600.5678');
+    await expect(amount.inputValue()).resolves.toBe('600.567');
+    await amount.fill('');
+    await amount.pressSequentially('600');
+
+    // Not ticked yet: the confirm does nothing.
+    await top(page).getByRole('button', { name: '确认提现' }).click();
+    await top(page).getByRole('button', { name: '已阅读提现规则' }).click();
+    const rules = page.getByRole('dialog', { name: '提现规则' });
+    await rules.getByRole('button', { name: '同意', exact: true }).click({ timeout: 8000 });
+    await top(page).getByRole('checkbox', { name: '同意提现规则' }).click();
+    await top(page).getByRole('button', { name: '确认提现' }).dblclick();
+
+    await expect.poll(() => topRoute(page)).toBe('/lobby/wallet/withdrawal_recharge/shared_recharge_result_page');
+    expect(e2e.server.requestsTo('mallShareWalletsPayouts', 'BANKCARD').map((r) => r.body)).toEqual([
+      { userId: user.UserId, amount: 600, bankCardNo: '6222020000033334', name: '陈晓禾' },
+    ]);
+    await top(page).getByRole('status').getByText(/提现中\(\d\)/).waitFor();
+    await top(page).getByText('提现成功').waitFor({ timeout: 8000 });
+    await top(page).getByText('¥600').waitFor();
+    await top(page).getByRole('button', { name: '完成' }).click();
+
+    await expect.poll(() => stackRoutes(page)).toEqual(['/lobby/shared_wallet_page']);
+    await top(page).getByText('620.5').waitFor();
+    await expect(toast(page, '提现金额超出当前账户余额！').count()).resolves.toBe(0);
+
+    await top(page).getByRole('button', { name: '账单记录' }).click();
+    await top(page).getByText('-600').click();
+    await top(page).getByText('支出详情').waitFor();
+    await top(page).getByText('提现到尾号 3334 的银行卡').waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('tab', { name: '收入' }).click();
+    await top(page).locator('.empty-state').waitFor();
+    expect(e2e.server.requestsTo('mallShareWalletsRecord', 'BANKCARD').at(-1)?.body).toMatchObject({ userId: user.UserId, state: 1, pageNumber: 1, pageSize: 15 });
+  });
+});

@@ -1,0 +1,246 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { BankCardSigningModel, PayStateModel } from '@/models/payments';
+import { PayoutResultModel, ShareWalletModel, ShareWalletRecordModel } from '@/models/wallets';
+import { newPageResult } from '@/api/paging/PageResult';
+import { billRowView } from '@/lobby/wallet/billRows';
+import { SharedWalletRecordController } from '@/lobby/wallet/SharedWalletRecordController';
+import { dispatchRouteListeners } from '@/app/kernel/stack/routeListeners';
+import { filterAmountText, withdrawalFault, type WithdrawalInput } from '@/lobby/wallet/withdrawalRules';
+import { SharedWalletController } from '@/lobby/wallet/SharedWalletController';
+import { SharedRechargeController, type WithdrawalApi, type WithdrawalDialogs } from '@/lobby/wallet/SharedRechargeController';
+import { SharedRechargeResultController } from '@/lobby/wallet/SharedRechargeResultController';
+import { recordNavigation } from '../../support/navigation';
+import { recordToasts, useStorage } from '../../support/platform';
+
+const start = (controller: { onStart(): void }) => {
+  controller.onStart();
+  return flushPromises();
+};
+
+describe('the withdrawal checks, in order', () => {
+  const base: WithdrawalInput = { rulesAgreed: true, hasCard: true, amountText: '600', balanceText: '1220.5', debug: false, modeWord: '提现' };
+  it.each<[string, Partial<WithdrawalInput>, string | null]>([
+    ['rules not ticked: nothing said', { rulesAgreed: false, hasCard: false, amountText: '' }, 'silent'],
+    ['no card', { hasCard: false, amountText: '' }, '请选择提现方式！'],
+    ['no amount', { amountText: '' }, '请输入金额！'],
+    ['500 is the lowest', { amountText: '500' }, null],
+    ['499.999 is below it', { amountText: '499.999' }, '请输入500-10000之间的金额'],
+    ['10000 is the highest', { amountText: '10000', balanceText: '20000' }, null],
+    ['10000.001 is above it', { amountText: '10000.001', balanceText: '20000' }, '请输入500-10000之间的金额'],
+    ['debug: 5 passes', { amountText: '5', debug: true }, null],
+    ['debug: 4.999 is refused', { amountText: '4.999', debug: true }, '请输入5-10之间的金额'],
+    ['debug: 10.5 is refused', { amountText: '10.5', debug: true }, '请输入5-10之间的金额'],
+    ['the whole balance passes', { amountText: '1220.5' }, null],
+    ['a cent more does not', { amountText: '1220.51' }, '提现金额超出当前账户余额！'],
+    ['no wallet info: a balance of 0', { amountText: '500', balanceText: '0' }, '提现金额超出当前账户余额！'],
+    ['"12." reads as 12', { amountText: '12.', debug: true }, '请输入5-10之间的金额'],
+    ['recharge words', { hasCard: false, modeWord: '充值' }, '请选择充值方式！'],
+  ])('%s', (_name, input, fault) => {
+    expect(withdrawalFault({ ...base, ...input })).toBe(fault);
+  });
+
+  it.each([
+    ['12.3456', '12.34', '12.345'],
+    ['12a', '12', '12'],
+    ['a', '', ''],
+    ['.', '', ''],
+    ['12.', '12', '12.'],
+    ['', '5', ''],
+  ])('typing %s over %s leaves %s', (typed, before, after) => {
+    expect(filterAmountText(typed, before)).toBe(after);
+  });
+});
+
+describe('the shared wallet page', () => {
+  it('reloads on every return, also after a failed first load, and no more once closed', async () => {
+    await useStorage({ 'StoreAction.uid': 7 });
+    recordNavigation('/lobby/shared_wallet_page');
+    const api = { mallShareWallets: vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(ShareWalletModel.read({ balance: 88.8 })) };
+    const wallet = new SharedWalletController(api);
+    await start(wallet);
+    expect(wallet.balanceText).toBe('0');
+    dispatchRouteListeners('/lobby/shared_wallet_page');
+    await flushPromises();
+    expect([api.mallShareWallets.mock.calls, wallet.balanceText]).toEqual([[[7], [7]], '88.8']);
+    wallet.onClose();
+    dispatchRouteListeners('/lobby/shared_wallet_page');
+    expect(api.mallShareWallets).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the form with the wallet, or without it before it loaded', async () => {
+    await useStorage();
+    const nav = recordNavigation('/lobby/shared_wallet_page');
+    const wallet = new SharedWalletController({ mallShareWallets: () => new Promise(() => {}) });
+    await start(wallet);
+    wallet.openWithdrawalForm();
+    expect(nav.calls[0]).toEqual({ kind: 'push', path: '/lobby/wallet/shared_recharge_page', args: { withdrawal: true } });
+  });
+});
+
+describe('the withdrawal form', () => {
+  const card = BankCardSigningModel.read({ payerName: '陈晓禾', bankCardName: '工商银行', bankCardNo: '6222020000020001' });
+
+  async function form(payout: () => Promise<PayoutResultModel>, choice: Awaited<ReturnType<WithdrawalDialogs['pickCard']>> = { card }) {
+    await useStorage({ 'StoreAction.uid': 20001 });
+    const nav = recordNavigation('/lobby/wallet/shared_recharge_page');
+    nav.args = { withdrawal: true, walletInfo: ShareWalletModel.read({ balance: 1220.5 }) };
+    const toasts = recordToasts();
+    const api = { signingList: vi.fn(async () => [card]), mallShareWalletsPayouts: vi.fn(payout) };
+    const dialogs = { pickCard: vi.fn(async () => choice), readRules: vi.fn(async () => true) };
+    const controller = new SharedRechargeController(api as unknown as WithdrawalApi, () => false, dialogs);
+    await start(controller);
+    return { nav, toasts, api, dialogs, controller };
+  }
+
+  it('reads, agrees, picks, types, and sends one payout of the typed amount for a burst of taps', async () => {
+    let answer!: (value: PayoutResultModel) => void;
+    const { controller, api, nav, toasts } = await form(() => new Promise((done) => (answer = done)));
+    await controller.submitRechargeOrWithdrawal();
+    expect(api.mallShareWalletsPayouts).not.toHaveBeenCalled();
+    await controller.showWithdrawalNotice();
+    expect([controller.noticeRead, controller.rulesAgreed]).toEqual([true, false]);
+    controller.setRulesAgreed(true);
+    await controller.openBankCardPicker();
+    expect(controller.selectedCard?.bankCardNo).toBe('6222020000020001');
+    controller.setAmountText('600.5');
+    const first = controller.submitRechargeOrWithdrawal();
+    void controller.submitRechargeOrWithdrawal();
+    answer(PayoutResultModel.read({ payNo: 'PO1' }));
+    await first;
+    expect(api.mallShareWalletsPayouts.mock.calls).toEqual([[{ userId: 20001, amount: 600.5, bankCardNo: '6222020000020001', name: '陈晓禾' }]]);
+    expect(nav.calls.at(-1)).toEqual({
+      kind: 'replace',
+      path: '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
+      args: { payNo: 'PO1', selectBankCard: card, amount: '600.5' },
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it('"全部提现" takes the balance text; a refused payout keeps the form', async () => {
+    const { controller, nav } = await form(() => Promise.reject(new Error('refused')));
+    controller.setRulesAgreed(true);
+    controller.chooseBankCard(card);
+    controller.fillWholeBalance();
+    expect(controller.amountText).toBe('1220.5');
+    await controller.submitRechargeOrWithdrawal();
+    expect(nav.calls).toEqual([]);
+    expect(controller.sending).toBe(false);
+  });
+
+  it('the picker\'s "添加银行卡" opens the signing page', async () => {
+    const { controller, nav } = await form(async () => PayoutResultModel.read({}), { add: true });
+    await controller.openBankCardPicker();
+    expect(nav.calls.map((c) => c.path)).toEqual(['/mall/bankcard/add']);
+  });
+});
+
+describe('the withdrawal result', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function result(answer: (count: number) => Promise<PayStateModel>) {
+    vi.useFakeTimers();
+    const nav = recordNavigation('/lobby/wallet/withdrawal_recharge/shared_recharge_result_page');
+    nav.args = { payNo: 'PO1', amount: '600', selectBankCard: BankCardSigningModel.read({ bankCardName: '工商银行', bankCardNo: '12' }) };
+    let asked = 0;
+    const api = { shareWalletsPayoutsSuccess: vi.fn(() => answer(++asked)) };
+    const controller = new SharedRechargeResultController(api);
+    controller.onStart();
+    return { api, controller };
+  }
+  const state = (value: number) => Promise.resolve(PayStateModel.read({ state: value }));
+  const tick = async () => {
+    await vi.advanceTimersByTimeAsync(1000);
+    await flushPromises();
+  };
+
+  it('counts 0 before the first tick, 3 after three pending answers, and stops at state 2', async () => {
+    const { api, controller } = result((count) => state(count < 4 ? 0 : 2));
+    expect(controller.queryCount).toBe(0);
+    for (let i = 0; i < 3; i += 1) await tick();
+    expect([controller.queryCount, controller.done]).toEqual([3, false]);
+    await tick();
+    expect([controller.queryCount, controller.resultState, controller.done]).toEqual([4, 2, true]);
+    await tick();
+    await tick();
+    expect(api.shareWalletsPayoutsSuccess).toHaveBeenCalledTimes(4);
+    expect(api.shareWalletsPayoutsSuccess).toHaveBeenCalledWith('PO1');
+  });
+
+  it('keeps asking after a failed query, never two at once, and not after the page closed', async () => {
+    let slow!: (value: PayStateModel) => void;
+    const { api, controller } = result((count) => (count === 1 ? Promise.reject(new Error('down')) : count === 2 ? new Promise((done) => (slow = done)) : state(0)));
+    await tick();
+    await tick();
+    await tick();
+    await tick();
+    expect(api.shareWalletsPayoutsSuccess).toHaveBeenCalledTimes(2);
+    slow(PayStateModel.read({ state: 0 }));
+    await flushPromises();
+    await tick();
+    expect(api.shareWalletsPayoutsSuccess).toHaveBeenCalledTimes(3);
+    controller.onClose();
+    await tick();
+    await tick();
+    expect(api.shareWalletsPayoutsSuccess).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the shared wallet bill', () => {
+  const entry = (json: Record<string, unknown>) => ShareWalletRecordModel.read({ createdAt: '2024-02-10 10:00:00', ...json });
+
+  it.each([
+    [{ value: 0, isAdd: 1 }, '0', 0xff2196f3],
+    [{ value: 600, isAdd: 2 }, '-600', 0xff4caf50],
+    [{ value: 220.5, isAdd: 1 }, '+220.5', 0xfff44336],
+    [{ value: 3, isAdd: 0 }, '3', 0xff2196f3],
+  ])('%j shows %s', (json, amount, color) => {
+    expect(billRowView(entry(json))).toMatchObject({ amount, color });
+  });
+
+  it('shows unknown kinds as such', () => {
+    expect(billRowView(entry({ swType: 4 })).kind).toBe('未知类型');
+    expect(billRowView(entry({ swType: 1 })).kind).toBe('提现');
+  });
+
+  async function bill(now: Date, rows: (page: number) => number) {
+    await useStorage({ 'StoreAction.uid': 9 });
+    recordNavigation('/lobby/wallet/shared_wallet_record_page');
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const api = {
+      mallShareWalletsRecord: vi.fn(async (_u: number, _kind: string, _range: unknown, page: number) =>
+        newPageResult({ content: Array.from({ length: rows(page) }, () => entry({})), total: 0 }),
+      ),
+    };
+    const picked: Date[] = [];
+    const controller = new SharedWalletRecordController(api as never, async (initial) => (picked.push(initial), new Date(2024, 2, 5)));
+    vi.useRealTimers();
+    await start(controller);
+    return { api, controller, picked };
+  }
+
+  it('asks for the month of the day it opened, the all tab first, 15 a page', async () => {
+    const { api } = await bill(new Date(2024, 1, 10), () => 3);
+    expect(api.mallShareWalletsRecord.mock.calls[0]).toEqual([9, 'all', { startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' }, 1, 15]);
+  });
+
+  it.each([
+    { first: 15, asked: [1, 2] },
+    { first: 14, asked: [1] },
+  ])('a first page of $first rows, then a load-more, asks pages $asked', async ({ first, asked }) => {
+    const { api, controller } = await bill(new Date(2025, 2, 1), (page) => (page === 1 ? first : 0));
+    await controller.current.loadMore();
+    expect(api.mallShareWalletsRecord.mock.calls.map((c) => c[3])).toEqual(asked);
+  });
+
+  it('a tab change starts that tab from page 1; a month choice reloads the tab shown with the new range', async () => {
+    const { api, controller } = await bill(new Date(2025, 2, 1), () => 1);
+    controller.selectTab(2);
+    await flushPromises();
+    expect(api.mallShareWalletsRecord.mock.calls.at(-1)?.slice(1, 2)).toEqual(['expend']);
+    await controller.chooseMonth();
+    await flushPromises();
+    expect(api.mallShareWalletsRecord.mock.calls.at(-1)).toEqual([9, 'expend', { startTime: '2024-03-01 00:00:00', endTime: '2024-03-31 23:59:59' }, 1, 15]);
+    expect(controller.month.title).toBe('2024年3月');
+  });
+});
