@@ -91,4 +91,19 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    name: 'one error text',
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/errorText.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ConditionalExpression[test.operator='instanceof'][test.right.name='Error'][consequent.property.name='message']",
+          message: "Use errorText(error) from '@/platform/errorText'.",
+        },
+        { selector: "FunctionDeclaration[id.name='errorText']", message: "errorText lives in '@/platform/errorText'." },
+      ],
+    },
+  },
 );

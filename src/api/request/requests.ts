@@ -80,7 +80,7 @@ export async function sendApiRequest(
     const apiError = ApiError.fromFailure(kind);
     toast(apiError.message);
     debugLog(`异常=====>${apiError.message}`);
-    debugLog(`异常=====>${errorText(error)}`);
+    debugLog(`异常=====>${namedErrorText(error)}`);
     return apiError;
   }
 }
@@ -110,7 +110,7 @@ function readEnvelope(body: unknown): ApiResponse {
   try {
     return parseApiResponse(body);
   } catch (error) {
-    throw new HttpClientFailure('other', `not the answer envelope: ${errorText(error)}`);
+    throw new HttpClientFailure('other', `not the answer envelope: ${namedErrorText(error)}`);
   }
 }
 
@@ -152,7 +152,8 @@ export function clientFailureKind(error: unknown): ClientFailureKind | null {
   }
 }
 
-function errorText(error: unknown): string {
+/** The error with its kind ("TypeError: ..."), as the request log writes it. */
+function namedErrorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 

@@ -102,7 +102,7 @@ function fetchStartupUser(): Promise<UserInfoModel> {
     .myInfo({ quiet: true })
     .catch((error: unknown) => {
       // The operation catches request failures itself; an answer it cannot read lands here.
-      debugLog(`------>,${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`------>,${errorText(error)}`);
       return UserInfoModel.empty();
     });
 }

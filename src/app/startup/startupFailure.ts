@@ -1,4 +1,5 @@
 import { ConfigurationError } from './startupLimits';
+import { errorText } from '@/platform/errorText';
 
 export const CONFIGURATION_FAILURE_TITLE = '无法读取配置文件';
 export const STARTUP_FAILURE_TITLE = '应用启动失败';
@@ -12,7 +13,7 @@ export const STARTUP_RETRY_TEXT = '重新加载';
 export function showStartupFailure(error: unknown, host: HTMLElement | null = document.querySelector('#app')): void {
   const configuration = error instanceof ConfigurationError;
   // Kept in release builds too: whoever deploys the file needs the key that did not read.
-  console.warn(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  console.warn(`Start-up failed: ${errorText(error)}`);
   if (!host) return;
   const page = document.createElement('div');
   page.className = 'startup-failure';

@@ -1,4 +1,5 @@
 import { CONFIG_ASSET } from '@/api/config/configFile';
+import { errorText } from '@/platform/errorText';
 
 /** What a wait gave: the value, or that the time ran out first. */
 export type Settled<T> = { timedOut: false; value: T } | { timedOut: true };
@@ -20,6 +21,6 @@ export function settleWithin<T>(work: Promise<T>, ms: number): Promise<Settled<T
 export class ConfigurationError extends Error {
   override readonly name = 'ConfigurationError';
   constructor(cause: unknown) {
-    super(`${CONFIG_ASSET}: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    super(`${CONFIG_ASSET}: ${errorText(cause)}`, { cause });
   }
 }

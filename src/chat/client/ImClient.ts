@@ -1,6 +1,6 @@
 import { debugLog } from '@/platform/log';
 import { canSendTo, isAllowedChannel, userIdOf } from '@/chat/channels';
-import { errorText } from '@/chat/errorText';
+import { errorText } from '@/platform/errorText';
 import type { ChatStore, ConversationRow, MessageRow, NewMessageRow } from '@/chat/store/ChatStore';
 import { orderSeqOf } from '@/chat/store/ChatStore';
 import { parseImMessage, type SyncMessage } from '@/chat/sync/imMessage';

@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/log';
-import { errorText } from '@/chat/errorText';
+import { errorText } from '@/platform/errorText';
 
 /**
  * Listeners kept under their owner's key: putting one under a key that is taken replaces the

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
-import { errorText } from '@/chat/errorText';
+import { errorText } from '@/platform/errorText';
 import type { ContentCodec, MessageContent } from './MessagingClient';
 
 export const TEXT_CONTENT = 1;

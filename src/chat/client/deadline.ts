@@ -1,5 +1,5 @@
 import { debugLog } from '@/platform/log';
-import { errorText } from '@/chat/errorText';
+import { errorText } from '@/platform/errorText';
 
 /**
  * The answer of `work` if it comes within `ms`, else undefined: a call that fails or never

@@ -2,7 +2,7 @@ import { MessageExtraModel, SyncMessageModel } from '@/models/chat';
 import type { JsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 import { decodePayload } from '@/chat/transport/payload';
-import { errorText } from '@/chat/errorText';
+import { errorText } from '@/platform/errorText';
 
 /** A message of the sync answers and the live pushes, as the messaging client takes it. */
 export interface SyncMessage extends Omit<SyncMessageModel, 'payload'> {

@@ -3,7 +3,7 @@ import { SyncConversationModel } from '@/models/chat';
 import { isJsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, shopIdOf } from '@/chat/channels';
-import { errorText } from '@/chat/errorText';
+import { errorText } from '@/platform/errorText';
 import type { ClientHooks, MessagingClient, MessageSyncRequest, SyncConversation } from '@/chat/client/MessagingClient';
 import { parseImMessage, type SyncMessage } from './imMessage';
 

@@ -6,6 +6,7 @@ import { UNKNOWN_REGION } from '@/components/overlays/regionPath';
 import { newRegion, type GeoLocationModel } from '@/models/cartAndAddresses';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
+import { errorText } from '@/platform/errorText';
 
 export const LOCATING = '定位中...';
 export const NOT_LOCATED_TOAST = '无法定位到您的信息，请手动选择地址';
@@ -42,7 +43,7 @@ export async function queryLocatedCity(api: CityApi): Promise<GeoLocationModel |
       latitude: undefined,
     };
   } catch (error) {
-    debugLog(`定位失败: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`定位失败: ${errorText(error)}`);
     return undefined;
   }
 }
@@ -52,7 +53,7 @@ function savedLocation(): GeoLocationModel | undefined {
   try {
     return loadSavedLocation();
   } catch (error) {
-    debugLog(`保存的位置无法读取: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`保存的位置无法读取: ${errorText(error)}`);
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import { toast } from '@/platform/toast';
 import { OrderButtonType } from './orderButtons';
 import { OrderRoute, appraiseArguments, cashierArguments, invoiceArguments, logisticsArguments } from './orderRoutes';
 import { UrgeBook } from './urgeRecord';
+import { errorText } from '@/platform/errorText';
 
 export type OrderActionApi = Pick<
   ApiService,
@@ -79,7 +80,7 @@ export class OrderActions {
     try {
       return await this.perform(button, order);
     } catch (error) {
-      debugLog(`订单操作失败 ${button} ${order.id}: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`订单操作失败 ${button} ${order.id}: ${errorText(error)}`);
       return false;
     } finally {
       this.running = this.running.filter((id) => id !== order.id);

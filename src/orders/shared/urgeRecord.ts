@@ -1,6 +1,7 @@
 import { readStoredString, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
 
 /** The orders urged on one day; kept as JSON text under `UrgeOrder`, its `ids` a JSON text of their ids. */
 export interface UrgeRecord {
@@ -37,7 +38,7 @@ export function parseUrgeRecord(text: string | undefined): UrgeRecord {
     if (!isIdList(list)) throw new Error('expected a list of order ids');
     return { date, ids: list };
   } catch (error) {
-    debugLog(`催促发货记录无法读取: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`催促发货记录无法读取: ${errorText(error)}`);
     return { date: '', ids: [] };
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
 import { SplashImageController } from '@/app/splash/SplashImageController';
@@ -29,10 +29,7 @@ function recordNavigation(current = '/') {
     routeArguments: () => undefined,
     routeParameters: () => ({}),
   } as unknown as Navigator;
-  const previous = installNavigator(navigator);
-  afterEach(() => {
-    installNavigator(previous);
-  });
+  installNavigator(navigator);
   return asked;
 }
 

@@ -67,4 +67,12 @@ describe('the layer rules', () => {
     expect(await rules('src/app/startup/startup.ts')).toEqual(['no-restricted-imports']);
     expect(await rules('src/components/overlays/probe.ts')).toEqual([]);
   });
+
+  it.each([
+    ['an inline copy', 'export const text = (error: unknown) => (error instanceof Error ? error.message : String(error));\n'],
+    ['a second helper', 'export function errorText(error: unknown): string {\n  return String(error);\n}\n'],
+  ])('keeps the error text to one helper: %s fails', async (_name, code) => {
+    const results = await eslint.lintText(code, { filePath: 'src/orders/probe.ts' });
+    expect(results.flatMap((result) => result.messages.map((m) => m.ruleId))).toEqual(['no-restricted-syntax']);
+  });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { LocatorScope, locator, registerLazy } from '@/app/kernel/locator';
 import { ApiError } from '@/api/request/errors';
@@ -20,13 +20,12 @@ import { lineJson, memoryUrgeStore, order } from './orderBuilders';
 
 function useClipboard(fail = false): string[] {
   const copied: string[] = [];
-  const previous = setClipboardPort({
+  setClipboardPort({
     writeText: async (text) => {
       if (fail) throw new Error('denied');
       copied.push(text);
     },
   });
-  afterEach(() => void setClipboardPort(previous));
   return copied;
 }
 
