@@ -4,6 +4,7 @@ import { useE2E } from './support/app';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
 import { noticeReadStorage } from './server/routes/lobby';
 import { signCardFor } from './server/routes/sharedWallet';
+import { seedOrder } from './server/routes/orders';
 import type { FakeUser } from './server/FakeApiServer';
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
@@ -70,5 +71,30 @@ describe('the shared wallet', () => {
     await top(page).getByRole('tab', { name: '收入' }).click();
     await top(page).locator('.empty-state').waitFor();
     expect(e2e.server.requestsTo('mallShareWalletsRecord', 'BANKCARD').at(-1)?.body).toMatchObject({ userId: user.UserId, state: 1, pageNumber: 1, pageSize: 15 });
+  });
+});
+
+describe('the consumption proof centre', () => {
+  const e2e = useE2E();
+
+  it('opens from the mall personal centre with today\'s records, in tabs', async () => {
+    const user = e2e.server.addUser({ mobile: '13844445555', password: '123456' });
+    seedOrder(e2e.server, user.UserId);
+    const storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
+    const { page } = await e2e.open('/', { storage });
+    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+    await clearStackAndOpen(page, '/mall/lobby');
+    await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
+    await top(page).getByRole('button', { name: '消费凭证中心' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/proof_page');
+    await top(page).getByText('贡献结算').waitFor();
+    await top(page).getByText('12.5').waitFor();
+    await top(page).getByText('-2').waitFor();
+    await top(page).getByRole('tab', { name: '支出' }).click();
+    await expect.poll(() => top(page).getByText('12.5').count()).toBe(0);
+    await top(page).getByText('-2').waitFor();
+    const now = new Date();
+    await top(page).getByRole('button', { name: `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}` }).waitFor();
+    expect(e2e.server.requestsTo('consumeCentre').at(-1)?.body).toMatchObject({ state: 2, pageNumber: 1, pageSize: 15 });
   });
 });

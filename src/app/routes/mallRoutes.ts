@@ -66,6 +66,11 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/orders/list/OrderListBinding'),
     },
     {
+      path: '/mall/proof_page',
+      page: () => import('@/lobby/bonus/ProofPage.vue'),
+      binding: () => import('@/lobby/bonus/ProofPageBinding'),
+    },
+    {
       path: '/mall/order/logistics',
       page: () => import('@/orders/logistics/LogisticsPage.vue'),
       binding: () => import('@/orders/logistics/LogisticsBinding'),

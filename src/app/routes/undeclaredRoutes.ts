@@ -9,7 +9,6 @@ export const undeclaredPaths: readonly string[] = [
   // mall table
   '/mall/message_chat_page',
   '/mall/order/refund',
-  '/mall/proof_page',
   '/mall/order/refund/details',
   '/mall/order/refund/apply',
   '/mall/order/refund/waitingMailing',

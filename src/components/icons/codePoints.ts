@@ -20,6 +20,7 @@ export const ICON_TABLE = {
   visibility: [0xe6bd, 'baseline-visibility'],
   visibilityOff: [0xe6be, 'baseline-visibility-off'],
   chevronRight: [0xe41d, 'baseline-chevron-right'],
+  calendar: [0xf13d, 'baseline-calendar-month'],
   currencyYuan: [0xf04e2, 'baseline-currency-yuan'],
   moreHoriz: [0xe5d3, 'baseline-more-horiz'],
   cardMenu: [0xe402, 'baseline-more-horiz'],

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { BankCardSigningModel, PayStateModel } from '@/models/payments';
-import { PayoutResultModel, ShareWalletModel, ShareWalletRecordModel } from '@/models/wallets';
+import { ConsumeValueRecordModel, PayoutResultModel, ShareWalletModel, ShareWalletRecordModel } from '@/models/wallets';
+import { proofRowView } from '@/lobby/bonus/proofRows';
+import { ProofPageController } from '@/lobby/bonus/ProofPageController';
 import { newPageResult } from '@/api/paging/PageResult';
 import { billRowView } from '@/lobby/wallet/billRows';
 import { SharedWalletRecordController } from '@/lobby/wallet/SharedWalletRecordController';
@@ -242,5 +244,38 @@ describe('the shared wallet bill', () => {
     await flushPromises();
     expect(api.mallShareWalletsRecord.mock.calls.at(-1)).toEqual([9, 'expend', { startTime: '2024-03-01 00:00:00', endTime: '2024-03-31 23:59:59' }, 1, 15]);
     expect(controller.month.title).toBe('2024年3月');
+  });
+});
+
+describe('the consumption proof centre', () => {
+  const record = (json: Record<string, unknown>) => ConsumeValueRecordModel.read({ source: 'mall_user_consume_bonus_record', createdAt: '2024-03-05 09:00:00', ...json });
+
+  it.each([
+    [{ iValue: 0 }, '0', 0xff2196f3],
+    [{ iValue: 3.5 }, '3.5', 0xfff44336],
+    [{ iValue: -2 }, '-2', 0xff4caf50],
+  ])('%j shows %s', (json, amount, color) => {
+    expect(proofRowView(record(json))).toMatchObject({ amount, color, title: '贡献结算', picture: 'assets/common/logo_image.png', unknown: false });
+  });
+
+  it('an order record without its order takes no space; an unknown source says so', () => {
+    expect(proofRowView(record({ source: 'mall_orders', orderOne: null }))).toBeNull();
+    expect(proofRowView(record({ source: 'elsewhere' }))?.unknown).toBe(true);
+  });
+
+  it('asks for the chosen day, reloading the tab shown; every tab change starts from page 1', async () => {
+    recordNavigation('/mall/proof_page');
+    const api = { consumeCentre: vi.fn(async (..._args: unknown[]) => newPageResult({ content: [], total: 0 })) };
+    const controller = new ProofPageController(api as never, async () => new Date(2024, 2, 5));
+    await start(controller);
+    controller.selectTab(1);
+    await controller.chooseDate();
+    await flushPromises();
+    expect(controller.dateText).toBe('2024/3/5');
+    expect(api.consumeCentre.mock.calls.at(-1)).toEqual(['2024-03-05 00:00:00', '2024-03-05 23:59:59', 1, 1, 15]);
+    controller.selectTab(2);
+    controller.selectTab(1);
+    await flushPromises();
+    expect(api.consumeCentre.mock.calls.slice(-2).map((c) => c[2])).toEqual([2, 1]);
   });
 });

@@ -1,0 +1,10 @@
+import { registerLazy } from '@/app/kernel/locator';
+import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { ProofPageController } from './ProofPageController';
+
+/** The controller of "/mall/proof_page". */
+export default class ProofPageBinding implements Binding {
+  dependencies(): void {
+    registerLazy(ProofPageController, () => new ProofPageController(), true);
+  }
+}
