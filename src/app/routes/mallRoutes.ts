@@ -66,6 +66,11 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/orders/list/OrderListBinding'),
     },
     {
+      path: '/mall/order/refund',
+      page: () => import('@/orders/refund/RefundListPage.vue'),
+      binding: () => import('@/orders/refund/RefundListBinding'),
+    },
+    {
       path: '/mall/proof_page',
       page: () => import('@/lobby/bonus/ProofPage.vue'),
       binding: () => import('@/lobby/bonus/ProofPageBinding'),
@@ -74,6 +79,34 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       path: '/mall/order/logistics',
       page: () => import('@/orders/logistics/LogisticsPage.vue'),
       binding: () => import('@/orders/logistics/LogisticsBinding'),
+    },
+    {
+      path: '/mall/order/refund/details',
+      page: () => import('@/orders/refund/RefundDetailsPage.vue'),
+      binding: () => import('@/orders/refund/RefundDetailsBinding'),
+    },
+    {
+      path: '/mall/order/refund/apply',
+      page: () => import('@/orders/refund/RefundApplyPage.vue'),
+    },
+    {
+      path: '/mall/order/refund/waitingMailing',
+      page: () => import('@/orders/refund/RefundMailingPage.vue'),
+      binding: () => import('@/orders/refund/RefundWaitingMailingBinding'),
+    },
+    {
+      path: '/mall/order/appraise',
+      page: () => import('@/orders/appraise/AppraisePage.vue'),
+      binding: () => import('@/orders/appraise/AppraiseBinding'),
+    },
+    {
+      path: '/mall/order/appraise/publish',
+      page: () => import('@/orders/appraise/AppraisePublishPage.vue'),
+      binding: () => import('@/orders/appraise/AppraisePublishBinding'),
+    },
+    {
+      path: '/mall/order/appraise/publish/success',
+      page: () => import('@/orders/appraise/AppraiseSuccessPage.vue'),
     },
     { path: '/mall/feedback', page: () => import('@/account/FeedbackPage.vue') },
     {
@@ -89,6 +122,11 @@ export function mallRouteTable(): readonly RouteDefinition[] {
     {
       path: '/mall/bankcard/add/success',
       page: () => import('@/orders/bankcard/BankCardAddSuccessPage.vue'),
+    },
+    {
+      path: '/mall/order/refund/apply/edit/page',
+      page: () => import('@/orders/refund/RefundApplyEditPage.vue'),
+      binding: () => import('@/orders/refund/RefundApplyEditBinding'),
     },
     {
       path: '/mall/balance/pay_success_page',

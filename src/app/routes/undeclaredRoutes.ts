@@ -8,14 +8,6 @@ export const undeclaredPaths: readonly string[] = [
   // lobby table
   // mall table
   '/mall/message_chat_page',
-  '/mall/order/refund',
-  '/mall/order/refund/details',
-  '/mall/order/refund/apply',
-  '/mall/order/refund/waitingMailing',
-  '/mall/order/appraise',
-  '/mall/order/appraise/publish',
-  '/mall/order/appraise/publish/success',
-  '/mall/order/refund/apply/edit/page',
   '/mall/order_message_page',
   '/mall/balance/activity/center/page',
   '/mall/wallet/shoppingwallet_page',

@@ -90,26 +90,27 @@ export async function uploadPicture(picture: PickedImage | undefined, kind: Uplo
   }
 }
 
-/** Album pictures (at most `maxCount`) that passed the content check, in pick order. */
-export async function pickImagesWithContentFilter(maxCount: number): Promise<PickedImage[]> {
-  const picked = await services.picker.pickImages(maxCount);
-  const kept: PickedImage[] = [];
-  for (const picture of picked) if (await passesContentCheck(picture)) kept.push(picture);
-  return kept;
-}
+/** Told true when checking and sending the picked pictures begins, false when it has ended. */
+export type UploadBusyListener = (running: boolean) => void;
 
-/** A camera photo that passed the content check; nothing when cancelled or rejected. */
-export async function takeCheckedPhoto(): Promise<PickedImage | undefined> {
-  const photo = await services.picker.takePhoto();
-  if (!photo) return undefined;
-  return (await passesContentCheck(photo)) ? photo : undefined;
+async function whileBusy<T>(onBusy: UploadBusyListener | undefined, work: () => Promise<T>): Promise<T> {
+  onBusy?.(true);
+  try {
+    return await work();
+  } finally {
+    onBusy?.(false);
+  }
 }
 
 /** "拍照": one checked photo, uploaded; `onUploaded` gets it alone, or is not called. */
-export async function runCameraFlow(kind: UploadImageType, onUploaded: (results: UploadResultModel[]) => void): Promise<void> {
-  const photo = await takeCheckedPhoto();
+export async function runCameraFlow(
+  kind: UploadImageType,
+  onUploaded: (results: UploadResultModel[]) => void,
+  onBusy?: UploadBusyListener,
+): Promise<void> {
+  const photo = await services.picker.takePhoto();
   if (!photo) return;
-  const result = await uploadPicture(photo, kind);
+  const result = await whileBusy(onBusy, async () => ((await passesContentCheck(photo)) ? uploadPicture(photo, kind) : undefined));
   if (result) onUploaded([result]);
 }
 
@@ -118,12 +119,23 @@ export async function runAlbumFlow(
   kind: UploadImageType,
   maxCount: number,
   onUploaded: (results: UploadResultModel[]) => void,
+  onBusy?: UploadBusyListener,
 ): Promise<void> {
-  const kept = await pickImagesWithContentFilter(maxCount);
-  const results: UploadResultModel[] = [];
-  for (const picture of kept) {
-    const result = await uploadPicture(picture, kind);
-    if (result) results.push(result);
+  // The wait for the album is not counted: a picker closed without a choice may never answer.
+  const picked = await services.picker.pickImages(maxCount);
+  if (picked.length === 0) {
+    onUploaded([]);
+    return;
   }
+  const results = await whileBusy(onBusy, async () => {
+    const kept: PickedImage[] = [];
+    for (const picture of picked) if (await passesContentCheck(picture)) kept.push(picture);
+    const uploaded: UploadResultModel[] = [];
+    for (const picture of kept) {
+      const result = await uploadPicture(picture, kind);
+      if (result) uploaded.push(result);
+    }
+    return uploaded;
+  });
   onUploaded(results);
 }

@@ -85,6 +85,18 @@ describe('picking and uploading pictures', () => {
     expect(toasts).toEqual(shown);
   });
 
+  it.each([
+    ['an album pick', () => fakeUpload({ album: pictures(0.1, 0.2) }), (busy: (r: boolean) => void) => runAlbumFlow(UploadImageType.App, 3, () => {}, busy), [true, false]],
+    ['an album closed empty', () => fakeUpload({ album: [] }), (busy: (r: boolean) => void) => runAlbumFlow(UploadImageType.App, 3, () => {}, busy), []],
+    ['a photo', () => fakeUpload({ photo: pictures(0.1)[0] }), (busy: (r: boolean) => void) => runCameraFlow(UploadImageType.App, () => {}, busy), [true, false]],
+    ['a cancelled photo', () => fakeUpload({ photo: undefined }), (busy: (r: boolean) => void) => runCameraFlow(UploadImageType.App, () => {}, busy), []],
+  ])('%s tells the upload as busy while it runs: %j', async (_name, setUp, run, expected) => {
+    setUp();
+    const told: boolean[] = [];
+    await run((running) => told.push(running));
+    expect(told).toEqual(expected);
+  });
+
   it('a cancelled photo ends the flow quietly', async () => {
     fakeUpload({ photo: undefined });
     const onUploaded = vi.fn();

@@ -5,7 +5,7 @@ import { locator, registerFactory } from '@/app/kernel/locator';
 import { newPageResult } from '@/api/paging/PageResult';
 import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
-import StarRatingBar from '@/mall/shared/StarRatingBar.vue';
+import StarRatingBar from '@/components/rating/StarRatingBar.vue';
 import SpecOptionsPanel from '@/mall/product/SkuOptionsPanel.vue';
 import { ProductPageController, PRODUCT_TOASTS, SOLD_OUT_HINT, type ProductPageApi } from '@/mall/product/ProductPageController';
 import { ProductSelectPageType } from '@/mall/product/productSelect';

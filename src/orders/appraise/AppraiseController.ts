@@ -1,0 +1,47 @@
+import { toRaw } from 'vue';
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import type { OrderModel, OrderProductModel } from '@/models/orders';
+
+export type AppraiseApi = Pick<ApiService, 'orderOne'>;
+
+export const AppraiseRoute = {
+  publish: '/mall/order/appraise/publish',
+  success: '/mall/order/appraise/publish/success',
+} as const;
+
+/** "评价": the lines of one order (route argument `orderId`), each reviewed or not. */
+export class AppraiseController extends Controller {
+  orderId = 0;
+  order: OrderModel | undefined = undefined;
+  failed = false;
+
+  constructor(private readonly api: AppraiseApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  override async start(): Promise<void> {
+    this.readArgument('orderId', arg.int);
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed = false;
+    const loaded = await this.whenResult(this.api.orderOne(this.orderId), (order) => (this.order = order));
+    if (!loaded && !this.isClosed) this.failed = true;
+  }
+
+  get lines(): readonly OrderProductModel[] {
+    return this.order?.mallOrderProducts ?? [];
+  }
+
+  /** A line not reviewed yet opens the review form; back here, the order is read again. */
+  async review(line: OrderProductModel): Promise<void> {
+    if (line.isComment !== 0 || !this.pageOnTop) return;
+    await navigateToRoute(AppraiseRoute.publish, { product: toRaw(line) });
+    if (!this.isClosed) await this.load();
+  }
+}

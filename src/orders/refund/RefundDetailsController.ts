@@ -1,0 +1,56 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import type { RefundModel } from '@/models/orders';
+import { evidencePictures } from './refundRules';
+import { RefundRoute, returnLogisticsArguments } from './refundRoutes';
+
+export type RefundDetailsApi = Pick<ApiService, 'orderRefundDetail'>;
+
+/** One after-sales record (route argument `refundNo`), as the server has it now. */
+export class RefundDetailsController extends Controller {
+  refundNo = '';
+  refund: RefundModel | undefined = undefined;
+  failed = false;
+
+  constructor(private readonly api: RefundDetailsApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  override async start(): Promise<void> {
+    this.readArgument('refundNo', arg.text);
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    this.failed = false;
+    const loaded = await this.whenResult(this.api.orderRefundDetail(this.refundNo), (refund) => (this.refund = refund));
+    if (!loaded && !this.isClosed) this.failed = true;
+  }
+
+  get pictures(): string[] {
+    return this.refund ? evidencePictures(this.refund.evidence) : [];
+  }
+
+  /** Goods go back for a return or an exchange. */
+  get sendsGoods(): boolean {
+    return this.refund !== undefined && (this.refund.refundType === 2 || this.refund.refundType === 3);
+  }
+
+  get returnAddress(): string {
+    const r = this.refund;
+    return r ? r.province + r.city + r.region + r.street + r.detailAddress : '';
+  }
+
+  /** The request is over: refunded. */
+  get finished(): boolean {
+    return this.refund?.state === 40;
+  }
+
+  openLogistics(): Promise<unknown> | undefined {
+    if (!this.refund || !this.pageOnTop) return undefined;
+    return navigateToRoute(RefundRoute.logistics, returnLogisticsArguments(this.refund));
+  }
+}

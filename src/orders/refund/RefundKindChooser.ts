@@ -1,0 +1,34 @@
+import { toRaw } from 'vue';
+import { navigateBack, navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import { OrderModel, OrderProductModel } from '@/models/orders';
+import { APPLIED_RESULT_KEY } from './RefundApplyEditController';
+import { allowedKinds } from './refundRules';
+
+export const REFUND_FORM_ROUTE = '/mall/order/refund/apply/edit/page';
+
+/**
+ * The kind chooser of "/mall/order/refund/apply": the line and its order, and one entry per kind
+ * the line's counts still allow. An application sent from the form closes the chooser too, so the
+ * page that opened it sees the line's new state.
+ */
+export class RefundKindChooser extends Controller {
+  line: OrderProductModel = OrderProductModel.empty();
+  order: OrderModel = OrderModel.empty();
+
+  override start(): void {
+    this.readArgument('product', arg.value<OrderProductModel>(), 'line');
+    this.readArgument('orderDetail', arg.value<OrderModel>(), 'order');
+  }
+
+  get kinds() {
+    return allowedKinds(this.line);
+  }
+
+  async choose(kind: number): Promise<void> {
+    if (!this.pageOnTop) return;
+    const outcome = await navigateToRoute(REFUND_FORM_ROUTE, { product: toRaw(this.line), orderDetail: toRaw(this.order), refundType: kind });
+    if (pageReturnOf(outcome)?.[APPLIED_RESULT_KEY] === true && this.pageOnTop) navigateBack({ [APPLIED_RESULT_KEY]: true });
+  }
+}

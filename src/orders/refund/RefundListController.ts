@@ -1,0 +1,69 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateToRoute } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { PagedList } from '@/components/refresh/PagedList';
+import type { RefundModel } from '@/models/orders';
+import { toast } from '@/platform/toast';
+import { RefundButton } from './refundRules';
+import { RefundRoute, reapplyArguments } from './refundRoutes';
+
+export type RefundListApi = Pick<ApiService, 'orderRefundList' | 'orderRefundCancel' | 'orderRefundDelete'>;
+
+export const REFUND_PAGE_SIZE = 5;
+export const CANCELLED_TOAST = '取消申请成功';
+export const DELETED_TOAST = '成功删除已完成退款的记录';
+
+/**
+ * "退货/退款": the user's after-sales records, five a page, and each record's buttons. One
+ * button runs at a time; whatever it changed, the list is read again from its first page.
+ */
+export class RefundListController extends Controller {
+  readonly list = new PagedList<RefundModel>({ size: REFUND_PAGE_SIZE, fetch: (page, size) => this.api.orderRefundList(page, size) });
+  /** The id of the record whose button is running; 0 for none. */
+  running = 0;
+
+  constructor(private readonly api: RefundListApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  override async start(): Promise<void> {
+    await this.list.refresh();
+  }
+
+  refresh(): Promise<boolean> {
+    return this.list.refresh();
+  }
+
+  async act(button: RefundButton, refund: RefundModel): Promise<void> {
+    if (this.running !== 0 || !this.pageOnTop) return;
+    this.running = refund.id || -1;
+    try {
+      const reload = await this.run(button, refund);
+      if (reload && !this.isClosed) await this.list.refresh();
+    } finally {
+      this.running = 0;
+    }
+  }
+
+  openDetails(refund: RefundModel): Promise<unknown> {
+    return navigateToRoute(RefundRoute.details, { refundNo: refund.refundNo });
+  }
+
+  /** Runs the button; answers whether the list should be read again. */
+  private async run(button: RefundButton, refund: RefundModel): Promise<boolean> {
+    switch (button) {
+      case RefundButton.cancel:
+        return this.whenResult(this.api.orderRefundCancel(refund.id), () => toast(CANCELLED_TOAST));
+      case RefundButton.delete:
+        return this.whenResult(this.api.orderRefundDelete(refund.id), () => toast(DELETED_TOAST));
+      case RefundButton.mail:
+        await navigateToRoute(RefundRoute.mailing, { refundNo: refund.refundNo });
+        return true;
+      case RefundButton.reapply:
+        // An application sent again shows up as a record of its own.
+        await navigateToRoute(RefundRoute.apply, reapplyArguments(refund));
+        return true;
+    }
+  }
+}

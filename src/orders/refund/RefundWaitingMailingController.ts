@@ -1,0 +1,58 @@
+import { ApiService } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { navigateBack } from '@/app/kernel/navigation';
+import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/app/kernel/state/routeArgument';
+import type { RefundModel } from '@/models/orders';
+import { toast } from '@/platform/toast';
+
+export type RefundMailingApi = Pick<ApiService, 'orderRefundDetail' | 'orderRefundDetailUpdate'>;
+
+export const MAILED_TOAST = '提交成功';
+
+/** The checks "立即寄件" makes, in order: the tracking number first, then the carrier. */
+export function mailingProblem(logisticsNumber: string, expressCompanyName: string): string | undefined {
+  if (logisticsNumber === '') return '请填写快递单号';
+  if (expressCompanyName === '') return '请填写快递公司';
+  return undefined;
+}
+
+/** "/mall/order/refund/waitingMailing": where the goods go back to, and the parcel that takes them. */
+export class RefundWaitingMailingController extends Controller {
+  refundNo = '';
+  refund: RefundModel | undefined = undefined;
+  returnAddress = '';
+  logisticsNumber = '';
+  expressCompanyName = '';
+  submitting = false;
+
+  constructor(private readonly api: RefundMailingApi = findRegistered(ApiService)) {
+    super();
+  }
+
+  override async start(): Promise<void> {
+    this.readArgument('refundNo', arg.text);
+    await this.whenResult(this.api.orderRefundDetail(this.refundNo), (refund) => {
+      this.refund = refund;
+      this.returnAddress = refund.province + refund.city + refund.region + refund.street + refund.detailAddress;
+    });
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const problem = mailingProblem(this.logisticsNumber, this.expressCompanyName);
+    if (problem) {
+      toast(problem);
+      return;
+    }
+    this.submitting = true;
+    try {
+      const sent = await this.whenResult(this.api.orderRefundDetailUpdate(this.refundNo, this.logisticsNumber, this.expressCompanyName), () => undefined);
+      if (!sent) return;
+      if (this.pageOnTop) navigateBack();
+      toast(MAILED_TOAST);
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
