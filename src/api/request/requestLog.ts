@@ -28,6 +28,8 @@ const SECRET_KEYS = new Set([
   'payerName',
   'legal_person',
   'legalPerson',
+  // The receiver of an exchange, named as on the address it was taken from.
+  'swapConsignee',
 ]);
 
 export const MASK = '******';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { formatLogValue, MASK } from '@/api/request/requestLog';
 import { AddressModel } from '@/models/cartAndAddresses';
 import { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import { OrderProductModel, RefundModel, RefundReasonModel, newRefund, refundToJson } from '@/models/orders';
@@ -192,6 +193,15 @@ describe('the after-sales application form', () => {
     expect(Object.values(bodies[0]!)).toEqual([1, 20231, values[0], '', 61001, ...values.slice(1)]);
     expect(toasts).toEqual([APPLIED_TOAST]);
     expect(navigation.calls).toEqual([{ kind: 'back', result: { [APPLIED_RESULT_KEY]: true } }]);
+  });
+
+  it('logs an exchange body without the receiver\'s name or phone', async () => {
+    const { form } = openForm({ refundType: 3 });
+    await form.chooseAddress();
+    const line = formatLogValue(refundToJson(form.exchange));
+    expect(line).toContain(`swapMobile: ${MASK}`);
+    expect(line).toContain(`swapConsignee: ${MASK}`);
+    expect(line).not.toMatch(/13812345678|张晓梅/);
   });
 
   it('is not sent while evidence pictures upload; a failed send stays on the form without the success toast', async () => {
