@@ -91,5 +91,18 @@ describe('the dividend pages', () => {
     await records.getByText('商城消费').first().waitFor();
     await records.getByText(/^订单单号：DD\d{10}$/).first().waitFor();
     expect(e2e.server.requestsTo('mallConsumeBonusPoolRecords').map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1]);
+
+    // January of this year, through the month sheet: page 1 of that month.
+    const year = new Date().getFullYear();
+    await records.getByRole('button', { name: /^\d{4}年\d{1,2}月$/ }).click();
+    const sheet = page.locator('.date-picker-sheet');
+    // Rows far from the chosen one sit outside the wheel's window: a tap on one turns the wheel to it.
+    await sheet.locator('.van-picker-column').nth(1).getByRole('button', { name: '01', exact: true }).dispatchEvent('click');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await records.getByRole('button', { name: `${year}年1月` }).waitFor();
+    await expect
+      .poll(() => e2e.server.requestsTo('mallConsumeBonusPoolRecords').at(-1)?.body)
+      .toEqual({ startTime: `${year}-01-01 00:00:00`, endTime: `${year}-01-31 23:59:59`, pageNumber: 1, pageSize: 10 });
+    await records.getByText(`订单单号：DD${year}01`, { exact: false }).first().waitFor();
   });
 });
