@@ -77,7 +77,7 @@ describe('the shared wallet', () => {
 describe('the consumption proof centre', () => {
   const e2e = useE2E();
 
-  it('opens from the mall personal centre with today\'s records, in tabs', async () => {
+  it('opens from the mall personal centre with today\'s records, in tabs; the shopping wallet shows its balance and bill', async () => {
     const user = e2e.server.addUser({ mobile: '13844445555', password: '123456' });
     seedOrder(e2e.server, user.UserId);
     const storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
@@ -96,5 +96,24 @@ describe('the consumption proof centre', () => {
     const now = new Date();
     await top(page).getByRole('button', { name: `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}` }).waitFor();
     expect(e2e.server.requestsTo('consumeCentre').at(-1)?.body).toMatchObject({ state: 2, pageNumber: 1, pageSize: 15 });
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '购物钱包' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/wallet/shoppingwallet_page');
+    await top(page).getByText('88.6').waitFor();
+    await top(page).getByRole('button', { name: '账单记录' }).click();
+    await top(page).getByText('+100').waitFor();
+    await top(page).getByText('-11.4').click();
+    await top(page).getByText('支出详情').waitFor();
+    await top(page).getByText('88.6').waitFor();
+
+    await clearStackAndOpen(page, '/mall/balance/activity/center/page');
+    await top(page).getByText('观看视频领福利').waitFor();
+    await top(page).getByText('5元福利金').waitFor();
+    await top(page).getByText('已领取').waitFor();
+    // A browser has no rewarded video: the try fails quietly and the centre is ready again.
+    await top(page).getByRole('button', { name: /观看视频领福利/ }).click();
+    await top(page).getByRole('button', { name: /观看视频领福利/ }).click();
+    await expect(page.locator('.van-toast').getByText('不可频繁点击').count()).resolves.toBe(0);
   });
 });

@@ -20,6 +20,7 @@ import { resetConfigDocument } from '@/api/config/configFile';
 import { setSystemBrowser } from '@/components/web/systemBrowser';
 import { setImageHostProvider } from '@/components/image/imageSource';
 import { setImageSaverPort } from '@/platform/imageSaver';
+import { removeEveryOverlay } from '@/components/overlays/mountOnPage';
 import { setClipboardPort } from '@/platform/clipboard';
 
 // Debug lines stay quiet unless a test records them.
@@ -50,6 +51,8 @@ const resets: (() => unknown)[] = (() => {
   const imageHost = current(setImageHostProvider, () => ({ assetsCDN: '', baseFilePath: '' }));
   const clipboard = current(setClipboardPort, { writeText: async () => {} });
   return [
+    // Before the ports go back: an overlay's closing may still report through them.
+    removeEveryOverlay,
     () => setLogSink(null),
     () => setToastPort(toast),
     () => setNetworkPort(network),

@@ -139,6 +139,22 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/orders/invoice/InvoiceBinding'),
     },
     {
+      path: '/mall/balance/activity/center/page',
+      page: () => import('@/orders/activity/ActivityCenterPage.vue'),
+      binding: () => import('@/orders/activity/ActivityCenterBinding'),
+    },
+    {
+      path: '/mall/wallet/shoppingwallet_page',
+      page: () => import('@/orders/wallet/ShoppingWalletPage.vue'),
+      binding: () => import('@/orders/wallet/ShoppingWalletBinding'),
+    },
+    {
+      path: '/mall/wallet/shopping_wallet_record_page',
+      page: () => import('@/orders/wallet/ShoppingWalletRecordPage.vue'),
+      binding: () => import('@/orders/wallet/ShoppingWalletRecordBinding'),
+    },
+    { path: '/mall/wallet/record_detail_page', page: () => import('@/orders/wallet/ShoppingWalletRecordDetailPage.vue') },
+    {
       path: '/mall/follow/follow_shop_page',
       page: () => import('@/mall/follow/FollowShopPage.vue'),
       binding: () => import('@/mall/follow/FollowShopBinding'),

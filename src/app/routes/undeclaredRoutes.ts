@@ -9,8 +9,4 @@ export const undeclaredPaths: readonly string[] = [
   // mall table
   '/mall/message_chat_page',
   '/mall/order_message_page',
-  '/mall/balance/activity/center/page',
-  '/mall/wallet/shoppingwallet_page',
-  '/mall/wallet/shopping_wallet_record_page',
-  '/mall/wallet/record_detail_page',
 ];

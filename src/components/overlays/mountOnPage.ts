@@ -26,6 +26,14 @@ export interface OverlayOnPageOptions {
 // page left the document never reports the end of its animation).
 const CLOSED_AT_LATEST_MS = 1000;
 
+// Overlays on screen, so a test can take every one away before its document goes.
+const onScreen = new Set<() => void>();
+
+/** Closes and removes every overlay at once, without waiting for closing animations; for tests. */
+export function removeEveryOverlay(): void {
+  for (const remove of [...onScreen]) remove();
+}
+
 /**
  * The one way an overlay is put on screen: on the page on top of the stack. It is drawn inside
  * that page, so a page pushed later covers it; back closes it (when dismissible) and never the
@@ -51,6 +59,7 @@ export function mountOnPage<R>(render: (view: OverlayView<R>) => VNode, options:
     close();
     if (gone) return;
     gone = true;
+    onScreen.delete(closed);
     app.unmount();
     holder.remove();
   };
@@ -68,5 +77,6 @@ export function mountOnPage<R>(render: (view: OverlayView<R>) => VNode, options:
   };
   const app = createApp({ render: () => render(view) });
   app.mount(holder);
+  onScreen.add(closed);
   return { result, close };
 }

@@ -4,6 +4,8 @@ import { BankCardSigningModel, PayStateModel } from '@/models/payments';
 import { ConsumeValueRecordModel, PayoutResultModel, ShareWalletModel, ShareWalletRecordModel } from '@/models/wallets';
 import { proofRowView } from '@/lobby/bonus/proofRows';
 import { ProofPageController } from '@/lobby/bonus/ProofPageController';
+import { shoppingBillRowView } from '@/orders/wallet/shoppingBillRows';
+import { ShoppingWalletRecordController } from '@/orders/wallet/ShoppingWalletRecordController';
 import { newPageResult } from '@/api/paging/PageResult';
 import { billRowView } from '@/lobby/wallet/billRows';
 import { SharedWalletRecordController } from '@/lobby/wallet/SharedWalletRecordController';
@@ -277,5 +279,28 @@ describe('the consumption proof centre', () => {
     controller.selectTab(1);
     await flushPromises();
     expect(api.consumeCentre.mock.calls.slice(-2).map((c) => c[2])).toEqual([2, 1]);
+  });
+});
+
+describe('the shopping wallet bill', () => {
+  it.each([
+    [{ recordType: 2, changeAmount: 100 }, '收入', '+100', 0xfff44336],
+    [{ recordType: 1, changeAmount: 11.4 }, '支出', '-11.4', 0xff4caf50],
+    [{ recordType: 0, changeAmount: 5 }, '', '5', 0xff2196f3],
+  ])('%j is %s %s', (json, kind, amount, color) => {
+    expect(shoppingBillRowView(json)).toEqual({ kind, amount, color });
+  });
+
+  it('asks the month by kind: all 0, income 2, expense 1', async () => {
+    recordNavigation('/mall/wallet/shopping_wallet_record_page');
+    const api = { shoppingWalletList: vi.fn(async (..._args: unknown[]) => newPageResult({ content: [], total: 0 })) };
+    const controller = new ShoppingWalletRecordController(api as never, async () => new Date(2024, 1, 1));
+    await start(controller);
+    controller.selectTab(1);
+    controller.selectTab(2);
+    await controller.chooseMonth();
+    await flushPromises();
+    expect(api.shoppingWalletList.mock.calls.map((c) => c[0])).toEqual([0, 2, 1, 1]);
+    expect(api.shoppingWalletList.mock.calls.at(-1)).toEqual([1, '2024-02-01 00:00:00', '2024-02-29 23:59:59', 1, 15]);
   });
 });

@@ -1,0 +1,51 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { readStoredUserId } from '@/api/storage/StorageService';
+import { findRegistered } from '@/app/kernel/locator';
+import { Controller } from '@/app/kernel/state/Controller';
+import { RewardVideoFlow, type RewardActivity, type RewardVideoHost } from '@/app/ads/rewardVideo';
+import type { ActivityDialogModel } from '@/models/activities';
+import { toast } from '@/platform/toast';
+
+export const TOO_FAST_TOAST = '不可频繁点击';
+
+type ActivityReward = RewardActivity & { activity: ActivityDialogModel };
+
+/** "活动中心": the activities, each rewarded after its video; one video at a time. */
+export class ActivityCenterController extends Controller implements RewardVideoHost<ActivityReward> {
+  /** Cleared while a video runs. */
+  videoReady = true;
+  userId = readStoredUserId() ?? 0;
+  activities: ActivityDialogModel[] = [];
+  private readonly flow = new RewardVideoFlow<ActivityReward>(this);
+
+  constructor(private readonly api: Pick<ApiOperations, 'getActivityList'> = findRegistered(ApiService)) {
+    super();
+  }
+
+  protected override start(): void {
+    void this.loadActivityList();
+    this.owned.add(this.flow.listen(), 'listener');
+  }
+
+  loadActivityList(): Promise<boolean> {
+    return this.whenResult(this.api.getActivityList(), (list) => (this.activities = list));
+  }
+
+  setReady(ready: boolean): void {
+    if (!this.isClosed) this.videoReady = ready;
+  }
+
+  /** The server interface has no claim request: the verified video's reward shows by reloading the list. */
+  claimReward(): void {
+    if (!this.isClosed) void this.loadActivityList();
+  }
+
+  tapActivity(activity: ActivityDialogModel): void {
+    if (this.isClosed) return;
+    if (!this.videoReady) {
+      toast(TOO_FAST_TOAST);
+      return;
+    }
+    void this.flow.start({ activity, rewardAmount: Math.trunc(Number(activity.bonusNum)) || 0, rewardName: activity.bonusContent });
+  }
+}

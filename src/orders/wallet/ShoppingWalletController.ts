@@ -1,0 +1,39 @@
+import { ApiService, type ApiOperations } from '@/api/ApiService';
+import { findRegistered } from '@/app/kernel/locator';
+import { currentRouteName, navigateToRoute } from '@/app/kernel/navigation';
+import { registerRouteListener, removeListenersByKey } from '@/app/kernel/stack/routeListeners';
+import { Controller } from '@/app/kernel/state/Controller';
+import type { WalletBalanceModel } from '@/models/payments';
+
+export const SHOPPING_BILL_ROUTE = '/mall/wallet/shopping_wallet_record_page';
+
+/** "购物钱包": the balance the shop pays into, and the way to its bill. */
+export class ShoppingWalletController extends Controller {
+  readonly routeKey = currentRouteName();
+  balance: WalletBalanceModel | undefined = undefined;
+
+  constructor(private readonly api: Pick<ApiOperations, 'shoppingWalletBalance'> = findRegistered(ApiService)) {
+    super();
+  }
+
+  protected override async start(): Promise<void> {
+    registerRouteListener(() => void this.load(), this.routeKey);
+    await this.load();
+  }
+
+  protected override close(): void {
+    removeListenersByKey(this.routeKey);
+  }
+
+  get balanceText(): string {
+    return String(this.balance?.balance ?? 0);
+  }
+
+  load(): Promise<boolean> {
+    return this.whenResult(this.api.shoppingWalletBalance(), (balance) => (this.balance = balance));
+  }
+
+  openBill(): void {
+    void navigateToRoute(SHOPPING_BILL_ROUTE);
+  }
+}

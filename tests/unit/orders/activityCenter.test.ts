@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { ActivityDialogModel } from '@/models/activities';
+import { AD_EVENT_CHANNEL } from '@/platform/advertising';
+import { ActivityCenterController } from '@/orders/activity/ActivityCenterController';
+import { scriptedAdvertising } from '../../support/plugins';
+import { recordToasts, useStorage } from '../../support/platform';
+import { useConfigDocument } from '../../support/shell';
+import { recordNavigation } from '../../support/navigation';
+
+describe('the activity centre', () => {
+  it('plays one video at a time, is ready again when it ends, and reloads the list after a verified reward', async () => {
+    await useConfigDocument({ settings: { ad: { androidRewardSlotId: '1', iosRewardSlotId: '2' } } });
+    await useStorage();
+    recordNavigation('/mall/balance/activity/center/page');
+    const ads = scriptedAdvertising();
+    const toasts = recordToasts();
+    const activity = ActivityDialogModel.read({ acName: '观看视频领福利', bonusContent: '元福利金', bonusNum: '5' });
+    const api = { getActivityList: vi.fn(async () => [activity]) };
+    const centre = new ActivityCenterController(api);
+    centre.onStart();
+    await flushPromises();
+    expect(centre.activities).toEqual([activity]);
+
+    centre.tapActivity(activity);
+    centre.tapActivity(activity);
+    await flushPromises();
+    expect(toasts).toEqual(['不可频繁点击']);
+    expect(ads.calls.filter((c) => c.method === 'loadRewardVideoAd')).toHaveLength(1);
+    expect(ads.calls[0]?.options).toMatchObject({ rewardAmount: 5, rewardName: '元福利金' });
+
+    const event = (onAdMethod: string, args: Record<string, unknown> = {}) => ads.emit(AD_EVENT_CHANNEL, { adType: 'rewardAd', onAdMethod, ...args });
+    event('onVerify', { transId: 't1', rewardName: '元福利金', rewardAmount: 5 });
+    event('onClose');
+    await flushPromises();
+    expect(api.getActivityList).toHaveBeenCalledTimes(2);
+    expect(centre.videoReady).toBe(true);
+
+    centre.onClose();
+    centre.tapActivity(activity);
+    event('onVerify', { transId: 't2', rewardName: '元福利金', rewardAmount: 5 });
+    await flushPromises();
+    expect(api.getActivityList).toHaveBeenCalledTimes(2);
+  });
+});
