@@ -69,6 +69,7 @@ export default defineConfig(({ mode }) => ({
   },
   // The Vant imports and style imports that the component resolver writes into our sources are
   // invisible to Vite's dependency scan; found on the first visit, they would reload the page.
-  optimizeDeps: { include: ['vant/es', ...vantStyleEntries()] },
+  // So are the chat's engine client and store, which load only at the first connect.
+  optimizeDeps: { include: ['vant/es', ...vantStyleEntries(), 'centrifuge', 'dexie'] },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 1200 },
 }));

@@ -2,10 +2,11 @@ import { reactive } from 'vue';
 import { UserInfoModel } from '@/models/users';
 
 /**
- * The app's messaging service as the shell uses it: an identity derived from the stored login,
- * a connection started without waiting, and a reset at logout. Registered lazily at start-up,
- * so it is made only when a login is stored or made. The contract lives below the shell so the
- * login hand-off and forced logout need no feature; the implementation lives in `chat/`.
+ * The app's messaging service as the layers below the features see it: an identity derived from
+ * the stored login, a connection started without waiting, a reset at logout, and the figures the
+ * mall frame shows. Registered lazily at start-up, so it is made only when a login is stored or
+ * made. The contract lives below the shell so the login hand-off and forced logout need no
+ * feature; the implementation lives in `chat/`.
  *
  * Reactive like every controller (the constructor answers the proxy), so screens redraw from
  * its fields. The locator runs `onStart` and `onClose` when an implementation has them.
@@ -16,14 +17,19 @@ export abstract class ChatService {
   /** The stored login token, "" when logged out. */
   chatToken = '';
   /** "user" followed by the stored user id. */
-  chatUserId = '';
-  connecting = false;
+  chatUid = '';
+  /** True from the first connect until the reset: going to the background and back reconnects only then. */
+  started = false;
+  /** The text of the last connection state ("(已连接)"); "" before any. */
+  connectionText = '';
+  /** The sum of the unread counts of all conversations: the message tab's badge. */
+  unreadTotal = 0;
 
   constructor() {
     return reactive(this) as this;
   }
 
-  /** Connects with the current identity; answers whether the connection succeeded. */
+  /** Connects with the current identity; answers whether the local message store opened. */
   abstract connect(): Promise<boolean>;
 
   /** Disconnects, drops its listeners and conversation state, and forgets the identity. */

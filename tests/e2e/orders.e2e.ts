@@ -124,7 +124,7 @@ describe('orders', () => {
     expect(e2e.server.requestsTo('orderOne').length).toBe(2);
   });
 
-  it('an unpaid order closes after asking once; the pages not built yet say so', async () => {
+  it('an unpaid order opens the shop chat and closes after asking once', async () => {
     const unpaid = seedOrder(e2e.server, buyer().UserId);
     const { page } = await e2e.open('/', { storage: shopper.storage() });
     await enterMallFromLobby(page);
@@ -135,7 +135,9 @@ describe('orders', () => {
     await expect(card.locator('.order-card__footer strong').textContent()).resolves.toBe('合计: ¥243.8');
 
     await card.getByRole('button', { name: '联系客服' }).click();
-    await page.getByText('该页面暂未开放，敬请期待').waitFor();
+    await expect.poll(() => topRoute(page)).toBe('/mall/message_chat_page');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/order_page');
 
     const closes = e2e.server.requestsTo('closeOrder').length;
     await card.getByRole('button', { name: '关闭订单' }).click();

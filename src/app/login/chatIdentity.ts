@@ -7,5 +7,5 @@ import type { UserInfoModel } from '@/models/users';
 export function setChatServiceUser(chat: ChatService, user: UserInfoModel): void {
   chat.user = user;
   chat.chatToken = readStoredString(StoreAction.token) ?? '';
-  chat.chatUserId = `user${readStoredUserId() ?? 0}`;
+  chat.chatUid = `user${readStoredUserId() ?? 0}`;
 }

@@ -21,6 +21,11 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/mall/search/HomeSearchBinding'),
     },
     {
+      path: '/mall/message_chat_page',
+      page: () => import('@/chat/page/MessageChatPage.vue'),
+      binding: () => import('@/chat/page/MessageChatBinding'),
+    },
+    {
       path: '/mall/product_page/:id',
       page: () => import('@/mall/product/ProductPage.vue'),
       binding: () => import('@/mall/product/ProductPageBinding'),
@@ -172,3 +177,6 @@ export function mallRouteTable(): readonly RouteDefinition[] {
   ];
   return table;
 }
+
+/** The mall frame's message tab: the chat's message centre, loaded when the tab is first shown. */
+export const messageCentreTab = () => import('@/chat/centre/MessageCentrePage.vue');

@@ -7,6 +7,5 @@ export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
   // mall table
-  '/mall/message_chat_page',
   '/mall/order_message_page',
 ];

@@ -13,7 +13,7 @@ import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
 import { AppConfigKey } from '@/app/services';
 import { ChatService, connectChatService } from '@/api/ChatService';
-import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
+import { ImChatService } from '@/chat/ImChatService';
 import { setImageHostProvider } from '@/components/image/imageSource';
 import { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
@@ -59,7 +59,7 @@ export async function initServices(platform: StartupPlatform): Promise<void> {
   await putServiceAsync(() => readConfiguration(() => loadAppConfig(platform.readAsset), platform), AppConfigKey);
   const settings = await readConfiguration(() => loadAppSettings(platform.readAsset), platform);
   await putServiceAsync(() => createApiService(findRegistered(AppConfigKey), settings), ApiService);
-  locator.registerLazy(ChatService, platform.createChatService ?? (() => new ChatServiceRecorder()), { permanent: true });
+  locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()), { permanent: true });
   const generalConfig = await putServiceAsync(createGeneralConfigService, GeneralConfigService);
   setImageHostProvider(() => generalConfig);
   await handOverStartupUser(platform.userWaitMs ?? USER_WAIT_MS);

@@ -231,7 +231,15 @@ export class ImClient implements MessagingClient {
     if (!store || !isAllowedChannel(request.channelId)) return [];
     const session = this.session;
     const rows = await readHistory(
-      { store, hooks: this.hooks, hookTimeoutMs: this.callTimeoutMs, rowsOf: (messages, id, type) => this.rowsOf(messages, id, type) },
+      {
+        store,
+        hooks: this.hooks,
+        hookTimeoutMs: this.callTimeoutMs,
+        rowsOf: (messages, id, type) => this.rowsOf(messages, id, type),
+        onUpdated: (updated) => {
+          if (session === this.session) this.announceRefreshed(updated);
+        },
+      },
       request,
       onSyncing,
     );

@@ -11,6 +11,8 @@ export interface HistoryContext {
   hookTimeoutMs: number;
   /** Server messages of this channel that may be stored, as rows. */
   rowsOf(messages: SyncMessage[], channelId: string, channelType: number): NewMessageRow[];
+  /** Rows the sync changed (an own message it confirmed): a page showing them must hear of it. */
+  onUpdated(rows: MessageRow[]): void;
 }
 
 /**
@@ -53,7 +55,7 @@ export async function readHistory(ctx: HistoryContext, request: HistoryRequest, 
       ctx.hookTimeoutMs,
       'message sync',
     );
-    if (answer) await store.mergeMessages(ctx.rowsOf(answer, channelId, channelType));
+    if (answer) ctx.onUpdated((await store.mergeMessages(ctx.rowsOf(answer, channelId, channelType))).updated);
   }
   return store.page(channelId, channelType, bound, inclusive, HISTORY_PAGE);
 }

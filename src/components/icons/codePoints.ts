@@ -39,6 +39,7 @@ export const ICON_TABLE = {
   cityPlace: [0xf193, 'baseline-location-on'],
   addPhoto: [0xe439, 'baseline-add-a-photo'],
   image: [0xe3f4, 'baseline-image'],
+  receipt: [0xe0a5, 'baseline-receipt'],
   hourglassEmpty: [0xe88b, 'baseline-hourglass-empty'],
 } as const satisfies Record<string, readonly [number, string]>;
 

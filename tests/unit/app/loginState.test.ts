@@ -3,7 +3,7 @@ import { locator } from '@/app/kernel/locator';
 import { forceLogout } from '@/app/login/forceLogout';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
 import { ChatService } from '@/api/ChatService';
-import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
+import { ChatServiceRecorder } from '../../support/ChatServiceRecorder';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { readStoredString, type StorageService } from '@/api/storage/StorageService';
 import { checkApiResponse } from '@/api/request/requests';
@@ -64,7 +64,7 @@ describe('forced logout', () => {
     expect(pages.entries.map((e) => e.name)).toEqual(stack);
     expect(stored(storage)).toEqual(LOGGED_OUT);
     expect(recorder.calls).toEqual([{ call: 'reset' }]);
-    expect([recorder.user, recorder.chatToken, recorder.chatUserId]).toEqual([UserInfoModel.empty(), '', 'user0']);
+    expect([recorder.user, recorder.chatToken, recorder.chatUid]).toEqual([UserInfoModel.empty(), '', 'user0']);
   });
 
   it('many 60001 answers at once open the login page once; on the login page nothing is opened', async () => {
@@ -94,7 +94,7 @@ describe('the chat identity', () => {
     const recorder = new ChatServiceRecorder();
     const user = UserInfoModel.read({ UserId: 42, nickName: 'n' });
     setChatServiceUser(recorder, user);
-    expect([recorder.user, recorder.chatToken, recorder.chatUserId]).toEqual([user, token, userId]);
+    expect([recorder.user, recorder.chatToken, recorder.chatUid]).toEqual([user, token, userId]);
     expect(readStoredString(StoreAction.token) ?? '').toBe(token);
   });
 });

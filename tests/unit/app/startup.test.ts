@@ -8,7 +8,7 @@ import { saveLoginSession, setLoginSessionHook } from '@/api/session';
 import { locator, type TypeKey } from '@/app/kernel/locator';
 import { main, type StartupPlatform } from '@/app/startup/startup';
 import { ChatService } from '@/api/ChatService';
-import { ChatServiceRecorder } from '@/chat/ChatServiceRecorder';
+import { ChatServiceRecorder } from '../../support/ChatServiceRecorder';
 import { UserInfoModel } from '@/models/users';
 import { RecordReadError } from '@/models/toolkit';
 import { ApiError } from '@/api/request/errors';
@@ -116,7 +116,7 @@ describe('start-up', () => {
     await main(fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001', [storeKey(StoreAction.uid)]: 1 }));
     await settle();
     expect(journal).toEqual([...services, 'chat made', 'chat connects', 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
-    expect([chat?.user.username, chat?.chatToken, chat?.chatUserId]).toEqual(['admin', '1000001', 'user1']);
+    expect([chat?.user.username, chat?.chatToken, chat?.chatUid]).toEqual(['admin', '1000001', 'user1']);
   });
 
   it('with a login and a failing user request: the chat still gets a user, every field at its default', async () => {
@@ -147,10 +147,10 @@ describe('start-up', () => {
     await main(fakePlatform(MOCK));
     await saveLoginSession(UserInfoModel.read({ UserId: 9, token: 'tok-9', mobile: '139' }));
     expect(journal.slice(-2)).toEqual(['chat made', 'chat connects']);
-    expect([chat?.chatToken, chat?.chatUserId]).toEqual(['tok-9', 'user9']);
+    expect([chat?.chatToken, chat?.chatUid]).toEqual(['tok-9', 'user9']);
     runForcedLogout(true);
     expect(chat?.calls.at(-1)).toEqual({ call: 'reset' });
-    expect([chat?.chatToken, chat?.chatUserId]).toEqual(['', 'user0']);
+    expect([chat?.chatToken, chat?.chatUid]).toEqual(['', 'user0']);
   });
 });
 

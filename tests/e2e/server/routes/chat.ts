@@ -2,6 +2,8 @@ import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
 import { failure, ok } from '../FakeApiServer';
 import { FakeChat } from '../im/fakeChat';
 import { IM_PATH } from '../im/FakeImServer';
+import { demoAction } from '../demoControls';
+import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
 
 type Body = Record<string, unknown>;
 const bodyOf = (request: { body: unknown }) => (request.body ?? {}) as Body;
@@ -73,4 +75,30 @@ export function register(server: FakeApiServer): void {
       post,
     );
   }
+}
+
+/** The demo accounts' conversations: a shop that wrote, the service desk, an order notice; and the buttons that make them write. */
+export function seed(server: FakeApiServer): void {
+  const chat = chatOf(server);
+  for (const { UserId } of DEMO_ACCOUNTS) {
+    const uid = `user${UserId}`;
+    chat.seedConversation(uid, 'merchant1001', ['您好，欢迎光临禾联自营旗舰店！', '您的订单已发货，请注意查收。']);
+    chat.seedConversation(uid, 'customer_service', ['您好，有什么可以帮您？']);
+  }
+  demoAction(server, {
+    id: 'chat-shop-message',
+    label: '消息：商家发来一条消息',
+    run: () => {
+      for (const { UserId } of DEMO_ACCOUNTS) chat.pushFromShop(`user${UserId}`, 1001, '您好，您关注的商品有新的优惠。');
+      return '商家已发送消息';
+    },
+  });
+  demoAction(server, {
+    id: 'chat-order-notice',
+    label: '消息：发送一条订单通知',
+    run: () => {
+      for (const { UserId } of DEMO_ACCOUNTS) chat.sendNotice(`user${UserId}`, { id: 1, orderNo: 'DEMO0001', status: 3 });
+      return '已发送订单通知';
+    },
+  });
 }

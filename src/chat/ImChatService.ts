@@ -1,0 +1,333 @@
+import { markRaw } from 'vue';
+import { ApiService } from '@/api/ApiService';
+import { ChatService } from '@/api/ChatService';
+import { imServerAddress, type AppConfig } from '@/api/config/AppConfig';
+import { findRegistered } from '@/app/kernel/locator';
+import { appConfig } from '@/app/services';
+import { UserInfoModel } from '@/models/users';
+import { appPort, type AppPort } from '@/platform/app';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
+import type { ChatEngine } from './ChatEngine';
+import { conversationItem, emptyConversationItem, type ChatConversationItem } from './ChatConversationItem';
+import type { ClientOptions, ImChannel, ImConversation, ImMessage, MessagingClient } from './client/MessagingClient';
+
+/** The keys the service keeps its listeners under in the client. */
+export const HOME_KEY = 'home';
+export const COVER_CHAT_KEY = 'cover_chat';
+export const CHAT_CONVERSATION_KEY = 'chat_conversation';
+
+export const PAUSED = 'AppLifecycleState.paused';
+export const RESUMED = 'AppLifecycleState.resumed';
+
+const CONNECTION_TEXTS: Readonly<Record<number, string>> = {
+  0: '(未连接)',
+  1: '(已连接)',
+  2: '(未连接，在其他设备登录)',
+  3: '(同步消息中...)',
+  4: '(连接中...)',
+  5: '(网络异常)',
+  6: '(已连接)',
+};
+
+/** Media contents: the picture, voice and video are taken as they are. */
+const MEDIA_CONTENTS = new Set([2, 4, 5]);
+
+export interface ImChatServiceDeps {
+  config: AppConfig;
+  api: () => Pick<ApiService, 'imConversationSync' | 'imMessageSync' | 'shopInfo' | 'imClearRedDot'>;
+  /** Loaded once, at the first connect (or the first page that asks for the client). */
+  loadEngine: () => Promise<ChatEngine>;
+  app: Pick<AppPort, 'onStateChange'>;
+}
+
+const loadDefaultEngine = async (): Promise<ChatEngine> => (await import('./engine')).createChatEngine();
+
+/**
+ * The app's chat service: hands the login to the messaging client, keeps the conversation list
+ * of the message centre with its names, pictures and summaries, the unread total of the message
+ * tab and the connection text, answers the client's hooks from the server, and follows the app
+ * to the background and back.
+ */
+export class ImChatService extends ChatService {
+  readonly config: AppConfig;
+  conversations: ChatConversationItem[] = [];
+  /** The messaging client once loaded; the chat pages put their own listeners on it. */
+  client: MessagingClient | null = null;
+
+  private readonly deps: ImChatServiceDeps;
+  private engine: Promise<ChatEngine> | null = null;
+  /** Changes at every reset: a connect begun for one login does nothing for the next. */
+  private generation = 0;
+  private readonly clearing = new Set<string>();
+  private unsubscribeLifecycle: (() => void) | null = null;
+
+  constructor(deps: Partial<ImChatServiceDeps> = {}) {
+    super();
+    this.deps = markRaw({
+      config: deps.config ?? appConfig(),
+      api: deps.api ?? (() => findRegistered(ApiService)),
+      loadEngine: deps.loadEngine ?? loadDefaultEngine,
+      app: deps.app ?? appPort(),
+    });
+    this.config = this.deps.config;
+  }
+
+  /** Run by the locator at the first lookup. */
+  onStart(): void {
+    this.unsubscribeLifecycle = this.deps.app.onStateChange((active) => void this.onLifecycleMessage(active ? RESUMED : PAUSED));
+  }
+
+  onClose(): void {
+    this.unsubscribeLifecycle?.();
+    this.unsubscribeLifecycle = null;
+  }
+
+  /** The client, loading it on first use. */
+  async whenClient(): Promise<MessagingClient> {
+    return (await this.loadEngine()).client;
+  }
+
+  async connect(): Promise<boolean> {
+    this.started = true;
+    const generation = this.generation;
+    const address = imServerAddress(this.config);
+    let engine: ChatEngine;
+    try {
+      engine = await this.loadEngine();
+    } catch (error) {
+      debugLog(`chat: the messaging client did not load: ${errorText(error)}`);
+      return false;
+    }
+    if (generation !== this.generation) return false;
+    const client = engine.client;
+    const options: ClientOptions = { uid: this.chatUid, token: this.chatToken, addressProvider: null, debug: this.config.debug };
+    const opened = await client.setup(options);
+    // A reset meanwhile belongs to the next login: this one connects nothing.
+    if (generation !== this.generation) return false;
+    options.addressProvider = () => address;
+    if (opened) {
+      client.connect();
+      client.setHooks({ ...engine.syncHooks(this.deps.api(), client), uploadAttachment: uploadAttachment });
+      client.listeners.connectionState.put(HOME_KEY, (state) => this.onConnectionState(state));
+      client.listeners.channelRefreshed.put(COVER_CHAT_KEY, (channel) => this.onChannelRefreshed(channel));
+      void this.initialLoad(client, generation);
+    }
+    for (const codec of engine.contents) client.registerContent(codec);
+    return opened;
+  }
+
+  reset(): void {
+    this.generation++;
+    const client = this.client;
+    if (client) {
+      client.disconnect({ logout: true });
+      client.listeners.connectionState.remove(HOME_KEY);
+      client.listeners.allUnreadCleared.remove(CHAT_CONVERSATION_KEY);
+      client.listeners.conversationsRefreshed.remove(CHAT_CONVERSATION_KEY);
+      client.listeners.channelRefreshed.remove(COVER_CHAT_KEY);
+    }
+    this.started = false;
+    this.connectionText = '';
+    this.conversations = [];
+    this.unreadTotal = 0;
+    this.user = UserInfoModel.empty();
+    this.chatUid = '';
+    this.chatToken = '';
+    this.clearing.clear();
+  }
+
+  /** The platform's lifecycle messages; each is answered with itself. */
+  async onLifecycleMessage(message: string): Promise<string> {
+    const client = this.client;
+    if (!this.started || !client) return message;
+    if (message === PAUSED) {
+      debugLog('chat: the app went to the background, the messaging connection is dropped');
+      client.disconnect();
+    } else if (message === RESUMED) {
+      debugLog('chat: the app came to the foreground, the messaging connection is opened again');
+      client.connect();
+    }
+    return message;
+  }
+
+  recountUnread(): void {
+    this.unreadTotal = this.conversations.reduce((sum, item) => sum + item.conversation.unread, 0);
+  }
+
+  /** The entry of a channel id, or the empty item. */
+  conversationItemOf(channelId: string): ChatConversationItem {
+    return this.conversations.find((item) => item.conversation.channelId === channelId) ?? emptyConversationItem();
+  }
+
+  /** Takes a conversation the user deleted out of the list. */
+  removeConversationItem(channelId: string): void {
+    const index = this.conversations.findIndex((item) => item.conversation.channelId === channelId);
+    if (index < 0) return;
+    this.conversations.splice(index, 1);
+    this.recountUnread();
+  }
+
+  /** Marks a conversation read, here and on the server; nothing happens while it has no unread messages. */
+  clearConversationUnread(channelId: string, channelType: number): void {
+    const item = this.conversationItemOf(channelId);
+    const client = this.client;
+    const key = `${channelId}:${channelType}`;
+    if (item.conversation.unread <= 0 || !client || this.clearing.has(key)) return;
+    this.clearing.add(key);
+    const generation = this.generation;
+    client
+      .clearUnread(channelId, channelType)
+      .catch((error: unknown) => debugLog(`chat: unread of ${channelId} not cleared locally: ${errorText(error)}`))
+      .finally(() => {
+        if (generation === this.generation) this.clearing.delete(key);
+      });
+    this.deps
+      .api()
+      .imClearRedDot(channelId, channelType)
+      .then((response) => {
+        if (response.code === 0) debugLog('清空红点成功');
+      })
+      .catch((error: unknown) => debugLog(`chat: 清空红点失败 ${errorText(error)}`));
+  }
+
+  /** The entry's summary now; a blank one is fetched from its last message. */
+  conversationSummary(item: ChatConversationItem): string {
+    const client = this.client;
+    if (item.summary === '' && client) {
+      client
+        .lastMessage(item.conversation)
+        .then((message: ImMessage | null) => {
+          if (message?.content) item.summary = client.summaryOf(message.content);
+        })
+        .catch((error: unknown) => debugLog(`chat: no last message of ${item.conversation.channelId}: ${errorText(error)}`));
+    }
+    return item.summary;
+  }
+
+  /** The entry's name now (the channel's remark, else its name); a blank one is fetched. */
+  conversationName(item: ChatConversationItem): string {
+    const client = this.client;
+    if (item.name === '' && client) {
+      const { channelId, channelType } = item.conversation;
+      client
+        .channel(channelId, channelType)
+        .then((channel) => {
+          const text = channel ? channel.remark || channel.name : '';
+          if (text === '') client.fetchChannelInfo(channelId, channelType);
+          else item.name = text;
+        })
+        .catch((error: unknown) => debugLog(`chat: no channel ${channelId}: ${errorText(error)}`));
+    }
+    return item.name;
+  }
+
+  /** The entry's picture now; a blank one is taken from its channel. */
+  conversationAvatar(item: ChatConversationItem): string {
+    const client = this.client;
+    if (item.avatar === '' && client) {
+      const { channelId, channelType } = item.conversation;
+      client
+        .channel(channelId, channelType)
+        .then((channel) => {
+          if (channel) item.avatar = channel.avatar;
+        })
+        .catch((error: unknown) => debugLog(`chat: no channel ${channelId}: ${errorText(error)}`));
+    }
+    return item.avatar;
+  }
+
+  private loadEngine(): Promise<ChatEngine> {
+    this.engine ??= this.deps.loadEngine().then(
+      (engine) => {
+        this.client = markRaw(engine.client);
+        return markRaw(engine);
+      },
+      (error: unknown) => {
+        // The next connect tries again.
+        this.engine = null;
+        throw error;
+      },
+    );
+    return this.engine;
+  }
+
+  private onConnectionState(state: number): void {
+    const text = CONNECTION_TEXTS[state];
+    if (text !== undefined) this.connectionText = text;
+    const client = this.client;
+    if (!client) return;
+    client.listeners.allUnreadCleared.put(CHAT_CONVERSATION_KEY, () => this.onAllUnreadCleared());
+    client.listeners.conversationsRefreshed.put(CHAT_CONVERSATION_KEY, (conversations) => this.onConversationsRefreshed(conversations));
+  }
+
+  private onAllUnreadCleared(): void {
+    for (const item of this.conversations) item.conversation.unread = 0;
+    this.recountUnread();
+  }
+
+  private onConversationsRefreshed(conversations: ImConversation[]): void {
+    if (conversations.length === 0) return;
+    const added: ChatConversationItem[] = [];
+    for (const conversation of conversations) {
+      const item = this.conversations.find((entry) => entry.conversation.channelId === conversation.channelId);
+      if (item) {
+        item.conversation = conversation;
+        item.summary = '';
+      } else {
+        this.ensureChannelInfo(conversation);
+        added.push(conversationItem(conversation));
+      }
+    }
+    for (const item of added) {
+      if (!this.conversations.some((entry) => entry.conversation.channelId === item.conversation.channelId)) this.conversations.push(item);
+    }
+    this.recountUnread();
+  }
+
+  private async initialLoad(client: MessagingClient, generation: number): Promise<void> {
+    let conversations: ImConversation[];
+    try {
+      conversations = await client.conversations();
+    } catch (error) {
+      debugLog(`chat: conversations not read: ${errorText(error)}`);
+      return;
+    }
+    if (generation !== this.generation) return;
+    for (const conversation of conversations) {
+      this.ensureChannelInfo(conversation);
+      if (!this.conversations.some((entry) => entry.conversation.channelId === conversation.channelId)) {
+        this.conversations.push(conversationItem(conversation));
+      }
+    }
+    this.recountUnread();
+  }
+
+  private ensureChannelInfo(conversation: ImConversation): void {
+    const client = this.client;
+    if (!client) return;
+    const { channelId, channelType } = conversation;
+    client
+      .channel(channelId, channelType)
+      .then((channel) => {
+        if (!channel || (channel.remark === '' && channel.name === '')) client.fetchChannelInfo(channelId, channelType);
+      })
+      .catch((error: unknown) => debugLog(`chat: no channel ${channelId}: ${errorText(error)}`));
+  }
+
+  private onChannelRefreshed(channel: ImChannel): void {
+    const item = this.conversations.find(
+      (entry) => entry.conversation.channelId === channel.channelId && entry.conversation.channelType === channel.channelType,
+    );
+    if (!item) return;
+    item.conversation.channel = channel;
+    item.avatar = channel.avatar;
+    item.name = channel.name;
+  }
+}
+
+/** Pictures, voice and video go as they are; any other content gets no answer, so it fails. */
+function uploadAttachment(message: ImMessage): Promise<ImMessage> {
+  if (MEDIA_CONTENTS.has(message.contentType)) return Promise.resolve(message);
+  return new Promise<ImMessage>(() => {});
+}

@@ -1,0 +1,95 @@
+import { ApiService } from '@/api/ApiService';
+import { ChatService } from '@/api/ChatService';
+import { findRegistered } from '@/app/kernel/locator';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
+import type { ChatConversationItem } from '../ChatConversationItem';
+import { CUSTOMER_SERVICE_CHANNEL, SYSTEM_CHANNEL } from '../channels';
+import type { ImChatService } from '../ImChatService';
+
+export const ORDER_MESSAGE_PATH = '/mall/order_message_page';
+export const DELETE_DIALOG = { title: '确认删除', message: '您确定要删除此项吗？此操作不可撤销。', cancel: '取消', confirm: '删除' } as const;
+export const MARK_READ_LABEL = '设置已读';
+
+const HIDDEN = new Set([SYSTEM_CHANNEL, CUSTOMER_SERVICE_CHANNEL]);
+
+/** The conversations the centre lists: newest last message first, without the notices and the service desk. */
+export function visibleConversations(items: readonly ChatConversationItem[]): ChatConversationItem[] {
+  return [...items]
+    .sort((a, b) => b.conversation.lastMsgTimestamp - a.conversation.lastMsgTimestamp)
+    .filter((item) => !HIDDEN.has(item.conversation.channelId));
+}
+
+/** The order notices' unread count: the "system" conversation's. */
+export function orderNoticeCount(items: readonly ChatConversationItem[]): number {
+  return items.find((item) => item.conversation.channelId === SYSTEM_CHANNEL)?.conversation.unread ?? 0;
+}
+
+/** A badge's text; "" for none. */
+export function badgeText(count: number): string {
+  return count >= 1 ? String(count) : '';
+}
+
+export type MessageCentreService = Pick<
+  ImChatService,
+  'conversations' | 'client' | 'conversationSummary' | 'conversationName' | 'conversationAvatar' | 'clearConversationUnread' | 'removeConversationItem'
+>;
+export type MessageCentreApi = Pick<ApiService, 'imConversationsDelete'>;
+
+/** The rules of the mall frame's message tab; the list itself is the chat service's. */
+export class MessageCentre {
+  private readonly deleting = new Set<string>();
+
+  constructor(
+    readonly chat: MessageCentreService = findRegistered(ChatService) as unknown as MessageCentreService,
+    private readonly api: MessageCentreApi = findRegistered(ApiService),
+  ) {}
+
+  get rows(): ChatConversationItem[] {
+    return visibleConversations(this.chat.conversations);
+  }
+
+  get orderNoticeCount(): number {
+    return orderNoticeCount(this.chat.conversations);
+  }
+
+  /** Only a conversation with unread messages offers to be marked read. */
+  canMarkRead(item: ChatConversationItem): boolean {
+    return item.conversation.unread > 0;
+  }
+
+  markRead(item: ChatConversationItem): void {
+    this.chat.clearConversationUnread(item.conversation.channelId, item.conversation.channelType);
+  }
+
+  /**
+   * Deletes on the server first; only its yes (code 0) deletes here. Answers whether the
+   * conversation is gone. A second delete of the same row while one runs does nothing.
+   */
+  async deleteConversation(item: ChatConversationItem): Promise<boolean> {
+    const { channelId, channelType } = item.conversation;
+    const key = `${channelId}:${channelType}`;
+    if (this.deleting.has(key)) return false;
+    this.deleting.add(key);
+    try {
+      const answer = await this.api.imConversationsDelete(channelId, channelType);
+      if (answer.code !== 0) return false;
+      const client = this.chat.client;
+      if (client) {
+        try {
+          await client.clearChannelMessages(channelId, channelType);
+          await client.deleteConversation(channelId, channelType);
+        } catch (error) {
+          debugLog(`message centre: ${channelId} not deleted locally: ${errorText(error)}`);
+        }
+      }
+      this.chat.removeConversationItem(channelId);
+      return true;
+    } catch (error) {
+      debugLog(`message centre: delete of ${channelId} failed: ${errorText(error)}`);
+      return false;
+    } finally {
+      this.deleting.delete(key);
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useE2E } from './support/app';
+import { enterMallFromLobby } from './support/mall';
+import { clearStackAndOpen, topPage, topRoute } from './support/stack';
+import { chatOf } from './server/routes/chat';
+
+async function logIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
+  await page.getByRole('button', { name: /^登\s+录$/ }).click();
+}
+
+/** The badge of the mall frame's "消息" tab; "" when it shows none. */
+async function messageBadge(page: Page): Promise<string> {
+  const tab = topPage(page).getByRole('navigation', { name: '商城导航' }).getByRole('button').filter({ hasText: '消息' });
+  const badge = tab.locator('.tab-icon__badge');
+  return (await badge.count()) === 0 ? '' : ((await badge.textContent()) ?? '');
+}
+
+/** Whether the chat database of `name` can be deleted at once: true only when no connection holds it open. */
+function databaseIsClosed(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (db) =>
+      new Promise<boolean>((done) => {
+        const request = indexedDB.deleteDatabase(db);
+        request.onblocked = () => done(false);
+        request.onsuccess = () => done(true);
+        request.onerror = () => done(false);
+      }),
+    name,
+  );
+}
+
+const databaseNames = (page: Page) => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
+
+describe('the chat', () => {
+  const e2e = useE2E();
+
+  it('connects after the login, counts what a shop sends, keeps it over a reload, and lets go at logout', async () => {
+    const user = e2e.server.addUser({ mobile: '13900000021', password: 'secret21' });
+    const uid = `user${user.UserId}`;
+    const chat = chatOf(e2e.server);
+    chat.bot.enabled = false;
+    const { page } = await e2e.open('/', { storage: { 'StoreAction.firstNotification': true } });
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await logIn(page, '13900000021', 'secret21');
+    const notice = page.getByRole('dialog', { name: '系统公告' });
+    await notice.getByRole('button', { name: '关闭' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await enterMallFromLobby(page);
+    await expect.poll(() => chat.live.connectionCount(uid)).toBe(1);
+    await expect.poll(() => e2e.server.requestsTo('ImConversationSync').length).toBeGreaterThan(0);
+    expect(await messageBadge(page)).toBe('');
+
+    chat.pushFromShop(uid, 12, '您好，您的订单已发货');
+    await expect.poll(() => messageBadge(page)).toBe('1');
+    chat.pushFromShop(uid, 12, '请注意查收');
+    await expect.poll(() => messageBadge(page)).toBe('2');
+    await expect.poll(() => e2e.server.requestsTo('shopInfo').some((r) => (r.body as { shopId?: number }).shopId === 12)).toBe(true);
+    // The token rides in the connect's body, never in the address.
+    expect(chat.live.received.some((r) => JSON.stringify(r.command).includes(user.token))).toBe(true);
+
+    // After a reload the server has nothing newer to tell: the count comes from the local store.
+    const syncs = e2e.server.requestsTo('ImConversationSync').length;
+    await page.reload();
+    await enterMallFromLobby(page);
+    await expect.poll(() => e2e.server.requestsTo('ImConversationSync').length).toBeGreaterThan(syncs);
+    await expect.poll(() => messageBadge(page)).toBe('2');
+    expect(await databaseNames(page)).toContain(`im_${uid}`);
+
+    // Logout closes the connection and the store.
+    await clearStackAndOpen(page, '/lobby/setting');
+    await topPage(page).getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/login');
+    await expect.poll(() => chat.live.connectionCount(uid)).toBe(0);
+    expect(await databaseIsClosed(page, `im_${uid}`)).toBe(true);
+  });
+});

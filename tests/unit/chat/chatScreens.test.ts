@@ -1,0 +1,244 @@
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { conversationItem, type ChatConversationItem } from '@/chat/ChatConversationItem';
+import { MessageCentre, orderNoticeCount, visibleConversations, type MessageCentreApi, type MessageCentreService } from '@/chat/centre/MessageCentre';
+import { buildChatOrderCard, orderCardContent, pickerMerchantId } from '@/chat/cards/orderCards';
+import { OrderPickerController } from '@/chat/cards/OrderPickerController';
+import type { ImMessage } from '@/chat/client/MessagingClient';
+import { MessageChatController, messageStatusText, oldestOrderSeq, type ChatPageApi, type ChatPageService } from '@/chat/page/MessageChatController';
+import { MerchantModel } from '@/models/users';
+import { UserInfoModel } from '@/models/users';
+import { fakeConversation, FakeMessagingClient } from '../../support/FakeMessagingClient';
+import { recordNavigation } from '../../support/navigation';
+import { recordToasts } from '../../support/platform';
+import { order } from '../orders/orderBuilders';
+
+function chatService(client: FakeMessagingClient, conversations: ChatConversationItem[] = []) {
+  const cleared: string[] = [];
+  const service = {
+    chatUid: 'user7',
+    user: UserInfoModel.empty(),
+    connectionText: '',
+    conversations,
+    client,
+    whenClient: async () => client,
+    clearConversationUnread: (channelId: string) => void cleared.push(channelId),
+    conversationSummary: (item: ChatConversationItem) => item.summary,
+    conversationName: (item: ChatConversationItem) => item.name,
+    conversationAvatar: (item: ChatConversationItem) => item.avatar,
+    removeConversationItem: (channelId: string) => {
+      const at = conversations.findIndex((item) => item.conversation.channelId === channelId);
+      if (at >= 0) conversations.splice(at, 1);
+    },
+  };
+  return { service, cleared };
+}
+
+function shopApi(fail = false) {
+  return {
+    shopInfo: vi.fn(async (shopId: number) => {
+      if (fail) throw new Error('offline');
+      return MerchantModel.read({ id: shopId, name: `店铺${shopId}`, logoImg: `logo${shopId}.png` });
+    }),
+  };
+}
+
+async function openChat(channelId: string, client = new FakeMessagingClient(), api = shopApi()) {
+  recordNavigation('/mall/message_chat_page').args = { channelId };
+  const { service, cleared } = chatService(client);
+  const chat = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, 'https://img.test');
+  chat.onStart();
+  await flushPromises();
+  return { chat, client, api, cleared };
+}
+
+const seqs = (chat: MessageChatController) => chat.messages.map((m) => m.clientSeq);
+
+describe('message centre rows', () => {
+  const item = (channelId: string, lastMsgTimestamp: number, unread = 0) => conversationItem(fakeConversation(channelId, { lastMsgTimestamp, unread }));
+
+  it('lists the conversations newest first, without the order notices and the service desk, whose count is the notices badge', () => {
+    const items = [item('merchant1', 10), item('system', 99, 4), item('user2', 30), item('customer_service', 50, 2), item('merchant3', 20)];
+    expect(visibleConversations(items).map((i) => i.conversation.channelId)).toEqual(['user2', 'merchant3', 'merchant1']);
+    expect(orderNoticeCount(items)).toBe(4);
+    expect(orderNoticeCount([item('merchant1', 1, 3)])).toBe(0);
+  });
+
+  it.each([
+    [0, true, ['clearChannelMessages', 'deleteConversation'], []],
+    [1, false, [], ['merchant1']],
+  ])('a delete the server answers with code %i deletes here: %s', async (code, gone, clientCalls, left) => {
+    const client = new FakeMessagingClient();
+    const items = [item('merchant1', 10, 2)];
+    const { service } = chatService(client, items);
+    const api = { imConversationsDelete: vi.fn(async () => ({ code, msg: '', data: null })) };
+    const centre = new MessageCentre(service as unknown as MessageCentreService, api as unknown as MessageCentreApi);
+    await expect(centre.deleteConversation(items[0]!)).resolves.toBe(gone);
+    expect(client.calls.map((c) => c.call)).toEqual(clientCalls);
+    expect(items.map((i) => i.conversation.channelId)).toEqual(left);
+    expect(api.imConversationsDelete).toHaveBeenCalledWith('merchant1', 1);
+  });
+
+  it('a failing delete leaves the row, and two quick deletes ask the server once', async () => {
+    const items = [item('merchant1', 10)];
+    const { service } = chatService(new FakeMessagingClient(), items);
+    let fail!: (error: Error) => void;
+    const api = { imConversationsDelete: vi.fn(() => new Promise((_, reject) => (fail = reject))) };
+    const centre = new MessageCentre(service as unknown as MessageCentreService, api as unknown as MessageCentreApi);
+    const first = centre.deleteConversation(items[0]!);
+    await expect(centre.deleteConversation(items[0]!)).resolves.toBe(false);
+    fail(new Error('offline'));
+    await expect(first).resolves.toBe(false);
+    expect(api.imConversationsDelete).toHaveBeenCalledTimes(1);
+    expect(items).toHaveLength(1);
+  });
+
+  it('offers "设置已读" only with unread messages', () => {
+    const { service } = chatService(new FakeMessagingClient());
+    const centre = new MessageCentre(service as unknown as MessageCentreService, {} as MessageCentreApi);
+    expect(centre.canMarkRead(item('merchant1', 1, 0))).toBe(false);
+    expect(centre.canMarkRead(item('merchant1', 1, 1))).toBe(true);
+  });
+});
+
+describe('MessageChatController', () => {
+  it('names an unknown shop from its shop record, without giving it to the client', async () => {
+    const { chat, client, api } = await openChat('merchant12');
+    expect(api.shopInfo).toHaveBeenCalledWith(12);
+    expect(chat.title).toBe('店铺12');
+    expect(chat.channelInfo.avatar).toBe('logo12.png');
+    expect(client.storedChannels.size).toBe(0);
+  });
+
+  it.each(['customer_service', 'system', 'user5'])('looks up no shop for %s', async (channelId) => {
+    const { chat, api, cleared } = await openChat(channelId);
+    expect(api.shopInfo).not.toHaveBeenCalled();
+    expect(chat.title).toBe(channelId === 'customer_service' ? '平台客服' : '');
+    expect(cleared).toEqual([channelId]);
+  });
+
+  it('a failing shop lookup still loads the history, listens and marks the chat read', async () => {
+    const client = new FakeMessagingClient();
+    client.message('merchant12');
+    const { chat, cleared } = await openChat('merchant12', client, shopApi(true));
+    expect(chat.title).toBe('');
+    expect(chat.messages).toHaveLength(1);
+    expect(cleared).toEqual(['merchant12']);
+    client.listeners.newMessages.emit([client.message('merchant12')]);
+    expect(chat.messages).toHaveLength(2);
+  });
+
+  it('puts an older page in front, leaving out what the list already holds', async () => {
+    const client = new FakeMessagingClient();
+    for (let i = 0; i < 20; i++) client.message('merchant1');
+    const { chat } = await openChat('merchant1', client);
+    expect(seqs(chat)).toEqual(Array.from({ length: 15 }, (_, i) => i + 6));
+    expect(oldestOrderSeq(chat.messages)).toBe(6000);
+    await chat.loadOlderMessages({ refreshState: 'idle', refreshSucceeded: true, loadState: 'loading' });
+    // The page includes its start: the message already there enters once.
+    expect(seqs(chat)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
+  it('takes new messages of its own channel only and marks the chat read after each batch', async () => {
+    const { chat, client, cleared } = await openChat('merchant1');
+    const mine = client.message('merchant1');
+    client.listeners.newMessages.emit([mine, client.message('merchant2'), mine]);
+    expect(seqs(chat)).toEqual([mine.clientSeq]);
+    client.listeners.newMessages.emit([client.message('merchant2')]);
+    expect(cleared).toEqual(['merchant1', 'merchant1', 'merchant1']);
+  });
+
+  it('shows a sent text as sending, then with the state the acknowledgement brings', async () => {
+    const { chat, client } = await openChat('merchant1');
+    chat.sendChatMessage(' a ');
+    await flushPromises();
+    const row = chat.messages[0]!;
+    expect(row.content.text).toBe(' a ');
+    expect(messageStatusText(row.status)).toBe('发送中');
+    client.listeners.messageRefreshed.emit({ ...row, status: 1, messageSeq: 9 } as ImMessage);
+    expect(messageStatusText(chat.messages[0]!.status)).toBe('发送成功');
+    client.listeners.messageRefreshed.emit({ ...row, status: 3 } as ImMessage);
+    expect(messageStatusText(chat.messages[0]!.status)).toBe('发送失败');
+    // Another page's stored message stays out of this one.
+    client.onMessageStored?.(client.message('merchant2', { fromUid: 'user7' }));
+    expect(chat.messages).toHaveLength(1);
+  });
+
+  it.each(['', '   ', '\n\t'])('refuses to send the blank text %j', async (text) => {
+    const toasts = recordToasts();
+    const { chat, client } = await openChat('merchant1');
+    chat.sendChatMessage(text);
+    expect(toasts).toEqual(['输入内容不能为空']);
+    expect(client.calls.filter((c) => c.call === 'send')).toEqual([]);
+  });
+
+  it('keeps each page its own listeners whichever closes first', async () => {
+    const client = new FakeMessagingClient();
+    const first = await openChat('merchant1', client);
+    const second = await openChat('merchant2', client);
+    first.chat.onClose();
+    const message = client.message('merchant2');
+    client.listeners.newMessages.emit([message]);
+    expect(seqs(second.chat)).toEqual([message.clientSeq]);
+    second.chat.sendChatMessage('hi');
+    await flushPromises();
+    expect(second.chat.messages).toHaveLength(2);
+    second.chat.onClose();
+    client.listeners.newMessages.emit([client.message('merchant2')]);
+    expect(second.chat.messages).toHaveLength(2);
+    expect(client.onMessageStored).toBeNull();
+  });
+});
+
+describe('order cards', () => {
+  const twoLines = order({ id: 5, no: 'N5', totalPrice: 30 }, [
+    { productsName: '大米', productsImg: 'rice.png', price: 12.5, num: 2 },
+    { productsName: '面粉', productsImg: 'flour.png', price: 5, num: 1 },
+  ]);
+
+  it('shows the first line with the order total in the picker and sends the first line price', () => {
+    expect(buildChatOrderCard(twoLines)).toEqual({ picture: 'rice.png', orderNo: 'N5', count: '2', price: '30', title: '大米' });
+    expect(orderCardContent(twoLines)).toMatchObject({ contentType: 56, orderId: 5, title: '大米', num: 2, price: 12.5, orderNo: 'N5', imgUrl: 'rice.png' });
+    const bare = order({ id: 6 }, []);
+    expect(buildChatOrderCard(bare)).toBeNull();
+    expect(orderCardContent(bare)).toBeNull();
+  });
+
+  it.each([
+    ['customer_service', 0],
+    ['merchant1017', 1017],
+    ['user3', undefined],
+    ['system', undefined],
+    ['merchantx', undefined],
+  ])('the picker of %s lists the orders of shop %s', (channelId, merchantId) => {
+    expect(pickerMerchantId(channelId)).toBe(merchantId);
+  });
+
+  it.each([
+    [15, [1, 2]],
+    [14, [1]],
+  ])('with %i orders on page 1, load-more asks pages %j', async (count, pages) => {
+    const orderList = vi.fn(async (_s: number, _m: number, page: number) => (page === 1 ? Array.from({ length: count }, (_, i) => order({ id: i + 1 })) : []));
+    const picker = new OrderPickerController(1017, () => {}, { orderList } as never);
+    await picker.start();
+    await picker.list.loadMore();
+    expect(orderList.mock.calls.map((c) => c[2])).toEqual(pages);
+    expect(orderList.mock.calls[0]).toEqual([0, 1017, 1, 15]);
+  });
+
+  it('chooses once however often the row and its button are tapped', () => {
+    const chosen: number[] = [];
+    const picker = new OrderPickerController(0, (o) => chosen.push(o.id), { orderList: vi.fn() } as never);
+    expect(picker.choose(twoLines)).toBe(true);
+    expect(picker.choose(twoLines)).toBe(false);
+    expect(chosen).toEqual([5]);
+  });
+
+  it('a card of a non-positive order id opens nothing', async () => {
+    const { chat } = await openChat('merchant1');
+    const navigation = recordNavigation('/mall/message_chat_page');
+    chat.openOrderCard({ contentType: 56, text: '', orderId: 0, orderNo: '', title: '', imgUrl: '', num: 0, price: 0 });
+    chat.openOrderCard({ contentType: 56, text: '', orderId: 8, orderNo: '', title: '', imgUrl: '', num: 0, price: 0 });
+    expect(navigation.calls).toEqual([{ kind: 'push', path: '/mall/order_details', args: { id: 8 } }]);
+  });
+});

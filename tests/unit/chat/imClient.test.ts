@@ -1,0 +1,281 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { parseApiResponse } from '@/api/request/ApiResponse';
+import { ImClient } from '@/chat/client/ImClient';
+import { textContent } from '@/chat/client/contents';
+import type { ClientHooks, ImMessage } from '@/chat/client/MessagingClient';
+import { ChatStore } from '@/chat/store/ChatStore';
+import { serverSyncHooks } from '@/chat/sync/serverSync';
+import { centrifugeTransport } from '@/chat/transport/centrifugeTransport';
+import { MerchantModel } from '@/models/users';
+import { ChatBackend, encodePayload } from '../../e2e/server/im/ChatBackend';
+import { FakeImServer } from '../../e2e/server/im/FakeImServer';
+
+const UID = 'user1';
+const TOKEN = 'tok-1';
+const open: (() => Promise<void>)[] = [];
+
+afterEach(async () => {
+  for (const close of open.splice(0)) await close();
+});
+
+interface Options {
+  token?: string;
+  uid?: string;
+  address?: (origin: string) => string;
+  debug?: boolean;
+  callTimeoutMs?: number;
+  sendDeadlineMs?: number;
+  hooks?: (hooks: ClientHooks) => ClientHooks;
+}
+
+/** Our client, with the real engine client and store, against the fake server on this machine. */
+async function harness(options: Options = {}) {
+  const backend = new ChatBackend();
+  const live = new FakeImServer(backend, (token) => (token === TOKEN ? 1 : undefined));
+  const http: Server = createServer();
+  http.on('upgrade', (request, socket, head) => live.upgrade(request, socket, head));
+  await new Promise<void>((done) => http.listen(0, '127.0.0.1', done));
+  const origin = `ws://127.0.0.1:${(http.address() as AddressInfo).port}/connection/websocket`;
+  const indexedDB = new IDBFactory();
+  const client = new ImClient({
+    openStore: (uid) => ChatStore.open(uid, { indexedDB, IDBKeyRange }),
+    transport: centrifugeTransport({ websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 60, timeout: 2000 }),
+    device: 'test',
+    callTimeoutMs: options.callTimeoutMs ?? 2000,
+    sendDeadlineMs: options.sendDeadlineMs ?? 120_000,
+  });
+  const api = {
+    imConversationSync: async (version: number, seqs: string, count: number) =>
+      parseApiResponse({ code: 0, data: { content: backend.syncConversations(UID, version, seqs, count) } }),
+    imMessageSync: async (q: { channelId: string; channelType: number; startMessageSeq: number; endMessageSeq: number; limit: number; pullMode: number }) =>
+      parseApiResponse({ code: 0, data: backend.syncMessages(UID, q.channelId, q.channelType, q.startMessageSeq, q.endMessageSeq, q.limit, q.pullMode) }),
+    shopInfo: async (shopId: number) => MerchantModel.read({ id: shopId, name: `店铺${shopId}` }),
+  };
+  const hooks: ClientHooks = { ...serverSyncHooks(api, client), uploadAttachment: async (m) => m };
+  client.setHooks(options.hooks ? options.hooks(hooks) : hooks);
+  const states: number[] = [];
+  client.listeners.connectionState.put('test', (state) => states.push(state));
+  const refreshed: ImMessage[] = [];
+  client.listeners.messageRefreshed.put('test', (message) => refreshed.push(message));
+  const added: ImMessage[] = [];
+  client.listeners.newMessages.put('test', (messages) => added.push(...messages));
+  const address = options.address ? options.address(origin) : origin;
+  const opened = await client.setup({ uid: options.uid ?? UID, token: options.token ?? TOKEN, addressProvider: () => address, debug: options.debug ?? false });
+  open.push(async () => {
+    client.disconnect({ logout: true });
+    live.close();
+    await new Promise((done) => http.close(done));
+  });
+  const connectedOnce = async () => {
+    client.connect();
+    await expect.poll(() => client.state).toBe(1);
+  };
+  const page = async (channelId: string) => client.history({ channelId, channelType: 1, startOrderSeq: 0, includeStart: true, pullMode: 0 });
+  return { backend, live, client, opened, states, refreshed, added, connectedOnce, page };
+}
+
+const texts = (messages: ImMessage[]) => messages.map((m) => m.content.text);
+
+describe('connection states with the engine client', () => {
+  it('connects: connecting, syncing, connected', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    expect(h.states).toEqual([4, 3, 1]);
+    expect(h.live.connectionCount(UID)).toBe(1);
+  });
+
+  it('a token the server refuses ends at not connected, for good', async () => {
+    const h = await harness({ token: 'stolen' });
+    h.client.connect();
+    await expect.poll(() => h.states).toEqual([4, 0]);
+    await new Promise((done) => setTimeout(done, 150));
+    expect(h.states).toEqual([4, 0]);
+  });
+
+  it('a login elsewhere is told apart and not retried', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    h.live.kick(UID);
+    await expect.poll(() => h.states.at(-1)).toBe(2);
+    await new Promise((done) => setTimeout(done, 150));
+    expect(h.live.connectionCount(UID)).toBe(0);
+  });
+
+  it('a dropped link is retried: network error, connecting, syncing, connected', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    h.live.drop(UID);
+    await expect.poll(() => h.states).toEqual([4, 3, 1, 5, 4, 3, 1]);
+  });
+
+  it.each([
+    ['no token', { token: '' }],
+    ['the user id 0', { uid: 'user0' }],
+    ['plain ws to another host outside debug', { address: () => 'ws://im.example:8000/connection/websocket' }],
+  ] as [string, Options][])('%s opens no socket', async (_, options) => {
+    const h = await harness(options);
+    h.client.connect();
+    await new Promise((done) => setTimeout(done, 100));
+    expect(h.live.connectionCount(UID)).toBe(0);
+    expect(h.live.received).toEqual([]);
+    expect(h.client.state).toBe(0);
+  });
+
+  it('the token travels in the connect body only', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    const [connect] = h.live.received;
+    expect(connect?.command.connect).toMatchObject({ data: { v: 1, uid: UID, token: TOKEN } });
+  });
+});
+
+describe('the store merge', () => {
+  it('sync, push, send, ack and a redelivery leave each message once', async () => {
+    const h = await harness();
+    h.backend.deliver(UID, 'merchant2', { type: 1, content: 'a' });
+    h.backend.deliver(UID, 'merchant2', { type: 1, content: 'b' });
+    await h.connectedOnce();
+    h.backend.deliver(UID, 'merchant2', { type: 1, content: 'c' });
+    await expect.poll(async () => texts(await h.page('merchant2'))).toEqual(['a', 'b', 'c']);
+    const mine = await h.client.send(textContent('d'), 'merchant2', 1);
+    await expect.poll(() => h.refreshed.find((m) => m.clientMsgNo === mine?.clientMsgNo)?.status).toBe(1);
+    // The server delivers the own message again, and an old one once more.
+    const [sent] = h.backend.messagesOf(UID, 'merchant2').slice(-1);
+    h.live.publishRaw(UID, { t: 'msg', m: sent });
+    h.live.publishRaw(UID, { t: 'msg', m: h.backend.messagesOf(UID, 'merchant2')[0] });
+    await new Promise((done) => setTimeout(done, 100));
+    const rows = await h.page('merchant2');
+    expect(texts(rows)).toEqual(['a', 'b', 'c', 'd']);
+    expect(rows.map((m) => m.messageSeq)).toEqual([1, 2, 3, 4]);
+    expect(texts(h.added)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a lost ack is healed by the next sync', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    h.live.holdAcks();
+    const mine = await h.client.send(textContent('x'), 'merchant2', 1);
+    await expect.poll(() => h.backend.messagesOf(UID, 'merchant2').length).toBe(1);
+    h.live.dropAcks();
+    h.live.drop(UID);
+    await expect.poll(() => h.refreshed.find((m) => m.clientMsgNo === mine?.clientMsgNo)?.status).toBe(1);
+    expect(texts(await h.page('merchant2'))).toEqual(['x']);
+    // Idempotent on the client number: never two on the server.
+    expect(h.backend.messagesOf(UID, 'merchant2')).toHaveLength(1);
+  });
+
+  it('a duplicate known only by its message id is one message', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    const m = { message_id: 77, message_seq: 1, client_msg_no: '', from_uid: 'merchant5', channel_id: 'merchant5', channel_type: 1, timestamp: 1, payload: encodePayload({ type: 1, content: 'once' }), is_deleted: 0 };
+    h.live.publishRaw(UID, { t: 'msg', m });
+    h.live.publishRaw(UID, { t: 'msg', m: { ...m, message_seq: 0 } });
+    await expect.poll(async () => texts(await h.page('merchant5'))).toEqual(['once']);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(texts(await h.page('merchant5'))).toEqual(['once']);
+  });
+
+  it('a read mark from another device clears the conversation here', async () => {
+    const h = await harness();
+    h.backend.deliver(UID, 'merchant2', { type: 1, content: 'a' });
+    await h.connectedOnce();
+    const cleared: string[] = [];
+    h.client.listeners.allUnreadCleared.put('test', () => cleared.push('all'));
+    expect((await h.client.conversations()).map((c) => c.unread)).toEqual([1]);
+    h.backend.clearUnread(UID, 'merchant2', 1, 'another device');
+    await expect.poll(async () => (await h.client.conversations()).map((c) => c.unread)).toEqual([0]);
+    expect(cleared).toEqual(['all']);
+  });
+
+  it('drops what comes for a channel outside the allowed forms, and a notice from anyone but "system" is unknown', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    const base = { message_seq: 1, client_msg_no: '', channel_type: 1, timestamp: 1, is_deleted: 0 };
+    h.live.publishRaw(UID, { t: 'msg', m: { ...base, message_id: 1, channel_id: '../admin', from_uid: 'x', payload: encodePayload({ type: 1, content: 'no' }) } });
+    h.live.publishRaw(UID, { t: 'msg', m: { ...base, message_id: 2, channel_id: 'merchant8', from_uid: 'merchant8', payload: encodePayload({ type: 1001, content: '{}' }) } });
+    await expect.poll(async () => (await h.page('merchant8')).map((m) => m.contentType)).toEqual([0]);
+    expect(await h.page('../admin')).toEqual([]);
+  });
+});
+
+describe('the outbox', () => {
+  it('a message written offline waits at status 0 and goes out after the next connect', async () => {
+    const h = await harness();
+    const mine = await h.client.send(textContent('later'), 'merchant2', 1);
+    expect(mine?.status).toBe(0);
+    expect((await h.page('merchant2')).map((m) => m.status)).toEqual([0]);
+    await h.connectedOnce();
+    expect(h.refreshed.filter((m) => m.clientMsgNo === mine?.clientMsgNo).map((m) => m.status)).toEqual([1]);
+    expect(h.live.sendsOf(UID)).toHaveLength(1);
+  });
+
+  it('a refusal fails the message with the server reason, and it is not sent again', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    h.live.failNextSend(3);
+    const mine = await h.client.send(textContent('no'), 'merchant2', 1);
+    await expect.poll(() => h.refreshed.find((m) => m.clientMsgNo === mine?.clientMsgNo)?.status).toBe(3);
+    h.live.drop(UID);
+    await expect.poll(() => h.states.filter((s) => s === 1).length).toBe(2);
+    expect(h.live.sendsOf(UID)).toHaveLength(1);
+  });
+
+  it('a message without an ack by its deadline has failed', async () => {
+    const h = await harness({ callTimeoutMs: 100, sendDeadlineMs: 300 });
+    await h.connectedOnce();
+    h.live.holdAcks();
+    const mine = await h.client.send(textContent('slow'), 'merchant2', 1);
+    await expect.poll(() => h.refreshed.find((m) => m.clientMsgNo === mine?.clientMsgNo)?.status).toBe(2);
+    // The ack that comes after the deadline changes nothing, and nothing is sent again...
+    h.live.releaseAcks();
+    await new Promise((done) => setTimeout(done, 100));
+    expect(h.refreshed.map((m) => m.status)).toEqual([2]);
+    expect(h.live.sendsOf(UID)).toHaveLength(1);
+    // ...but the server did take it: the history's sync heals it, and says so.
+    expect((await h.page('merchant2')).map((m) => m.status)).toEqual([1]);
+    expect(h.refreshed.map((m) => m.status)).toEqual([2, 1]);
+  });
+
+  it('nothing is sent to "system"', async () => {
+    const h = await harness();
+    await h.connectedOnce();
+    expect(await h.client.send(textContent('hi'), 'system', 1)).toBeNull();
+    expect(h.live.sendsOf(UID)).toEqual([]);
+  });
+});
+
+describe('history', () => {
+  const beforeEleven = { channelId: 'merchant6', channelType: 1, startOrderSeq: 11000, includeStart: false, pullMode: 0 };
+
+  async function thirtyMessages(options: Options = {}) {
+    const h = await harness(options);
+    for (let i = 1; i <= 30; i++) h.backend.deliver(UID, 'merchant6', { type: 1, content: String(i) });
+    await h.connectedOnce();
+    // The conversation sync brought the newest 20: 11 to 30.
+    expect(texts(await h.page('merchant6'))).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 16)));
+    return h;
+  }
+
+  it('fills a gap from the server', async () => {
+    const h = await thirtyMessages();
+    expect(texts(await h.client.history(beforeEleven))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  });
+
+  it.each([
+    ['throws', (hooks: ClientHooks): ClientHooks => ({ ...hooks, syncChannelMessages: async () => Promise.reject(new Error('500')) })],
+    ['never answers', (hooks: ClientHooks): ClientHooks => ({ ...hooks, syncChannelMessages: () => new Promise(() => {}) })],
+  ])('a gap whose sync %s is answered from the store, in time', async (_, hooks) => {
+    const h = await thirtyMessages({ hooks, callTimeoutMs: 150 });
+    const started = Date.now();
+    expect(await h.client.history(beforeEleven)).toEqual([]);
+    expect(Date.now() - started).toBeLessThan(1000);
+    const syncing: string[] = [];
+    await h.client.history({ ...beforeEleven, startOrderSeq: 26000 }, () => syncing.push('syncing'));
+    expect(syncing).toEqual([]);
+  });
+});
