@@ -6,6 +6,7 @@ import { filesConfiguration } from './server/routes/catalogue';
 import { noticeReadStorage } from './server/routes/lobby';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
 import { chatOf } from './server/routes/chat';
+import { seedOrder } from './server/routes/orders';
 
 const chatLog = (page: Page) => topPage(page).getByRole('log', { name: '聊天记录' });
 
@@ -18,9 +19,11 @@ describe('the chat screens', () => {
   const e2e = useE2E();
   let storage: Record<string, unknown> = {};
   let uid = '';
+  let userId = 0;
   beforeAll(() => {
     const user = e2e.server.addUser({ mobile: '13800000027', password: 'secret27' });
     uid = `user${user.UserId}`;
+    userId = user.UserId;
     storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
     e2e.server.on('BASE', 'generalConfiguration', filesConfiguration(e2e.server), { auth: false });
   });
@@ -51,5 +54,54 @@ describe('the chat screens', () => {
     await send(page, text);
     await chatLog(page).getByText(text, { exact: true }).waitFor();
     expect(await chatLog(page).locator('img[src="x"]').count()).toBe(0);
+  });
+
+  it('sends an order card through the order picker and the shop answers it', async () => {
+    const order = seedOrder(e2e.server, userId, { merchantId: 1001 });
+    const { page } = await e2e.open('/', { storage });
+    await enterMallFromLobby(page);
+    await clearStackAndOpen(page, '/mall/message_chat_page', { channelId: 'merchant1001' });
+    await expect.poll(() => chatOf(e2e.server).live.connectionCount(uid)).toBeGreaterThan(0);
+    await topPage(page).getByRole('button', { name: '更多功能' }).click();
+    await topPage(page).getByRole('button', { name: '订单' }).click();
+    const picker = page.getByRole('dialog', { name: '请选择需要咨询的订单' });
+    await picker.getByText(`订单号：${order.no as string}`).waitFor();
+    await expect.poll(() => e2e.server.requestsTo('orderList').at(-1)?.body).toMatchObject({ status: 0, merchantId: 1001, pageNumber: 1, pageSize: 15 });
+    await picker.getByRole('button', { name: '发送' }).first().click();
+    await picker.waitFor({ state: 'detached' });
+    const card = chatLog(page).locator('.chat-row--own .chat-order-card').filter({ hasText: order.no as string });
+    await card.waitFor();
+    await chatLog(page).getByText(`已收到您咨询的订单${order.no as string}，我们马上为您查看。`).waitFor();
+    await card.click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/order_details');
+  });
+
+  it('counts an unread push on the message tab, clears it when the chat opens, and shows an order notice that opens its order', async () => {
+    const chat = chatOf(e2e.server);
+    chat.bot.enabled = false;
+    const { page } = await e2e.open('/', { storage });
+    await enterMallFromLobby(page);
+    await expect.poll(() => chat.live.connectionCount(uid)).toBeGreaterThan(0);
+    await topPage(page).getByRole('navigation', { name: '商城导航' }).getByRole('button').filter({ hasText: '消息' }).click();
+    chat.pushFromShop(uid, 1017, '新品上架啦');
+    const row = topPage(page).getByRole('list', { name: '会话列表' }).getByRole('button').filter({ hasText: '新品上架啦' });
+    await row.locator('.message-centre__badge').waitFor();
+    await row.click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/message_chat_page');
+    await chatLog(page).getByText('新品上架啦').waitFor();
+    await expect.poll(() => e2e.server.requestsTo('ImClearRedDot').length).toBeGreaterThan(0);
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => row.locator('.message-centre__badge').count()).toBe(0);
+
+    const order = seedOrder(e2e.server, userId, { state: 50 });
+    chat.sendNotice(uid, order);
+    const entry = topPage(page).getByRole('button', { name: /订单消息/ });
+    await entry.locator('.message-centre__badge').waitFor();
+    await entry.click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/order_message_page');
+    const notice = topPage(page).getByRole('button').filter({ hasText: `您的订单【${order.no as string}】已发货` });
+    await notice.click();
+    await expect.poll(() => topRoute(page)).toBe('/mall/order_details');
+    chat.bot.enabled = true;
   });
 });

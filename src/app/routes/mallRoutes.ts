@@ -144,6 +144,11 @@ export function mallRouteTable(): readonly RouteDefinition[] {
       binding: () => import('@/orders/invoice/InvoiceBinding'),
     },
     {
+      path: '/mall/order_message_page',
+      page: () => import('@/chat/notices/OrderMessagePage.vue'),
+      binding: () => import('@/chat/notices/OrderMessageBinding'),
+    },
+    {
       path: '/mall/balance/activity/center/page',
       page: () => import('@/orders/activity/ActivityCenterPage.vue'),
       binding: () => import('@/orders/activity/ActivityCenterBinding'),

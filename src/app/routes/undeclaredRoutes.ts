@@ -7,5 +7,4 @@ export const undeclaredPaths: readonly string[] = [
   // top-level table
   // lobby table
   // mall table
-  '/mall/order_message_page',
 ];

@@ -7,6 +7,8 @@ import { OrderPickerController } from '@/chat/cards/OrderPickerController';
 import type { ImMessage } from '@/chat/client/MessagingClient';
 import { MessageChatController, messageStatusText, oldestOrderSeq, type ChatPageApi, type ChatPageService } from '@/chat/page/MessageChatController';
 import { MerchantModel } from '@/models/users';
+import { decodeOrderMessage } from '@/models/orders';
+import { OrderMessageController, orderMessageText, type OrderMessageService } from '@/chat/notices/OrderMessageController';
 import { UserInfoModel } from '@/models/users';
 import { fakeConversation, FakeMessagingClient } from '../../support/FakeMessagingClient';
 import { recordNavigation } from '../../support/navigation';
@@ -240,5 +242,56 @@ describe('order cards', () => {
     chat.openOrderCard({ contentType: 56, text: '', orderId: 0, orderNo: '', title: '', imgUrl: '', num: 0, price: 0 });
     chat.openOrderCard({ contentType: 56, text: '', orderId: 8, orderNo: '', title: '', imgUrl: '', num: 0, price: 0 });
     expect(navigation.calls).toEqual([{ kind: 'push', path: '/mall/order_details', args: { id: 8 } }]);
+  });
+});
+
+describe('order messages', () => {
+  const notice = (client: FakeMessagingClient, state: number, fields: Partial<ImMessage> = {}) =>
+    client.message('system', { contentType: 1001, content: decodeOrderMessage({ content: JSON.stringify({ id: 9, no: 'N9', state }) }) as never, ...fields });
+
+  it.each([
+    [0, ''],
+    [10, '您的订单【N9】尚未付款'],
+    [20, '您的订单【N9】已关闭'],
+    [30, '您的订单【N9】待发货中'],
+    [31, '您的订单【N9】正在发货中'],
+    [40, '您的订单【N9】已取消'],
+    [50, '您的订单【N9】已发货'],
+    [60, '您的订单【N9】已收货'],
+    [70, '您的订单【N9】已完成配送'],
+  ])('a notice of status %i reads %j', (state, text) => {
+    const model = decodeOrderMessage({ content: JSON.stringify({ id: 9, no: 'N9', state }) });
+    expect(orderMessageText(model)).toBe(text);
+  });
+
+  async function openNotices(client: FakeMessagingClient) {
+    const { service, cleared } = chatService(client);
+    const controller = new OrderMessageController(service as unknown as OrderMessageService);
+    controller.onStart();
+    await flushPromises();
+    return { controller, cleared };
+  }
+
+  it('shows the newest page of notices, adds new ones once, leaves chat messages out and marks "system" read each time', async () => {
+    const client = new FakeMessagingClient();
+    for (let i = 0; i < 17; i++) notice(client, 50);
+    const { controller, cleared } = await openNotices(client);
+    expect(controller.messages).toHaveLength(15);
+    const fresh = notice(client, 60);
+    client.listeners.newMessages.emit([fresh, fresh, client.message('merchant1')]);
+    expect(controller.messages).toHaveLength(16);
+    expect(cleared).toEqual(['system', 'system']);
+  });
+
+  it('the chat page and the order-message page keep their listeners, opened and closed in any order', async () => {
+    for (const closeFirst of ['chat', 'notices'] as const) {
+      const client = new FakeMessagingClient();
+      const { chat } = await openChat('merchant1', client);
+      const { controller } = await openNotices(client);
+      (closeFirst === 'chat' ? chat : controller).onClose();
+      client.listeners.newMessages.emit([client.message('merchant1'), notice(client, 50)]);
+      expect(chat.messages).toHaveLength(closeFirst === 'chat' ? 0 : 1);
+      expect(controller.messages).toHaveLength(closeFirst === 'notices' ? 0 : 1);
+    }
   });
 });
