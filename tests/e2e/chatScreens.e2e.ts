@@ -6,6 +6,7 @@ import { filesConfiguration } from './server/routes/catalogue';
 import { noticeReadStorage } from './server/routes/lobby';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
 import { chatOf } from './server/routes/chat';
+import { decodePayload } from './server/im/ChatBackend';
 import { seedOrder } from './server/routes/orders';
 
 const chatLog = (page: Page) => topPage(page).getByRole('log', { name: '聊天记录' });
@@ -44,6 +45,28 @@ describe('the chat screens', () => {
     // The field is empty again and offers the tools.
     await expect(topPage(page).getByRole('textbox', { name: '消息内容' }).inputValue()).resolves.toBe('');
     await topPage(page).getByRole('button', { name: '更多功能' }).waitFor();
+  });
+
+  it('delivers a text sent while the connection is lost once, after it comes back', async () => {
+    const { page } = await e2e.open('/', { storage: storage });
+    await enterMallFromLobby(page);
+    await clearStackAndOpen(page, '/mall/message_chat_page', { channelId: 'merchant1001' });
+    const live = chatOf(e2e.server).live;
+    await expect.poll(() => live.connectionCount(uid)).toBeGreaterThan(0);
+    // Acks are lost with the connection: the text stays in the outbox until the client is back.
+    live.holdAcks();
+    await send(page, '断线时发的');
+    live.dropAcks();
+    live.drop(uid);
+    const mine = chatLog(page).locator('.chat-row--own').filter({ hasText: '断线时发的' });
+    await mine.waitFor();
+    await mine.getByText('发送成功').waitFor({ timeout: 20_000 });
+    // Sent again after the reconnect, it is kept once: the server knows its client number.
+    const kept = chatOf(e2e.server)
+      .backend.messagesOf(uid, 'merchant1001')
+      .filter((message) => JSON.stringify(decodePayload(message.payload)).includes('断线时发的'));
+    expect(kept).toHaveLength(1);
+    expect(live.sendsOf(uid).length).toBeGreaterThan(0);
   });
 
   it('shows a text that looks like markup as the text it is', async () => {
