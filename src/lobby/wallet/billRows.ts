@@ -1,5 +1,6 @@
 import type { AppColor } from '@/components/format/color';
 import { swTypeLabel, type ShareWalletRecordModel } from '@/models/wallets';
+import { APP_BLUE, APP_RED } from '@/components/format/color';
 
 export interface BillRowView {
   kind: string;
@@ -8,9 +9,9 @@ export interface BillRowView {
   color: AppColor;
 }
 
-const BLUE = 0xff2196f3;
+const BLUE = APP_BLUE;
 const GREEN = 0xff4caf50;
-const RED = 0xfff44336;
+const RED = APP_RED;
 
 /** A bill row: a zero in blue, money out "-" in green, money in "+" in red, anything else plain blue. */
 export function billRowView(record: ShareWalletRecordModel): BillRowView {
