@@ -136,6 +136,8 @@ function createOrders(server: FakeApiServer, user: FakeUser, body: Json, lines: 
       merchantId,
       mallMerchant: { ...(shopOf(merchantId) as Json), id: merchantId },
       productsPrice: money(goods),
+      totalConsumptionValue: 0,
+      totalFinance: 0,
       freightPrice: money(FREIGHT),
       totalPrice: money(Decimal.max(0, goods.plus(FREIGHT).minus(deduction))),
       merchantRedPacketAmount: useWallet ? money(MERCHANT_BENEFIT) : 0,
