@@ -23,6 +23,15 @@ const vantToast: ToastPort = (message) => {
   );
 };
 
+/**
+ * Fetches the toast's code ahead of the first toast, so a toast still shows once the network is
+ * gone (the one that says so, above all).
+ */
+export function preloadToast(): void {
+  toolkit ??= import('./vantToast');
+  toolkit.catch(() => (toolkit = null));
+}
+
 let port: ToastPort = vantToast;
 
 export function toast(message: string): void {

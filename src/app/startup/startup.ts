@@ -17,6 +17,7 @@ import { ImChatService } from '@/chat/ImChatService';
 import { setImageHostProvider } from '@/components/image/imageSource';
 import { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
+import { preloadToast } from '@/platform/toast';
 import { ConfigurationError, settleWithin } from './startupLimits';
 import type { OrientationPort } from '@/platform/orientation';
 import type { PreferencesPort } from '@/platform/preferences';
@@ -141,4 +142,7 @@ export function mountRootApp(selector = '#app'): void {
   const shell = createAppShell();
   createApp(AppRoot, { stack: shell.stack }).mount(selector);
   void shell.start();
+  // After the first screen: the toast must work offline too.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadToast, { timeout: 3000 });
+  else setTimeout(preloadToast, 500);
 }

@@ -34,6 +34,21 @@ describe('RefreshListView', () => {
     expect(wrapper.find('.row').exists()).toBe(true);
   });
 
+  it('says nothing of pulling up before its list has a first page, and "上拉加载" once it has one', async () => {
+    let answer!: (rows: number[]) => void;
+    const list = new PagedList({ size: 2, fetch: () => new Promise<number[]>((done) => (answer = done)) });
+    const wrapper = mount(RefreshListView, { props: { list } });
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('上拉加载');
+    const loading = list.refresh();
+    answer([1, 2]);
+    await loading;
+    // The list may look for a second page at once; once that rests, the footer invites pulling up.
+    list.view.loadState = 'idle';
+    await flushPromises();
+    expect(wrapper.text()).toContain('上拉加载');
+  });
+
   it.each([
     { given: 'without refreshAction', refreshAction: undefined, disabled: true },
     { given: 'with refreshAction', refreshAction: () => {}, disabled: false },

@@ -187,3 +187,57 @@ describe.runIf(records.length > 0)('every record', () => {
     }
   });
 });
+
+describe.runIf(records.length > 0)('every record, fed what a failing server sends', () => {
+  const HTML = '<!doctype html><html><body><h1>502 Bad Gateway</h1><img src=x onerror=alert(1)></body></html>';
+  const badValue = fc.oneof(
+    fc.constant(null),
+    fc.constant([null, null]),
+    fc.constant(HTML),
+    fc.constantFrom('', '0', '1.5', 'true', 'null'),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.boolean(),
+    fc.constant({}),
+    fc.constant([]),
+  );
+  /** What a successful read must hold for each plain kind, whatever it was given. */
+  const ofKind: Partial<Record<FieldKind, (value: unknown) => boolean>> = {
+    int: (value) => Number.isInteger(value),
+    num: (value) => typeof value === 'number' && Number.isFinite(value),
+    text: (value) => typeof value === 'string',
+    bool: (value) => typeof value === 'boolean',
+    list: (value) => Array.isArray(value),
+  };
+
+  it('reads wrong types, nulls, arrays of nulls and HTML into values of each field’s kind, texts kept as sent, or fails naming the key', () => {
+    for (const record of records) {
+      const fields = Object.entries(record.schema).map(([name, field]) => ({ name, field, key: field.keys?.[0] ?? name }));
+      const keys = fields.map((f) => f.key);
+      const body = fc.dictionary(fc.constantFrom(...keys), badValue, { minKeys: 1, maxKeys: Math.min(keys.length, 6) });
+      fc.assert(
+        fc.property(body, (sent) => {
+          const json = { ...minimalObject(record), ...sent };
+          let read: Record<string, unknown>;
+          try {
+            read = record.read(json);
+          } catch (error) {
+            expect(error).toBeInstanceOf(RecordReadError);
+            const failed = error as RecordReadError;
+            expect(failed.record).toBe(record.name);
+            expect(keys.some((key) => failed.key.startsWith(key))).toBe(true);
+            return;
+          }
+          for (const { name, field, key } of fields) {
+            const { kind, mapped, absent } = field.meta;
+            if (!field.kept || mapped || absent === 'none' || (field.keys?.length ?? 0) > 1) continue;
+            const check = ofKind[kind];
+            if (check) expect(check(read[name]), `${record.name}.${key} read ${JSON.stringify(read[name])}`).toBe(true);
+            if (kind === 'text' && typeof json[key] === 'string') expect(read[name]).toBe(json[key]);
+          }
+        }),
+        { numRuns: 40 },
+      );
+    }
+  });
+});
