@@ -45,7 +45,7 @@ export function refundAmount(line: Pick<OrderProductModel, 'totalPrice' | 'freig
   return new Decimal(line.totalPrice).plus(line.freightPrice);
 }
 
-/** The summary of an exchange's specification: "颜色 : 红， 尺码 : L". */
+/** The summary of an exchange's chosen options: "颜色 : 红， 尺码 : L". */
 export function exchangeSpecsText(specs: SpecsMap): string {
   return specsLineText(specs);
 }

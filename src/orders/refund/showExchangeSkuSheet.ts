@@ -4,7 +4,7 @@ import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { SpecsMap } from '@/models/jsonTexts';
 import ExchangeSkuSheet from './ExchangeSkuSheet.vue';
 
-/** The new specification of an exchange, one of the product's SKUs; undefined on "取消" or back. */
+/** The new SKU of an exchange, one of the product's; undefined on "取消" or back. */
 export async function showExchangeSkuSheet(product: ProductModel, initial: SpecsMap): Promise<ProductSkuEntryModel | undefined> {
   let chosen: ProductSkuEntryModel | undefined;
   await mountOnPage(
