@@ -1,4 +1,4 @@
-import { installNavigator } from '@/app/kernel/navigation';
+import { installNavigator, whenIdle } from '@/app/kernel/navigation';
 import { setContainerLogWriter, developerLogWriter } from '@/app/kernel/containerLog';
 import { appPageList } from '@/app/routes/pageList';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
@@ -18,6 +18,8 @@ export interface AppShell {
   readonly stack: PageStack;
   /** Opens the first route (a deep link never skips its guard); settles once it is open. */
   start(): Promise<void>;
+  /** Settles once a page beyond the splash ("/") is open and the browser is idle after it. */
+  beyondSplash(): Promise<void>;
   dispose(): void;
 }
 
@@ -46,12 +48,21 @@ export function createAppShell(routes: readonly RouteDefinition[] = appPageList(
   });
   installNavigator(stack);
   offerStackToProbe(stack);
+  const beyondSplash = new Promise<void>((done) => {
+    const past = (route: { name: string }) => {
+      if (route.name !== FIRST_ROUTE) done();
+    };
+    stack.addObserver({ didPush: past, didReplace: past, didPop: () => {}, didRemove: () => {} });
+  })
+    .then(() => stack.settled())
+    .then(() => new Promise<void>((done) => whenIdle(done)));
   return {
     stack,
     start() {
       void stack.navigateToRoute(FIRST_ROUTE);
       return stack.settled();
     },
+    beyondSplash: () => beyondSplash,
     dispose() {
       stopBackButton();
       browser.disconnect();
