@@ -2,11 +2,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
-import {
-  RedPacketQualificationModel,
-  RedPacketType,
-  type MerchantRedPacketModel,
-} from '@/models/redPackets';
+import { RedPacketQualificationModel, RedPacketType, type MerchantRedPacketModel } from '@/models/redPackets';
 import { toast } from '@/platform/toast';
 import { RedPacketListPageController } from './RedPacketListPageController';
 import { benefitTapAction, RED_PACKET_PAGE_SIZE, RedPacketRoutes } from './redPacketRules';
@@ -27,10 +23,7 @@ export class BenefitsRedPacketListController extends RedPacketListPageController
 
   constructor(private readonly api: BenefitsListApi = findRegistered(ApiService)) {
     super();
-    this.packets = new PagedList({
-      size: RED_PACKET_PAGE_SIZE,
-      fetch: (page, size) => this.api.merchantRedPacketList(this.type, page, size),
-    });
+    this.packets = new PagedList({ size: RED_PACKET_PAGE_SIZE, fetch: (page, size) => this.api.merchantRedPacketList(this.type, page, size) });
   }
 
   protected override start(): void {
