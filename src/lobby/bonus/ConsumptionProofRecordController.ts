@@ -2,7 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import type { BonusPoolRecordModel } from '@/models/wallets';
 import { MonthRecordsController } from './MonthRecordsController';
-import type { MonthPicker } from './recordMonth';
+import type { MonthPicker } from '@/components/records/recordMonth';
 import { consumptionProofRow } from './recordRows';
 
 export type ConsumptionProofRecordApi = Pick<ApiService, 'mallConsumeBonusPoolRecords'>;

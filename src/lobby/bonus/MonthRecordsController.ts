@@ -1,8 +1,11 @@
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import { Controller } from '@/app/kernel/state/Controller';
 import { PagedList, type PageAnswer } from '@/components/refresh/PagedList';
-import { pickMonth, RecordMonth, RECORD_PAGE_SIZE, type MonthPicker } from './recordMonth';
+import { pickMonth, RecordMonth, type MonthPicker } from '@/components/records/recordMonth';
 import type { RecordRowTexts } from './recordRows';
+
+/** Ten rows a page, on every month record list of the lobby. */
+export const RECORD_PAGE_SIZE = 10;
 
 /** What sets one month record list apart: the request of a page of the month, and how a row reads. */
 export interface MonthRecordSource<R> {

@@ -4,7 +4,7 @@ import { maskedUserName } from '@/components/masks/masks';
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import type { TaxRecordModel } from '@/models/wallets';
 import { MonthRecordsController } from '@/lobby/bonus/MonthRecordsController';
-import type { MonthPicker } from '@/lobby/bonus/recordMonth';
+import type { MonthPicker } from '@/components/records/recordMonth';
 import type { RecordRowTexts } from '@/lobby/bonus/recordRows';
 import { pickTaxCity, TaxCity, type CityApi, type CityPicker } from './taxCity';
 
