@@ -3,7 +3,7 @@ import { setContainerLogWriter, developerLogWriter } from '@/app/kernel/containe
 import { appPageList } from '@/app/routes/pageList';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 import { connectBrowserBack } from '@/app/kernel/stack/browserBack';
-import { PageStack } from '@/app/kernel/stack/PageStack';
+import { PageStack, type PageStackOptions } from '@/app/kernel/stack/PageStack';
 import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
 import { AppRouteObserver, routeObserver } from '@/app/kernel/stack/routeObserver';
 import { appPort } from '@/platform/app';
@@ -28,7 +28,10 @@ export interface AppShell {
  * observer then the app-wide one, the browser's and the device's back, the toolkit's locale
  * and the container's log writer. Installs the stack as the app's navigator.
  */
-export function createAppShell(routes: readonly RouteDefinition[] = appPageList()): AppShell {
+export function createAppShell(
+  routes: readonly RouteDefinition[] = appPageList(),
+  options: Pick<PageStackOptions, 'beforeOpen'> = {},
+): AppShell {
   setContainerLogWriter(developerLogWriter);
   void applyDeviceLocale();
   const app = appPort();
@@ -38,6 +41,7 @@ export function createAppShell(routes: readonly RouteDefinition[] = appPageList(
     exitApp: () => app.exitApp(),
     pendingPaths: undeclaredPaths,
     onUnavailable: () => toast(PAGE_NOT_AVAILABLE_TOAST),
+    beforeOpen: options.beforeOpen,
   });
   const browser = connectBrowserBack(stack);
   stack.addObserver(browser.observer);

@@ -26,10 +26,11 @@ export interface StartupPlatform {
   orientation: OrientationPort;
   statusBar: StatusBarPort;
   /**
-   * Attaches the root view to the window and opens the first route; may answer when the first
-   * screen beyond the splash is drawn (start-up without a login waits for that).
+   * Attaches the root view to the window and opens the first route, each page opening once
+   * `beforeOpen` lets it; may answer when the first screen beyond the splash is drawn (start-up
+   * without a login waits for that).
    */
-  runRootApp(): void | Promise<void>;
+  runRootApp(beforeOpen: (path: string) => Promise<void> | void): void | Promise<void>;
   /** Makes the chat service on its first lookup. */
   createChatService?: () => ChatService;
   /** How long the first screen waits for the user record (tests shorten it). */
@@ -72,24 +73,50 @@ export async function applySystemUiSettings(platform: StartupPlatform): Promise<
   await platform.statusBar.setOverlayColor('#00000000');
 }
 
+/** The pages drawn before the services are made: the splash with its consent, and the login. */
+export const DRAWN_BEFORE_SERVICES: readonly string[] = ['/', '/login'];
+
+/** The services as the pages see them: any other page waits for them, and asking starts them. */
+export class ServiceGate {
+  private ask!: () => void;
+  private open!: () => void;
+  readonly asked = new Promise<void>((ask) => (this.ask = ask));
+  readonly ready = new Promise<void>((open) => (this.open = open));
+
+  readonly beforeOpen = (path: string): Promise<void> | void => {
+    if (DRAWN_BEFORE_SERVICES.includes(path)) return;
+    this.ask();
+    return this.ready;
+  };
+
+  markReady(): void {
+    this.ask();
+    this.open();
+  }
+}
+
 /**
  * The program: services, the chat hand-off, the root, then the system UI settings. Signed out,
  * the first screens (the consent, the login) send nothing and read no configuration, so they
- * are drawn first and the services follow: their code and requests do not hold them up.
+ * are drawn first and the services follow (or come as soon as another page asks for them):
+ * their code and requests do not hold the first screen up.
  */
 export async function main(platform: StartupPlatform): Promise<void> {
   // Installed first: the start-up user request may already be answered 60001.
   setForcedLogoutHandler((quiet) => forceLogout({ quiet }));
   setLoginSessionHook(handOverLogin);
   const api = await initStorageAndApi(platform);
+  const gate = new ServiceGate();
   if (storedToken() === '') {
-    await platform.runRootApp();
+    await Promise.race([platform.runRootApp(gate.beforeOpen), gate.asked]);
     await (await import('./startupServices')).initServices(platform, api);
+    gate.markReady();
   } else {
     // The file is read while the services' code arrives; their reader takes it from the cache.
     loadConfigDocument(platform.readAsset).catch(() => {});
     await (await import('./startupServices')).initServices(platform, api);
-    void platform.runRootApp();
+    gate.markReady();
+    void platform.runRootApp(gate.beforeOpen);
   }
   applySystemUiSettings(platform).catch((error: unknown) => {
     debugLog(`system UI settings failed: ${errorText(error)}`);
@@ -97,8 +124,8 @@ export async function main(platform: StartupPlatform): Promise<void> {
 }
 
 /** Mounts the root on `#app` and opens "/"; settles once the first screen beyond the splash is drawn. */
-export function mountRootApp(selector = '#app'): Promise<void> {
-  const shell = createAppShell();
+export function mountRootApp(beforeOpen?: (path: string) => Promise<void> | void, selector = '#app'): Promise<void> {
+  const shell = createAppShell(undefined, { beforeOpen });
   createApp(AppRoot, { stack: shell.stack }).mount(selector);
   void shell.start();
   // After the first screen: the toast must work offline too.

@@ -124,6 +124,23 @@ describe('start-up', () => {
     expect(journal).toEqual([...storage, 'root runs', ...services, 'orientations portraitUp,portraitDown', 'overlay #00000000']);
   });
 
+  it('without a login: a page other than the first screens starts the services and opens once they are made', async () => {
+    let opened: string | undefined;
+    const platform = {
+      ...fakePlatform(MOCK),
+      runRootApp: (beforeOpen: (path: string) => Promise<void> | void) => {
+        journal.push('root runs');
+        expect(beforeOpen('/login')).toBeUndefined();
+        void Promise.resolve(beforeOpen('/lobby/about_us_page')).then(() => (opened = 'about'));
+        return new Promise<void>(() => {}); // the first screen is never drawn
+      },
+    };
+    await main(platform);
+    await settle();
+    expect(journal).toEqual([...storage, 'root runs', ...services, 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+    expect(opened).toBe('about');
+  });
+
   it('with a login: the chat gets the user of the answer, its identity, and is started', async () => {
     await main(fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001', [storeKey(StoreAction.uid)]: 1 }));
     await settle();
