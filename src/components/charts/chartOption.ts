@@ -1,4 +1,4 @@
-import { cssColor, withAlpha } from '../format/color';
+import { cssColor, LIGHT_GREY, withAlpha } from '../format/color';
 import { SERIES_COLOURS, type ChartPoint, type ChartSeries } from './chartSeries';
 
 /** A point under the finger, as the touch text builder receives it. */
@@ -54,7 +54,7 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
       minInterval: 1,
       axisLine: { show: false },
       axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: '#eeeeee' } },
+      splitLine: { show: true, lineStyle: { color: cssColor(LIGHT_GREY) } },
       axisLabel: inputs.categoryLabel
         ? { show: true, formatter: (value: number) => inputs.categoryLabel!(value), fontSize: px(10) }
         : { show: false },
@@ -66,7 +66,7 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
       ...(wholeSteps ? { interval: 1 } : {}),
       axisLine: { show: false },
       axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: '#eeeeee' } },
+      splitLine: { show: true, lineStyle: { color: cssColor(LIGHT_GREY) } },
       axisLabel: { show: true, formatter: (value: number) => inputs.valueLabel(value), fontSize: px(10) },
     },
     tooltip: {

@@ -1,8 +1,8 @@
-import { h } from 'vue';
 import type { UploadImageType, UploadResultModel } from '@/models/uploads';
-import { mountOnPage } from '../overlays/mountOnPage';
-import ImageSourceSheet from './ImageSourceSheet.vue';
-import type { UploadBusyListener } from './uploadFlow';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
+import { showActionListSheet } from '../overlays/showActionListSheet';
+import { runAlbumFlow, runCameraFlow, type UploadBusyListener } from './uploadFlow';
 
 /**
  * The one way screens add pictures: a sheet of "拍照" and "从手机相册选择". Pictures that pass
@@ -14,9 +14,9 @@ export async function showImageSourceSheet(
   kind: UploadImageType,
   options: { maxCount?: number; onUploading?: UploadBusyListener } = {},
 ): Promise<void> {
-  const maxCount = options.maxCount ?? 1;
-  await mountOnPage(
-    (view) => h(ImageSourceSheet, { show: view.show, kind, maxCount, onUploaded, onUploading: options.onUploading, onClose: () => view.close(), onClosed: view.closed }),
-    { dismissible: true },
-  ).result;
+  const index = await showActionListSheet([{ label: '拍照' }, { label: '从手机相册选择' }], { className: 'image-source-sheet' });
+  if (index === undefined) return;
+  const flow = index === 0 ? runCameraFlow(kind, onUploaded, options.onUploading) : runAlbumFlow(kind, options.maxCount ?? 1, onUploaded, options.onUploading);
+  // A failed content check ends the flow; it has been logged where it failed.
+  flow.catch((error: unknown) => debugLog(`选择图片失败: ${errorText(error)}`));
 }

@@ -1,26 +1,41 @@
+import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import { Controller } from '@/app/kernel/state/Controller';
 import { PagedList, type PageAnswer } from '@/components/refresh/PagedList';
-import { pickMonth, RecordMonth, RECORD_PAGE_SIZE, type MonthPicker } from './recordMonth';
+import { pickMonth, RecordMonth, type MonthPicker } from '@/components/records/recordMonth';
 import type { RecordRowTexts } from './recordRows';
+
+/** Ten rows a page, on every month record list of the lobby. */
+export const RECORD_PAGE_SIZE = 10;
+
+/** What sets one month record list apart: the request of a page of the month, and how a row reads. */
+export interface MonthRecordSource<R> {
+  fetch(range: TimeRange, page: number, size: number): Promise<PageAnswer<R>>;
+  rowOf(record: R): RecordRowTexts;
+}
 
 /**
  * A record list of one chosen month, ten rows a page. A new month reloads page 1; the answers
- * still on their way for the month before are dropped by the list.
+ * still on their way for the month before are dropped by the list. Each page's controller is a
+ * subclass that hands in its source.
  */
 export abstract class MonthRecordsController<R> extends Controller {
   readonly month: RecordMonth;
   readonly list: PagedList<R>;
   private choosingMonth = false;
 
-  constructor(now: Date, private readonly pick: MonthPicker = pickMonth) {
+  constructor(
+    private readonly source: MonthRecordSource<R>,
+    now: Date,
+    private readonly pick: MonthPicker = pickMonth,
+  ) {
     super();
     this.month = new RecordMonth(now);
-    this.list = new PagedList<R>({ size: RECORD_PAGE_SIZE, fetch: (page, size) => this.fetchPage(page, size) });
+    this.list = new PagedList<R>({ size: RECORD_PAGE_SIZE, fetch: (page, size) => this.source.fetch(this.month.range, page, size) });
   }
 
-  protected abstract fetchPage(page: number, size: number): Promise<PageAnswer<R>>;
-
-  abstract rowOf(record: R): RecordRowTexts;
+  rowOf(record: R): RecordRowTexts {
+    return this.source.rowOf(record);
+  }
 
   override start(): void | Promise<void> {
     this.month.setRange();

@@ -1,15 +1,10 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
-import {
-  RedPacketQualificationModel,
-  RedPacketType,
-  type MerchantRedPacketModel,
-} from '@/models/redPackets';
+import { RedPacketQualificationModel, RedPacketType, type MerchantRedPacketModel } from '@/models/redPackets';
 import { toast } from '@/platform/toast';
+import { RedPacketListPageController } from './RedPacketListPageController';
 import { benefitTapAction, RED_PACKET_PAGE_SIZE, RedPacketRoutes } from './redPacketRules';
 
 export type BenefitsListApi = Pick<ApiOperations, 'merchantRedPacketList' | 'redPacketQualificationNumber'>;
@@ -18,22 +13,17 @@ export const redPacketTypeArgument = arg.oneOf(Object.values(RedPacketType));
 
 /**
  * The benefits ("福利") or the gifts ("心意礼") on offer, by the route's `type`; gifts also show the
- * user's gift allowance. Every page the list opens reloads its first page when it closes.
+ * user's gift allowance.
  */
-export class BenefitsRedPacketListController extends Controller {
+export class BenefitsRedPacketListController extends RedPacketListPageController<MerchantRedPacketModel> {
   type: RedPacketType = RedPacketType.Merchant;
   qualification: RedPacketQualificationModel = RedPacketQualificationModel.empty();
   readonly packets: PagedList<MerchantRedPacketModel>;
-  /** A page this list opened is still open: further taps on the list open nothing. */
-  private opened = false;
   private summaryLoads = 0;
 
   constructor(private readonly api: BenefitsListApi = findRegistered(ApiService)) {
     super();
-    this.packets = new PagedList({
-      size: RED_PACKET_PAGE_SIZE,
-      fetch: (page, size) => this.api.merchantRedPacketList(this.type, page, size),
-    });
+    this.packets = new PagedList({ size: RED_PACKET_PAGE_SIZE, fetch: (page, size) => this.api.merchantRedPacketList(this.type, page, size) });
   }
 
   protected override start(): void {
@@ -66,18 +56,5 @@ export class BenefitsRedPacketListController extends Controller {
       // A grab uses up one of the user's gifts.
       if (this.type === RedPacketType.Personal) void this.loadSummary();
     });
-  }
-
-  private async openAndReload(path: string, args: Record<string, unknown>, afterClose?: () => void): Promise<void> {
-    if (this.opened) return;
-    this.opened = true;
-    try {
-      await navigateToRoute(path, args);
-    } finally {
-      this.opened = false;
-    }
-    if (this.isClosed) return;
-    afterClose?.();
-    await this.packets.refresh();
   }
 }

@@ -1,9 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
 import { opensGrabPage, type RedPacketListItemModel, type RedPacketWalletModel } from '@/models/redPackets';
+import { RedPacketListPageController } from './RedPacketListPageController';
 import { RED_PACKET_PAGE_SIZE, RedPacketRoutes, remainingAllowance } from './redPacketRules';
 
 export type RedPacketListApi = Pick<ApiOperations, 'redQualification' | 'redPacketList'>;
@@ -12,10 +11,9 @@ export type RedPacketListApi = Pick<ApiOperations, 'redQualification' | 'redPack
  * The system's lucky red packets ("幸运红包") with the user's allowance. Every page it opens
  * reloads the allowance and then the first page when it closes.
  */
-export class RedPacketListController extends Controller {
+export class RedPacketListController extends RedPacketListPageController<RedPacketListItemModel> {
   wallet: RedPacketWalletModel | undefined = undefined;
   readonly packets: PagedList<RedPacketListItemModel>;
-  private opened = false;
   private walletLoads = 0;
 
   constructor(private readonly api: RedPacketListApi = findRegistered(ApiService)) {
@@ -44,27 +42,18 @@ export class RedPacketListController extends Controller {
   }
 
   openRedPacket(row: RedPacketListItemModel): Promise<void> {
-    return this.openAndReload(opensGrabPage(row) ? RedPacketRoutes.grab : RedPacketRoutes.grabDetails, { id: row.id });
+    return this.openAndReloadWallet(opensGrabPage(row) ? RedPacketRoutes.grab : RedPacketRoutes.grabDetails, { id: row.id });
   }
 
   openSystemRedPacketList(): Promise<void> {
-    return this.openAndReload(RedPacketRoutes.issued);
+    return this.openAndReloadWallet(RedPacketRoutes.issued);
   }
 
   openRedPacketDetails(): Promise<void> {
-    return this.openAndReload(RedPacketRoutes.income, { redPacketTotal: this.wallet?.redPacketTotal ?? 0 });
+    return this.openAndReloadWallet(RedPacketRoutes.income, { redPacketTotal: this.wallet?.redPacketTotal ?? 0 });
   }
 
-  private async openAndReload(path: string, args?: Record<string, unknown>): Promise<void> {
-    if (this.opened) return;
-    this.opened = true;
-    try {
-      await navigateToRoute(path, args);
-    } finally {
-      this.opened = false;
-    }
-    if (this.isClosed) return;
-    await this.loadRedPacketSummary();
-    if (!this.isClosed) await this.packets.refresh();
+  private openAndReloadWallet(path: string, args?: Record<string, unknown>): Promise<void> {
+    return this.openAndReload(path, args, () => this.loadRedPacketSummary());
   }
 }

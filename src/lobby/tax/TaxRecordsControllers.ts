@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { maskedUserName } from '@/components/masks/masks';
-import type { PageAnswer } from '@/components/refresh/PagedList';
+import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import type { TaxRecordModel } from '@/models/wallets';
 import { MonthRecordsController } from '@/lobby/bonus/MonthRecordsController';
-import type { MonthPicker } from '@/lobby/bonus/recordMonth';
+import type { MonthPicker } from '@/components/records/recordMonth';
 import type { RecordRowTexts } from '@/lobby/bonus/recordRows';
 import { pickTaxCity, TaxCity, type CityApi, type CityPicker } from './taxCity';
 
@@ -20,12 +20,14 @@ export class TaxCityRecordsController extends MonthRecordsController<TaxRecordMo
   readonly city: TaxCity;
 
   constructor(
-    private readonly api: TaxCityRecordsApi = findRegistered(ApiService),
+    api: TaxCityRecordsApi = findRegistered(ApiService),
     now: Date = new Date(),
     pickMonth?: MonthPicker,
     pickCity: CityPicker = pickTaxCity,
   ) {
-    super(now, pickMonth);
+    // The list asks only once the page starts, when the city below is set.
+    const fetch = (range: TimeRange, page: number, size: number) => api.mallTaxPoolRecord(this.city.cityCode, range, page, size);
+    super({ fetch, rowOf: (record) => taxRow(record, maskedUserName(record.userInfo)) }, now, pickMonth);
     this.city = new TaxCity(api, pickCity, () => this.isClosed);
   }
 
@@ -38,31 +40,11 @@ export class TaxCityRecordsController extends MonthRecordsController<TaxRecordMo
   chooseCity(): Promise<void> {
     return this.city.chooseCity(() => void this.list.refresh());
   }
-
-  protected fetchPage(page: number, size: number): Promise<PageAnswer<TaxRecordModel>> {
-    return this.api.mallTaxPoolRecord(this.city.cityCode, this.month.range, page, size);
-  }
-
-  rowOf(record: TaxRecordModel): RecordRowTexts {
-    return taxRow(record, maskedUserName(record.userInfo));
-  }
 }
 
 /** The user's own tax payments in a month. */
 export class TaxOwnerRecordsController extends MonthRecordsController<TaxRecordModel> {
-  constructor(
-    private readonly api: TaxOwnerRecordsApi = findRegistered(ApiService),
-    now: Date = new Date(),
-    pickMonth?: MonthPicker,
-  ) {
-    super(now, pickMonth);
-  }
-
-  protected fetchPage(page: number, size: number): Promise<PageAnswer<TaxRecordModel>> {
-    return this.api.individualRecord(this.month.range, page, size);
-  }
-
-  rowOf(record: TaxRecordModel): RecordRowTexts {
-    return taxRow(record, '个人缴纳');
+  constructor(api: TaxOwnerRecordsApi = findRegistered(ApiService), now: Date = new Date(), pickMonth?: MonthPicker) {
+    super({ fetch: (range, page, size) => api.individualRecord(range, page, size), rowOf: (record) => taxRow(record, '个人缴纳') }, now, pickMonth);
   }
 }

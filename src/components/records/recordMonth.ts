@@ -1,14 +1,11 @@
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
-import { monthRange } from '@/components/records/dateRanges';
-import { showDatePickerSheet } from '@/components/overlays/showDatePickerSheet';
+import { monthRange } from './dateRanges';
+import { showDatePickerSheet } from '../overlays/showDatePickerSheet';
 
 /** Asks for a month, starting at `initial`; undefined when the sheet was dismissed. */
 export type MonthPicker = (initial: Date) => Promise<Date | undefined>;
 
 export const pickMonth: MonthPicker = (initial) => showDatePickerSheet(initial, { mode: 'month' });
-
-/** Ten rows a page, on every month record list of the lobby. */
-export const RECORD_PAGE_SIZE = 10;
 
 /** The month a record list shows, and the range its requests send. */
 export class RecordMonth {
