@@ -9,12 +9,15 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import pkg from './package.json' with { type: 'json' };
 import { ICON_TABLE } from './src/components/icons/codePoints.ts';
 import { appIcons } from './scripts/vite/appIcons.ts';
+import { firstScreenChunks } from './scripts/vite/firstScreenChunks.ts';
 import { pinyinInitials } from './scripts/vite/pinyinInitials.ts';
 import { vantIconFont } from './scripts/vite/vantIconFont.ts';
 
 // Our screens are drawn on a 360 x 690 design; Vant's own styles on 375. Every CSS px is a
 // design unit and becomes vw here, so scaling lives in this one place.
 const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : 360);
+
+const chunks = firstScreenChunks(fileURLToPath(new URL('.', import.meta.url)));
 
 /** Every Vant component's style entry, named as the component resolver imports it. */
 function vantStyleEntries(): string[] {
@@ -71,5 +74,17 @@ export default defineConfig(({ mode }) => ({
   // invisible to Vite's dependency scan; found on the first visit, they would reload the page.
   // So are the chat's engine client and store, which load only at the first connect.
   optimizeDeps: { include: ['vant/es', ...vantStyleEntries(), 'centrifuge', 'dexie'] },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 1200,
+    // The first screens would otherwise load one small file per module shared between lazy pages.
+    // Each named set holds its modules' imports itself, so none is pulled in after the fact.
+    rolldownOptions: {
+      onwarn: (log, warn) => (chunks.expected(log) ? undefined : warn(log)),
+      output: {
+        codeSplitting: { groups: [{ debugName: 'first screens', name: chunks.name, includeDependenciesRecursively: false }] },
+      },
+    },
+  },
 }));

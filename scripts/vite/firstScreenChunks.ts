@@ -1,0 +1,172 @@
+import { resolve } from 'node:path';
+import type { Rolldown } from 'vite';
+
+type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext['getModuleInfo']>>;
+type Lookup = (id: string) => ModuleInfo | null;
+
+/**
+ * What each first screen asks for on demand, beyond the entry, as the browser loads it: the
+ * screen's page and binding, and what the start-up and the toolkit load lazily on the way. Their
+ * static imports follow on their own. A root missing here only costs one more file.
+ */
+export const FIRST_SCREEN_ROOTS = {
+  consent: [
+    'node_modules/@capacitor/preferences/dist/esm/web.js',
+    'node_modules/@capacitor/network/dist/esm/web.js',
+    'node_modules/vant/es/locale/index.mjs',
+    'node_modules/vant/es/locale/lang/zh-CN.mjs',
+    'src/platform/vantToast.ts',
+    'src/app/splash/consent.ts',
+    'src/app/splash/SplashImagePage.vue',
+    'src/app/splash/SplashImageBinding.ts',
+    'src/app/splash/ConsentDialog.vue',
+  ],
+  login: [
+    'node_modules/@capacitor/preferences/dist/esm/web.js',
+    'node_modules/@capacitor/network/dist/esm/web.js',
+    'node_modules/vant/es/locale/index.mjs',
+    'node_modules/vant/es/locale/lang/zh-CN.mjs',
+    'src/platform/vantToast.ts',
+    'src/app/splash/consent.ts',
+    'src/account/LoginPage.vue',
+    'src/account/LoginBinding.ts',
+    'src/app/analytics/startAnalytics.ts',
+    'src/app/ads/adSdk.ts',
+  ],
+} as const;
+
+type Screen = keyof typeof FIRST_SCREEN_ROOTS;
+
+/**
+ * A toolkit's index imports every part of it, and the component resolver imports each part from
+ * there. Followed whole, it would put every part that a later page uses into the first screens'
+ * files: only the parts whose names the importing module imports are followed.
+ */
+const INDEXES = ['node_modules/vant/es/index.mjs'];
+
+/** The names a module imports by name, whatever from (`a as b` counts as `a`). */
+function importedNames(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const [, list] of code.matchAll(/\bimport\s*(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\b/g)) {
+    for (const entry of list!.split(',')) {
+      const name = entry.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!;
+      if (name) names.add(name);
+    }
+  }
+  return names;
+}
+
+/** A query-less module id: a `.vue` file's style and script parts share the file's fate. */
+const fileOf = (id: string) => id.split('?')[0]!;
+
+/** The chunk of the page's entry (named after index.html). */
+export const ENTRY_CHUNK = 'index';
+
+/**
+ * Names the chunk of each module the entry and the first screens load, so that each screen
+ * receives a handful of files instead of one per module shared between lazy pages:
+ * - the entry: its own modules, and what every first screen loads on demand (the toolkit's base,
+ *   the toast, its locale, the web storage), which would otherwise follow it one small file at a
+ *   time;
+ * - "<screen>-kit": what one screen loads and later pages share (toolkit parts, our components);
+ * - "<screen>": what only that screen's own pages use.
+ * Every set follows the static imports of the roots, so a screen loads exactly the modules it
+ * loaded before, and a later page that shares a kit module does not also load the screen's pages.
+ * The entry's own modules are named too: left to the automatic split, those that a named chunk
+ * also imports would leave the entry for files of their own.
+ */
+export function firstScreenChunks(root: string, roots: Record<Screen, readonly string[]> = FIRST_SCREEN_ROOTS) {
+  let names: ((id: string) => string | null) | null = null;
+  return {
+    name(id: string, ctx: Rolldown.ChunkingContext): string | null {
+      names ??= classify((moduleId) => ctx.getModuleInfo(moduleId), root, roots);
+      return names(id);
+    },
+    /**
+     * The bundler warns that a dynamic import of a module in the entry moves nothing; for the
+     * modules placed there on purpose, that is the point.
+     */
+    expected(log: Rolldown.RolldownLog): boolean {
+      const module = log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' ? /^(?:\[\w+\] )?(\S+) is dynamically imported/.exec(log.message)?.[1] : undefined;
+      return !!module && !!names && names(resolve(root, module)) === ENTRY_CHUNK;
+    },
+  };
+}
+
+function classify(lookup: Lookup, root: string, roots: Record<Screen, readonly string[]>): (id: string) => string | null {
+  const initial = initialModules(lookup);
+  const indexes = new Set(INDEXES.map((path) => resolve(root, path)));
+  const dependencies = (info: ModuleInfo): string[] =>
+    info.importedIds.flatMap((id) => {
+      if (!indexes.has(id)) return [id];
+      const names = importedNames(info.code ?? '');
+      return (lookup(id)?.importedIds ?? []).filter((part) => lookup(part)?.exports.some((name) => name !== 'default' && names.has(name)));
+    });
+
+  const closures = new Map<Screen, Set<string>>();
+  for (const [screen, paths] of Object.entries(roots) as [Screen, readonly string[]][]) {
+    const reached = new Set<string>();
+    const pending = paths.map((path) => resolve(root, path));
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      if (reached.has(id) || initial(id)) continue;
+      const info = lookup(id);
+      if (!info) continue;
+      reached.add(id);
+      pending.push(...dependencies(info));
+    }
+    closures.set(screen, reached);
+  }
+
+  const firstScreens = new Set([...closures.values()].flatMap((set) => [...set]));
+  const sharedLater = usedBeyond(firstScreens, lookup, initial);
+  const names = new Map<string, string>();
+  for (const id of firstScreens) {
+    const screens = [...closures].filter(([, set]) => set.has(id)).map(([screen]) => screen);
+    if (screens.length > 1) names.set(id, ENTRY_CHUNK);
+    else names.set(id, sharedLater.has(fileOf(id)) ? `${screens[0]}-kit` : screens[0]!);
+  }
+  return (id) => names.get(id) ?? (initial(id) ? ENTRY_CHUNK : null);
+}
+
+/** Whether a module is loaded with the entry (statically reachable from it): it stays there. */
+function initialModules(lookup: Lookup): (id: string) => boolean {
+  const known = new Map<string, boolean>();
+  const visit = (id: string): boolean => {
+    const cached = known.get(id);
+    if (cached !== undefined) return cached;
+    known.set(id, false); // a cycle back to this module proves nothing
+    const info = lookup(id);
+    const result = !!info && (info.isEntry || info.importers.some(visit));
+    known.set(id, result);
+    return result;
+  };
+  return visit;
+}
+
+/**
+ * The files among `modules` that some later page also uses, directly or through another such
+ * file: they go where later pages can load them without the first screens' own pages.
+ */
+function usedBeyond(modules: Set<string>, lookup: Lookup, initial: (id: string) => boolean): Set<string> {
+  const inside = new Set([...modules].map(fileOf));
+  const used = new Set<string>();
+  const pending: string[] = [];
+  for (const id of modules) {
+    const info = lookup(id);
+    const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+    if (importers.some((by) => !inside.has(fileOf(by)) && !initial(by))) pending.push(fileOf(id));
+  }
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (used.has(file)) continue;
+    used.add(file);
+    for (const id of modules) {
+      if (fileOf(id) !== file) continue;
+      for (const dependency of lookup(id)?.importedIds ?? []) {
+        if (modules.has(dependency)) pending.push(fileOf(dependency));
+      }
+    }
+  }
+  return used;
+}
