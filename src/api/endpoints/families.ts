@@ -121,3 +121,8 @@ export const startupOperationNames = [
   ...namesOf<GeneralConfigOperations>()(['generalConfiguration']),
 ] as const;
 
+/** Loads the code of the family holding `operation` ahead of its first call; never fails. */
+export function prefetchFamilyOf(operation: string): void {
+  const family = lazyFamilies.find((entry) => (entry.names as readonly string[]).includes(operation));
+  family?.load().catch(() => {});
+}

@@ -97,7 +97,8 @@ export class ProductPageController extends Controller {
   /**
    * The load sequence. Only the product itself decides whether the page can sell: a failed
    * detail request leaves the page loading, while a failed shop, recommendation, address or
-   * review request leaves its own section empty and the sequence goes on.
+   * review request leaves its own section empty and the rest goes on. Once the detail is in,
+   * the other four are asked for together.
    */
   async load(): Promise<void> {
     const loaded = await this.whenResult(this.api.goodsDetail(this.productId, this.isDel), (product) => {
@@ -108,20 +109,24 @@ export class ProductPageController extends Controller {
     });
     const product = this.product;
     if (!loaded || !product) return;
-    await this.whenResult(this.api.shopInfo(this.merchantId), (shop) => (this.merchant = shop));
-    await this.whenResult(this.api.shopRecommend(product.id), (list) => (this.recommended = list));
-    await this.whenResult(this.api.receivingAddress(), (addresses) => {
-      const address = addresses.find((entry) => entry.status === 1) ?? addresses[0];
-      if (address) this.chooseAddress(address);
+    const sections = Promise.all([
+      this.whenResult(this.api.shopInfo(this.merchantId), (shop) => (this.merchant = shop)),
+      this.whenResult(this.api.shopRecommend(product.id), (list) => (this.recommended = list)),
+      this.whenResult(this.api.receivingAddress(), (addresses) => {
+        const address = addresses.find((entry) => entry.status === 1) ?? addresses[0];
+        if (address) this.chooseAddress(address);
+      }),
+    ]);
+    const comments = this.whenResult(this.api.goodsCommentsFindAll(1, COMMENTS_SHOWN, product.id), (page) => {
+      this.comments = { ...page, number: 1, size: COMMENTS_SHOWN };
     });
+    await sections;
     if (this.isClosed) return;
 
     const start = defaultSku(this.skuList);
     this.setChosenValues(start ? { ...start.specs } : {});
 
-    await this.whenResult(this.api.goodsCommentsFindAll(1, COMMENTS_SHOWN, product.id), (page) => {
-      this.comments = { ...page, number: 1, size: COMMENTS_SHOWN };
-    });
+    await comments;
     if (!this.isClosed) this.loading = false;
   }
 

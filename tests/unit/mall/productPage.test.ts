@@ -270,6 +270,15 @@ describe('ProductPageController: loading', () => {
     expect(page.comments.total).toBe(5);
   });
 
+  it('asks for the shop, recommendations, address and reviews together once the detail is in', async () => {
+    const api = fakeApi(undefined, { shopInfo: () => new Promise<never>(() => {}) });
+    const page = new ProductPageController(api as unknown as ProductPageApi);
+    void page.load();
+    await vi.waitFor(() => expect(api.goodsCommentsFindAll).toHaveBeenCalledTimes(1));
+    expect([api.shopRecommend, api.receivingAddress].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    expect(page.loading).toBe(true);
+  });
+
   it('a failed detail request asks nothing more and keeps the page from selling', async () => {
     const { api, page } = await loaded(undefined, { goodsDetail: refuse });
     expect(page.loading).toBe(true);
