@@ -57,9 +57,9 @@ const layerRules = [
   // The composition root (start-up) is the one place that may name a feature's implementation:
   // it registers the services, e.g. the chat service, that the layers below know by contract.
   layer('the shell', ['src/app/**', 'src/main.ts'], [{ regex: target(...FEATURES), below: 'the layers below the features' }], {
-    ignores: ['src/app/kernel/**', 'src/app/startup/startup.ts'],
+    ignores: ['src/app/kernel/**', 'src/app/startup/startupServices.ts'],
   }),
-  layer('the composition root', ['src/app/startup/startup.ts'], []),
+  layer('the composition root', ['src/app/startup/startupServices.ts'], []),
   ...FEATURES.map((feature) =>
     layer(`${feature}/`, [`src/${feature}/**`], [{ regex: target(...FEATURES.filter((other) => other !== feature)), below: belowFeature }]),
   ),

@@ -15,8 +15,8 @@ const FIRST_SCREEN = { js: 85 * KB, css: 12 * KB, font: 8 * KB, files: 12 };
 const FIRST_OPEN_BUDGETS = { 'mall frame, first open': 40 * KB, 'brand tab, first open': 30 * KB };
 const FIRST_SCREENS = ['consent (fresh install)', 'login (returning user)'];
 
-// Libraries that must stay with the pages that need them.
-const HEAVY_LIBRARIES = ['echarts', 'zrender', 'pinyin-pro', 'html2canvas', 'qrcode', 'dompurify', 'centrifuge', 'dexie', 'decimal.js'];
+// Libraries that must stay with the pages that need them (the first screens send no request).
+const HEAVY_LIBRARIES = ['echarts', 'zrender', 'pinyin-pro', 'html2canvas', 'qrcode', 'dompurify', 'centrifuge', 'dexie', 'decimal.js', 'axios', 'js-yaml'];
 
 let overBudget = 0;
 function line(label, value, budget, unit = 'KB') {

@@ -12,5 +12,5 @@ main({
   readAsset: fetchAsset,
   orientation: defaultOrientation(),
   statusBar: defaultStatusBar(),
-  runRootApp: () => mountRootApp(),
+  runRootApp: (beforeOpen) => mountRootApp(beforeOpen),
 }).catch(showStartupFailure);

@@ -1,8 +1,4 @@
-import { isMockMode, selectEnvironment, type AppConfig, type EnvironmentUrls } from './config/AppConfig';
-import { parseAppSettings, type AppSettings } from './config/AppSettings';
-import { RequestClientSettings } from './http/ApiHttpClient';
-import type { EndpointContext } from './endpoints/endpoint';
-import { accountEndpoints, type AccountOperations } from './endpoints/accounts';
+import type { AccountOperations } from './endpoints/accounts';
 import type { CatalogueOperations } from './endpoints/catalogue';
 import type { CartAndAddressOperations } from './endpoints/cartAndAddresses';
 import type { OrderOperations } from './endpoints/orders';
@@ -11,9 +7,8 @@ import type { RedPacketOperations } from './endpoints/redPackets';
 import type { SharedWalletOperations } from './endpoints/sharedWallet';
 import type { VoucherAndSettleInOperations } from './endpoints/vouchersAndSettleIn';
 import type { UploadOperations } from './endpoints/uploads';
-import { lazyFamilies } from './endpoints/families';
-import { MockApiEndpoints } from './mock/MockApiEndpoints';
-import { generalConfigEndpoints, type GeneralConfigOperations } from './endpoints/generalConfig';
+import type { GeneralConfigOperations } from './endpoints/generalConfig';
+import { lazyFamilies, startupOperationNames } from './endpoints/families';
 
 /** Every endpoint operation, one per server path, grouped by family. */
 export interface ApiOperations
@@ -28,45 +23,16 @@ export interface ApiOperations
     UploadOperations,
     GeneralConfigOperations {}
 
-type AnyOperation = (...args: unknown[]) => Promise<unknown>;
+export type AnyOperation = (...args: unknown[]) => Promise<unknown>;
 
-/**
- * The remote implementation of every operation: each family's table, on one request client.
- * Start-up's families are here at once; every other family loads with its first call.
- */
-export function remoteOperations(ctx: EndpointContext): ApiOperations {
-  const operations: Record<string, unknown> = { ...accountEndpoints(ctx), ...generalConfigEndpoints(ctx) };
-  for (const family of lazyFamilies) {
-    let built: Promise<Record<string, AnyOperation>> | undefined;
-    const load = () => {
-      built ??= family.load().then(
-        (make) => make(ctx) as unknown as Record<string, AnyOperation>,
-        (error: unknown) => {
-          built = undefined; // a chunk that failed to arrive is asked for again next time
-          throw error;
-        },
-      );
-      return built;
-    };
-    for (const name of family.names) {
-      operations[name] = async (...args: unknown[]) => ((await load())[name] as AnyOperation)(...args);
-    }
-  }
-  return operations as unknown as ApiOperations;
-}
-
-/** Every operation's name, taken from the remote table so a new operation is known everywhere. */
 export type OperationName = keyof ApiOperations;
 
-let names: readonly OperationName[] | undefined;
+const allNames: readonly OperationName[] = [...startupOperationNames, ...lazyFamilies.flatMap((family) => family.names)];
 
+/** Every operation's name, from the families' lists (each checked complete against its family). */
 export function operationNames(): readonly OperationName[] {
-  // Building the table sends nothing: the request client is made on the first request only.
-  names ??= Object.keys(remoteOperations({ settings: new RequestClientSettings(NO_URLS) })) as OperationName[];
-  return names;
+  return allNames;
 }
-
-const NO_URLS: EnvironmentUrls = { base: '', sms: '', mch: '', bankcard: '', isProxy: false, image: '', mobile: '' };
 
 /** Puts every operation of `source` on `target`. */
 export function adoptOperations(target: object, source: ApiOperations): void {
@@ -76,56 +42,43 @@ export function adoptOperations(target: object, source: ApiOperations): void {
 
 /**
  * The one service through which features reach the server. Callers never know whether they
- * hold the remote service or the local mock.
+ * hold the remote service or the local mock. The services themselves are in `createApiService`,
+ * which loads with start-up's services rather than with the first screen.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class ApiService {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface ApiService extends ApiOperations {}
 
-/** The operations sent to the operator's servers, on one request client. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class RemoteApiEndpoints {
-  constructor(
-    readonly settings: RequestClientSettings,
-    appSettings: Pick<AppSettings, 'messageSyncPathPrefix'> = { messageSyncPathPrefix: '' },
-  ) {
-    adoptOperations(this, remoteOperations({ settings, messageSyncPathPrefix: appSettings.messageSyncPathPrefix }));
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface RemoteApiEndpoints extends ApiOperations {}
-
-export class RemoteApiService extends ApiService {
-  constructor(readonly endpoints: RemoteApiEndpoints) {
-    super();
-    adoptOperations(this, endpoints);
-  }
-}
-
-/** The local mock service of the mock mode: answers a few operations itself, refuses the rest. */
-export class MockApiService extends ApiService {
-  constructor(readonly endpoints: MockApiEndpoints) {
-    super();
-    adoptOperations(this, endpoints);
-  }
-}
-
-let instance: ApiService | undefined;
-
 /**
- * The service of the configured environment, made once: a second call returns the same
- * instance, since the environment cannot change without a restart. The mock mode's demo
- * accounts come from `settings`.
+ * The service for callers that come before the configuration is read (the signed-out first
+ * screens are drawn first): each call waits for the service of the configured environment and
+ * goes on to it; once start-up cannot make that service, every call fails with start-up's error.
  */
-export function createApiService(config: AppConfig, settings: AppSettings = parseAppSettings({})): ApiService {
-  instance ??= isMockMode(config)
-    ? new MockApiService(new MockApiEndpoints(settings.mock, operationNames()))
-    : new RemoteApiService(new RemoteApiEndpoints(new RequestClientSettings(selectEnvironment(config)), settings));
-  return instance;
-}
+export class DeferredApiService extends ApiService {
+  private settle!: (service: ApiService) => void;
+  private refuse!: (error: unknown) => void;
+  readonly service: Promise<ApiService> = new Promise<ApiService>((settle, refuse) => {
+    this.settle = settle;
+    this.refuse = refuse;
+  });
 
-/** Forgets the instance; for tests. */
-export function forgetApiService(): void {
-  instance = undefined;
+  constructor() {
+    super();
+    // Start-up reports its own failure; a call still waiting gets it as its own.
+    this.service.catch(() => {});
+    const into = this as unknown as Record<OperationName, AnyOperation>;
+    for (const name of operationNames()) {
+      into[name] = async (...args: unknown[]) => ((await this.service)[name] as AnyOperation)(...args);
+    }
+  }
+
+  /** Hands over the service every call goes to from now on. */
+  resolve(service: ApiService): void {
+    this.settle(service);
+  }
+
+  fail(error: unknown): void {
+    this.refuse(error);
+  }
 }

@@ -8,13 +8,14 @@ const CONSENTED = { 'StoreAction.firstNotification': true };
 describe('start-up and the route guard', () => {
   const e2e = useE2E();
 
-  it('shows the splash of "/" on a fresh start and stays there without consent', async () => {
+  it('shows the splash of "/" on a fresh start and stays there without consent, sending nothing', async () => {
     const { page } = await e2e.open('/');
     await expect.poll(() => topRoute(page)).toBe('/');
     await expect(page.getByAltText('禾联优享').isVisible()).resolves.toBe(true);
     await page.getByRole('dialog').waitFor();
     expect(await topRoute(page)).toBe('/');
-    expect(e2e.server.requestsTo('myInfo')).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(e2e.server.requestsTo('myInfo')).toHaveLength(0);
   });
 
   it('sends a consented user without a login on to "/login"', async () => {
@@ -22,6 +23,8 @@ describe('start-up and the route guard', () => {
     await page.getByRole('heading', { name: '登录' }).waitFor();
     expect(await topRoute(page)).toBe('/login');
     expect(new URL(page.url()).pathname).toBe('/login');
+    // The services follow the first screen.
+    await expect.poll(() => e2e.server.requestsTo('myInfo').length).toBe(1);
   });
 
   it('clears a login the server no longer knows, quietly, before the guard decides', async () => {

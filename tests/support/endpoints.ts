@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { remoteOperations, type ApiOperations } from '@/api/ApiService';
+import type { ApiOperations } from '@/api/ApiService';
+import { remoteOperations } from '@/api/createApiService';
 import type { EndpointContext } from '@/api/endpoints/endpoint';
 import type { URLType } from '@/api/http/URLType';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';

@@ -30,7 +30,7 @@ export const testUrls: EnvironmentUrls = {
 export function fakeTransport(answer: (request: RecordedRequest) => FakeAnswer, urls: EnvironmentUrls = testUrls) {
   const requests: RecordedRequest[] = [];
   const adapter = recordingAdapter(answer, requests);
-  const settings = new RequestClientSettings(urls, (u) => new ApiHttpClient(u, createHttpClient(u.base, { adapter })));
+  const settings = new RequestClientSettings(urls, (u) => new ApiHttpClient(u, () => createHttpClient(u.base, { adapter })));
   return { settings, requests };
 }
 

@@ -12,7 +12,7 @@ import { installNavigator } from '@/app/kernel/navigation';
 import { resetRouteListeners } from '@/app/kernel/stack/routeListeners';
 import { setContainerLogWriter } from '@/app/kernel/containerLog';
 import { installStorage } from '@/api/storage/StorageService';
-import { forgetApiService } from '@/api/ApiService';
+import { forgetApiService } from '@/api/createApiService';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { setLoginSessionHook } from '@/api/session';
 import { setPlainHttpFactory } from '@/api/http/plainHttpClient';

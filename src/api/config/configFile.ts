@@ -1,4 +1,3 @@
-import { load } from 'js-yaml';
 import { parseAppConfig, type AppConfig } from './AppConfig';
 import { parseAppSettings, type AppSettings } from './AppSettings';
 
@@ -21,7 +20,8 @@ let documentPromise: Promise<unknown> | null = null;
 
 /** The parsed configuration file, read once per run and shared by both readers below. */
 export function loadConfigDocument(read: AssetReader = fetchAsset): Promise<unknown> {
-  documentPromise ??= read(CONFIG_ASSET).then((source) => load(source));
+  // The YAML reader loads beside the file, not with the first screen.
+  documentPromise ??= Promise.all([read(CONFIG_ASSET), import('js-yaml')]).then(([source, { load }]) => load(source));
   return documentPromise;
 }
 

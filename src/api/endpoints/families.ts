@@ -1,4 +1,6 @@
 import type { EndpointContext } from './endpoint';
+import type { AccountOperations } from './accounts';
+import type { GeneralConfigOperations } from './generalConfig';
 import type { CatalogueOperations } from './catalogue';
 import type { CartAndAddressOperations } from './cartAndAddresses';
 import type { OrderOperations } from './orders';
@@ -100,3 +102,22 @@ export const lazyFamilies = [
     async () => (await import('./uploads')).uploadEndpoints,
   ),
 ] as const;
+
+/** Every operation name of a family, checked complete like the lazy families' lists. */
+function namesOf<O>() {
+  return <const L extends readonly (keyof O & string)[]>(names: L & Complete<O, L>): L => names;
+}
+
+/**
+ * The families start-up itself calls (the user record, the general configuration): built with
+ * the service at once, and named here so that a service waiting to be made knows them too.
+ */
+export const startupOperationNames = [
+  ...namesOf<AccountOperations>()([
+    'login', 'register', 'forgotPwd', 'send', 'realNameAuth', 'realNameAuthCheck', 'myInfo', 'updateUserInfo',
+    'logout', 'userAppCancel', 'homeNotification', 'appInfoDetail', 'activityDialog', 'getActivityList',
+    'payAcFinish', 'getCityCode', 'fetchUrlText',
+  ]),
+  ...namesOf<GeneralConfigOperations>()(['generalConfiguration']),
+] as const;
+

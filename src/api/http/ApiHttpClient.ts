@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 import type { EnvironmentUrls } from '@/api/config/AppConfig';
 import { readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { HttpClientFailure } from '@/api/request/errors';
 import { proxyQuery } from '@/platform/proxy';
 import { debugLog } from '@/platform/log';
+import { loadAxios } from './axiosModule';
 import type { URLType } from './URLType';
 
 /** 10,000 seconds, not 10: a slow server is waited for rather than given up on. */
@@ -14,15 +15,17 @@ export const REQUEST_TIMEOUT_MS = 10_000 * 1000;
 export class ApiHttpClient {
   readonly baseUrls: Readonly<Record<URLType, string>>;
   readonly isProxy: boolean;
-  readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | undefined;
   readonly connectTimeout = REQUEST_TIMEOUT_MS;
   readonly receiveTimeout = REQUEST_TIMEOUT_MS;
   readonly sendTimeout = REQUEST_TIMEOUT_MS;
-  tokenStepInstalled = false;
   /** "PROXY host:port" once the platform reported a proxy. */
   proxyRule: string | null = null;
 
-  constructor(urls: EnvironmentUrls, http: AxiosInstance = createHttpClient(urls.base)) {
+  constructor(
+    urls: EnvironmentUrls,
+    private readonly makeHttp: () => AxiosInstance | Promise<AxiosInstance> = () => createHttpClient(urls.base),
+  ) {
     this.baseUrls = {
       BASE: urls.base,
       BANKCARD: urls.bankcard,
@@ -32,12 +35,27 @@ export class ApiHttpClient {
       MOBILE: urls.mobile,
     };
     this.isProxy = urls.isProxy;
-    this.http = http;
+  }
+
+  /** The HTTP client, made on the first request with the token step installed once. */
+  httpClient(): Promise<AxiosInstance> {
+    this.http ??= Promise.resolve(this.makeHttp()).then(
+      (http) => {
+        http.interceptors.request.use(addBearerToken);
+        return http;
+      },
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    );
+    return this.http;
   }
 }
 
 /** The shared client's base options; `extra` lets a test put in its own adapter. */
-export function createHttpClient(baseURL: string, extra: CreateAxiosDefaults = {}): AxiosInstance {
+export async function createHttpClient(baseURL: string, extra: CreateAxiosDefaults = {}): Promise<AxiosInstance> {
+  const { default: axios } = await loadAxios();
   return axios.create({
     ...extra,
     baseURL,
@@ -65,7 +83,6 @@ export class RequestClientSettings {
 
 /** What one request is sent with: the base URL and content type of its own kind. */
 export interface PreparedRequest {
-  http: AxiosInstance;
   baseURL: string;
   contentType: string;
 }
@@ -83,13 +100,8 @@ export function selectBaseUrl(client: ApiHttpClient, json: boolean, type: URLTyp
     // In a web view a relative address would reach the app's own origin instead of failing.
     throw new HttpClientFailure('other', `No host specified in URI ${path}`);
   }
-  if (!client.tokenStepInstalled) {
-    client.http.interceptors.request.use(addBearerToken);
-    client.tokenStepInstalled = true;
-  }
   if (client.isProxy) void applyNativeProxy(client);
   return {
-    http: client.http,
     baseURL,
     contentType: json ? 'application/json' : 'application/x-www-form-urlencoded',
   };
@@ -132,7 +144,7 @@ export function applyNativeProxy(client: ApiHttpClient): Promise<void> {
         return;
       }
       client.proxyRule = `PROXY ${host}:${port ?? ''}`;
-      client.http.interceptors.request.use((request) => {
+      (await client.httpClient()).interceptors.request.use((request) => {
         proxyState.used = true;
         return request;
       });

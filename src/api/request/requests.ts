@@ -1,4 +1,3 @@
-import axios, { AxiosError } from 'axios';
 import { plainHttpClient } from '@/api/http/plainHttpClient';
 import { selectBaseUrl, type ApiHttpClient, type RequestClientSettings } from '@/api/http/ApiHttpClient';
 import { Method, methodPrintedForm, methodText } from '@/api/http/Method';
@@ -66,7 +65,8 @@ export async function sendApiRequest(
   try {
     const prepared = selectBaseUrl(client, json, type, path);
     const hasBody = params !== undefined && method !== Method.GET && method !== Method.HEAD;
-    const response = await prepared.http.request({
+    const http = await client.httpClient();
+    const response = await http.request({
       url: path,
       method: methodText(method),
       baseURL: prepared.baseURL || undefined,
@@ -135,21 +135,31 @@ export function expectResponse(result: RequestResult): ApiResponse {
 /** The kind of an HTTP-client failure, or null for an error that is not one. */
 export function clientFailureKind(error: unknown): ClientFailureKind | null {
   if (error instanceof HttpClientFailure) return error.kind;
-  if (axios.isCancel(error)) return 'cancelled';
-  if (!(error instanceof AxiosError)) return null;
+  if (!isHttpLibraryError(error)) return null;
+  if (error.__CANCEL__ === true) return 'cancelled';
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return 'cancelled';
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
       return 'receiveTimeout';
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
       return 'connectionError';
-    case AxiosError.ERR_BAD_RESPONSE:
+    case 'ERR_BAD_RESPONSE':
       return 'badResponse';
     default:
       return /CERT|SSL|TLS/i.test(error.code ?? '') ? 'badCertificate' : 'other';
   }
+}
+
+/**
+ * An error of the HTTP library, told by the marks it puts on its errors (a cancel carries
+ * `__CANCEL__`), so this check does not load the library.
+ */
+function isHttpLibraryError(error: unknown): error is { code?: string; __CANCEL__?: boolean } {
+  if (!(error instanceof Error)) return false;
+  const marks = error as { isAxiosError?: unknown; __CANCEL__?: unknown };
+  return marks.isAxiosError === true || marks.__CANCEL__ === true;
 }
 
 /** The error with its kind ("TypeError: ..."), as the request log writes it. */
@@ -162,7 +172,7 @@ function namedErrorText(error: unknown): string {
  * no long time-outs) and no response check. A JSON answer is not a text and fails.
  */
 export async function fetchUrlBody(url: string): Promise<string> {
-  const response = await plainHttpClient().get<string>(url, { responseType: 'text', transformResponse: (body) => body });
+  const response = await (await plainHttpClient()).get<string>(url, { responseType: 'text', transformResponse: (body) => body });
   const contentType = String(response.headers['content-type'] ?? '');
   if (contentType.includes('json')) throw new TypeError(`Expected a text body from ${url}, got JSON`);
   if (typeof response.data !== 'string') throw new TypeError(`Expected a text body from ${url}`);

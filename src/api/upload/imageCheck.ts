@@ -26,7 +26,7 @@ export async function postImageCheck(form: FormData, url?: string): Promise<numb
     const address = url ?? (await loadAppSettings()).imageCheckUrl;
     if (address === '') throw new Error('no image check address: ""');
     if (!isSecureAddress(address)) throw new Error(`not a secure address for the image check: "${address}"`);
-    const response = await plainHttpClient().post<unknown>(address, form, {
+    const response = await (await plainHttpClient()).post<unknown>(address, form, {
       responseType: 'text',
       transformResponse: (body: unknown) => body,
     });

@@ -21,7 +21,7 @@ export async function uploadWithHeaders(file: Blob, header: UploadHeaders, uploa
     const contentType = header['Content-Type']?.[0];
     if (contentType === undefined) throw new Error('the credential names no Content-Type');
     if (!isSecureAddress(uploadUrl)) throw new Error(`not a secure address for an upload: "${uploadUrl}"`);
-    await plainHttpClient().put(uploadUrl, file, { headers: { 'Content-Type': contentType } });
+    await (await plainHttpClient()).put(uploadUrl, file, { headers: { 'Content-Type': contentType } });
   } catch (error) {
     developerLog(`上传失败: ${errorText(error)}`);
     throw error;

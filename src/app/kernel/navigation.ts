@@ -136,10 +136,16 @@ export function navigationSettled(): Promise<void> {
 
 type IdleScheduler = (run: () => void) => void;
 
-const whenIdle: IdleScheduler = (run) => {
+/** Runs `run` once the browser has nothing more urgent to do (at the latest after 3 s). */
+export const whenIdle: IdleScheduler = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 3000 });
   else setTimeout(run, 200);
 };
+
+/** Runs `run` once the navigations asked for so far are carried out and the browser is idle after them. */
+export function afterNavigationIdle(run: () => void): void {
+  void navigationSettled().then(() => whenIdle(run));
+}
 
 /**
  * Loads the pages the user most likely opens next once the current one is idle, so the tap

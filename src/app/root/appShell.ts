@@ -1,9 +1,9 @@
-import { installNavigator } from '@/app/kernel/navigation';
+import { installNavigator, whenIdle } from '@/app/kernel/navigation';
 import { setContainerLogWriter, developerLogWriter } from '@/app/kernel/containerLog';
 import { appPageList } from '@/app/routes/pageList';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 import { connectBrowserBack } from '@/app/kernel/stack/browserBack';
-import { PageStack } from '@/app/kernel/stack/PageStack';
+import { PageStack, type PageStackOptions } from '@/app/kernel/stack/PageStack';
 import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
 import { AppRouteObserver, routeObserver } from '@/app/kernel/stack/routeObserver';
 import { appPort } from '@/platform/app';
@@ -18,6 +18,8 @@ export interface AppShell {
   readonly stack: PageStack;
   /** Opens the first route (a deep link never skips its guard); settles once it is open. */
   start(): Promise<void>;
+  /** Settles once a page beyond the splash ("/") is open and the browser is idle after it. */
+  beyondSplash(): Promise<void>;
   dispose(): void;
 }
 
@@ -26,7 +28,10 @@ export interface AppShell {
  * observer then the app-wide one, the browser's and the device's back, the toolkit's locale
  * and the container's log writer. Installs the stack as the app's navigator.
  */
-export function createAppShell(routes: readonly RouteDefinition[] = appPageList()): AppShell {
+export function createAppShell(
+  routes: readonly RouteDefinition[] = appPageList(),
+  options: Pick<PageStackOptions, 'beforeOpen'> = {},
+): AppShell {
   setContainerLogWriter(developerLogWriter);
   void applyDeviceLocale();
   const app = appPort();
@@ -36,6 +41,7 @@ export function createAppShell(routes: readonly RouteDefinition[] = appPageList(
     exitApp: () => app.exitApp(),
     pendingPaths: undeclaredPaths,
     onUnavailable: () => toast(PAGE_NOT_AVAILABLE_TOAST),
+    beforeOpen: options.beforeOpen,
   });
   const browser = connectBrowserBack(stack);
   stack.addObserver(browser.observer);
@@ -46,12 +52,21 @@ export function createAppShell(routes: readonly RouteDefinition[] = appPageList(
   });
   installNavigator(stack);
   offerStackToProbe(stack);
+  const beyondSplash = new Promise<void>((done) => {
+    const past = (route: { name: string }) => {
+      if (route.name !== FIRST_ROUTE) done();
+    };
+    stack.addObserver({ didPush: past, didReplace: past, didPop: () => {}, didRemove: () => {} });
+  })
+    .then(() => stack.settled())
+    .then(() => new Promise<void>((done) => whenIdle(done)));
   return {
     stack,
     start() {
       void stack.navigateToRoute(FIRST_ROUTE);
       return stack.settled();
     },
+    beyondSplash: () => beyondSplash,
     dispose() {
       stopBackButton();
       browser.disconnect();

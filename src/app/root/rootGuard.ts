@@ -1,25 +1,29 @@
 import { readFirstNotificationFlag, readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
+import { afterNavigationIdle } from '@/app/kernel/navigation';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
 
 /**
  * The guard of "/": until the first-launch consent is given the splash stays; once it is, the
  * analytics (and, without a login, the ad SDK) start and the user goes on to the login or to
- * the splash ad. The set-ups load with their first run, not with the first screen.
+ * the splash ad. The set-ups load once that screen is open and idle, not with it.
  */
 export function redirectToLoginOrAdSplash(): string | undefined {
   const token = readStoredString(StoreAction.token) ?? '';
   if (readFirstNotificationFlag() !== true) return undefined;
-  void import('@/app/analytics/startAnalytics').then(({ startAnalytics }) => startAnalytics()).catch(setUpFailed);
-  if (token === '') {
-    void import('@/app/ads/adSdk')
-      .then(({ AdConfigHolder, initAdSdk }) => {
-        AdConfigHolder.fromStore();
-        return initAdSdk();
-      })
-      .catch(setUpFailed);
-  }
+  // After the screen it opens: the set-ups are no part of drawing it.
+  afterNavigationIdle(() => {
+    void import('@/app/analytics/startAnalytics').then(({ startAnalytics }) => startAnalytics()).catch(setUpFailed);
+    if (token === '') {
+      void import('@/app/ads/adSdk')
+        .then(({ AdConfigHolder, initAdSdk }) => {
+          AdConfigHolder.fromStore();
+          return initAdSdk();
+        })
+        .catch(setUpFailed);
+    }
+  });
   return token === '' ? '/login' : '/adSplash';
 }
 

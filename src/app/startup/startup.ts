@@ -1,24 +1,19 @@
 import { createApp } from 'vue';
-import { ApiService, createApiService } from '@/api/ApiService';
-import { loadAppConfig, loadAppSettings, type AssetReader } from '@/api/config/configFile';
+import { ApiService, DeferredApiService } from '@/api/ApiService';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { setLoginSessionHook } from '@/api/session';
 import { installStorage, readStoredString, StorageService } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { createGeneralConfigService, GeneralConfigService } from '@/app/GeneralConfigService';
+import { loadConfigDocument, type AssetReader } from '@/api/config/configFile';
 import { findRegistered, locator, type TypeKey } from '@/app/kernel/locator';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
 import { forceLogout } from '@/app/login/forceLogout';
 import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
-import { AppConfigKey } from '@/app/services';
 import { ChatService, connectChatService } from '@/api/ChatService';
-import { ImChatService } from '@/chat/ImChatService';
-import { setImageHostProvider } from '@/components/image/imageSource';
-import { UserInfoModel } from '@/models/users';
+import type { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { preloadToast } from '@/platform/toast';
-import { ConfigurationError, settleWithin } from './startupLimits';
 import type { OrientationPort } from '@/platform/orientation';
 import type { PreferencesPort } from '@/platform/preferences';
 import type { StatusBarPort } from '@/platform/statusBar';
@@ -30,8 +25,12 @@ export interface StartupPlatform {
   readAsset?: AssetReader;
   orientation: OrientationPort;
   statusBar: StatusBarPort;
-  /** Attaches the root view to the window and opens the first route. */
-  runRootApp(): void;
+  /**
+   * Attaches the root view to the window and opens the first route, each page opening once
+   * `beforeOpen` lets it; may answer when the first screen beyond the splash is drawn (start-up
+   * without a login waits for that).
+   */
+  runRootApp(beforeOpen: (path: string) => Promise<void> | void): void | Promise<void>;
   /** Makes the chat service on its first lookup. */
   createChatService?: () => ChatService;
   /** How long the first screen waits for the user record (tests shorten it). */
@@ -40,11 +39,6 @@ export interface StartupPlatform {
   configWaitMs?: number;
 }
 
-/** A server that takes longer than this for the user record does not hold up the first screen. */
-export const USER_WAIT_MS = 1500;
-/** A configuration file that takes longer than this is taken as unreadable. */
-export const CONFIG_WAIT_MS = 3000;
-
 /** Builds, registers for the whole run, and looks up once (which runs the start hook). */
 export async function putServiceAsync<T>(build: () => T | Promise<T>, type: TypeKey<T>): Promise<T> {
   const instance = await build();
@@ -52,62 +46,16 @@ export async function putServiceAsync<T>(build: () => T | Promise<T>, type: Type
   return locator.findRegistered(type);
 }
 
-/** Registers the services in order, each awaited before the next; hands a stored login to the chat. */
-export async function initServices(platform: StartupPlatform): Promise<void> {
+/** The preferences store, then the API service that calls may wait on until it is made. */
+export async function initStorageAndApi(platform: StartupPlatform): Promise<DeferredApiService> {
   const storage = await putServiceAsync(() => new StorageService(platform.preferences).load(), StorageService);
   installStorage(storage);
-  await putServiceAsync(() => readConfiguration(() => loadAppConfig(platform.readAsset), platform), AppConfigKey);
-  const settings = await readConfiguration(() => loadAppSettings(platform.readAsset), platform);
-  await putServiceAsync(() => createApiService(findRegistered(AppConfigKey), settings), ApiService);
-  locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()), { permanent: true });
-  const generalConfig = await putServiceAsync(createGeneralConfigService, GeneralConfigService);
-  setImageHostProvider(() => generalConfig);
-  await handOverStartupUser(platform.userWaitMs ?? USER_WAIT_MS);
+  const api = new DeferredApiService();
+  await putServiceAsync(() => api, ApiService);
+  return api;
 }
 
-/** The configuration, or a `ConfigurationError` that says why it cannot be had. */
-async function readConfiguration<T>(read: () => Promise<T>, platform: StartupPlatform): Promise<T> {
-  try {
-    const config = await settleWithin(read(), platform.configWaitMs ?? CONFIG_WAIT_MS);
-    if (config.timedOut) throw new Error('no answer in time');
-    return config.value;
-  } catch (error) {
-    throw new ConfigurationError(error);
-  }
-}
-
-/**
- * The quiet user request never stops start-up, and a slow one does not hold it up: past the
- * wait the stored login goes to the chat with the empty user, and the late record follows it
- * there unless the login changed meanwhile.
- */
-async function handOverStartupUser(waitMs: number): Promise<void> {
-  const answer = fetchStartupUser();
-  const token = storedToken();
-  const first = await settleWithin(answer, waitMs);
-  if (!first.timedOut) {
-    if (token !== '') handOverLogin(first.value);
-    return;
-  }
-  debugLog(`myInfo: no answer within ${waitMs} ms, going on with the stored login`);
-  if (token === '') return;
-  handOverLogin(UserInfoModel.empty());
-  void answer.then((user) => {
-    if (storedToken() === token) setChatServiceUser(findRegistered(ChatService), user);
-  });
-}
-
-function fetchStartupUser(): Promise<UserInfoModel> {
-  return findRegistered(ApiService)
-    .myInfo({ quiet: true })
-    .catch((error: unknown) => {
-      // The operation catches request failures itself; an answer it cannot read lands here.
-      debugLog(`------>,${errorText(error)}`);
-      return UserInfoModel.empty();
-    });
-}
-
-function storedToken(): string {
+export function storedToken(): string {
   return readStoredString(StoreAction.token) ?? '';
 }
 
@@ -125,24 +73,63 @@ export async function applySystemUiSettings(platform: StartupPlatform): Promise<
   await platform.statusBar.setOverlayColor('#00000000');
 }
 
-/** The program: services, the chat hand-off, the root, then the system UI settings. */
+/** The pages drawn before the services are made: the splash with its consent, and the login. */
+export const DRAWN_BEFORE_SERVICES: readonly string[] = ['/', '/login'];
+
+/** The services as the pages see them: any other page waits for them, and asking starts them. */
+export class ServiceGate {
+  private ask!: () => void;
+  private open!: () => void;
+  readonly asked = new Promise<void>((ask) => (this.ask = ask));
+  readonly ready = new Promise<void>((open) => (this.open = open));
+
+  readonly beforeOpen = (path: string): Promise<void> | void => {
+    if (DRAWN_BEFORE_SERVICES.includes(path)) return;
+    this.ask();
+    return this.ready;
+  };
+
+  markReady(): void {
+    this.ask();
+    this.open();
+  }
+}
+
+/**
+ * The program: services, the chat hand-off, the root, then the system UI settings. Signed out,
+ * the first screens (the consent, the login) send nothing and read no configuration, so they
+ * are drawn first and the services follow (or come as soon as another page asks for them):
+ * their code and requests do not hold the first screen up.
+ */
 export async function main(platform: StartupPlatform): Promise<void> {
   // Installed first: the start-up user request may already be answered 60001.
   setForcedLogoutHandler((quiet) => forceLogout({ quiet }));
   setLoginSessionHook(handOverLogin);
-  await initServices(platform);
-  platform.runRootApp();
+  const api = await initStorageAndApi(platform);
+  const gate = new ServiceGate();
+  if (storedToken() === '') {
+    await Promise.race([platform.runRootApp(gate.beforeOpen), gate.asked]);
+    await (await import('./startupServices')).initServices(platform, api);
+    gate.markReady();
+  } else {
+    // The file is read while the services' code arrives; their reader takes it from the cache.
+    loadConfigDocument(platform.readAsset).catch(() => {});
+    await (await import('./startupServices')).initServices(platform, api);
+    gate.markReady();
+    void platform.runRootApp(gate.beforeOpen);
+  }
   applySystemUiSettings(platform).catch((error: unknown) => {
     debugLog(`system UI settings failed: ${errorText(error)}`);
   });
 }
 
-/** Mounts the root on `#app` and opens "/". */
-export function mountRootApp(selector = '#app'): void {
-  const shell = createAppShell();
+/** Mounts the root on `#app` and opens "/"; settles once the first screen beyond the splash is drawn. */
+export function mountRootApp(beforeOpen?: (path: string) => Promise<void> | void, selector = '#app'): Promise<void> {
+  const shell = createAppShell(undefined, { beforeOpen });
   createApp(AppRoot, { stack: shell.stack }).mount(selector);
   void shell.start();
   // After the first screen: the toast must work offline too.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(preloadToast, { timeout: 3000 });
-  else setTimeout(preloadToast, 500);
+  const beyondSplash = shell.beyondSplash();
+  void beyondSplash.then(preloadToast);
+  return beyondSplash;
 }

@@ -1,4 +1,5 @@
-import { remoteOperations, type ApiOperations } from '@/api/ApiService';
+import type { ApiOperations } from '@/api/ApiService';
+import { remoteOperations } from '@/api/createApiService';
 import { fakeTransport, type FakeAnswer, type RecordedRequest } from '../../support/http';
 import { recordNavigation } from '../../support/navigation';
 import { recordLog, recordToasts, setConnected, useStorage } from '../../support/platform';

@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type {
-  ApiService} from '@/api/ApiService';
-import {
-  MockApiService,
-  RemoteApiService,
-  createApiService,
-  forgetApiService,
-  operationNames,
-  type OperationName,
-} from '@/api/ApiService';
+import { operationNames, type ApiService, type OperationName } from '@/api/ApiService';
+import { MockApiService, RemoteApiService, createApiService, forgetApiService, remoteOperations } from '@/api/createApiService';
+import { RequestClientSettings } from '@/api/http/ApiHttpClient';
+import { testUrls } from '../../support/http';
 import { parseAppConfig } from '@/api/config/AppConfig';
 import { parseAppSettings } from '@/api/config/AppSettings';
 import { NotImplementedError } from '@/api/mock/MockApiEndpoints';
@@ -180,6 +174,12 @@ describe('mock service', () => {
       expect((error as NotImplementedError).operation).toBe(name);
     }
     expect(toasts).toEqual([]);
+  });
+
+  it('names exactly the operations of the remote table, once each', () => {
+    const remote = Object.keys(remoteOperations({ settings: new RequestClientSettings(testUrls) }));
+    expect([...operationNames()].sort()).toEqual(remote.sort());
+    expect(new Set(operationNames()).size).toBe(operationNames().length);
   });
 
   it('offers the same operations as the remote service', () => {

@@ -169,7 +169,7 @@ describe('request wrappers and response check', () => {
     const t = setup({ body: { code: 0 } });
     await Promise.all(Array.from({ length: 1000 }, (_, i) => requestGet(t.settings, `p${i}`, {})));
     expect(t.requests).toHaveLength(1000);
-    expect(t.settings.client.http.interceptors.request).toBeDefined();
+    expect((await t.settings.client.httpClient()).interceptors.request).toBeDefined();
     expect(t.requests.every((r) => r.headers.Authorization === 'Bearer')).toBe(true);
   });
 

@@ -64,4 +64,17 @@ describe('the application shell', () => {
     view.unmount();
     shell.dispose();
   });
+
+  it('tells start-up when a page beyond the splash is open, not while the splash stays', async () => {
+    fakeDevice();
+    const shell = createAppShell(['/', '/login'].map((path) => ({ path, page: plainPage(path) })));
+    let beyond = false;
+    void shell.beyondSplash().then(() => (beyond = true));
+    await shell.start();
+    await new Promise((done) => setTimeout(done, 300));
+    expect(beyond).toBe(false);
+    void shell.stack.navigateToRoute('/login');
+    await vi.waitFor(() => expect(beyond).toBe(true));
+    shell.dispose();
+  });
 });

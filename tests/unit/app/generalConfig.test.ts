@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiService, RemoteApiEndpoints, RemoteApiService } from '@/api/ApiService';
+import { ApiService } from '@/api/ApiService';
+import { RemoteApiEndpoints, RemoteApiService } from '@/api/createApiService';
 import { locator } from '@/app/kernel/locator';
 import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { RecordReadError } from '@/models/toolkit';

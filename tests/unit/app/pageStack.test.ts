@@ -180,6 +180,28 @@ describe('navigation', () => {
   });
 });
 
+describe('a page that must wait before it opens', () => {
+  it('opens once its wait is over, asked with the path the guards chose', async () => {
+    rootRedirect = '/login';
+    const asked: string[] = [];
+    let release!: () => void;
+    const stack = useStack(routes, {
+      beforeOpen: (path) => {
+        asked.push(path);
+        if (path === '/list') return new Promise<void>((done) => (release = done));
+      },
+    });
+    void stack.navigateToRoute('/');
+    await stack.settled();
+    void stack.navigateToRoute('/list');
+    await new Promise((done) => setTimeout(done, 20));
+    expect([names(stack), asked]).toEqual([['/login'], ['/login', '/list']]);
+    release();
+    await stack.settled();
+    expect(names(stack)).toEqual(['/login', '/list']);
+  });
+});
+
 describe('the guard of "/"', () => {
   it.each([
     [undefined, '/'],

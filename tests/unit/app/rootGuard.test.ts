@@ -4,6 +4,7 @@ import { redirectToLoginOrAdSplash } from '@/app/root/rootGuard';
 import { AdConfigHolder } from '@/app/ads/adSdk';
 import { startAnalytics } from '@/app/analytics/startAnalytics';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
+import { whenIdle } from '@/app/kernel/navigation';
 import { scriptedAdvertising, scriptedAnalytics } from '../../support/plugins';
 import { recordLog, useStorage } from '../../support/platform';
 import { useConfigDocument } from '../../support/shell';
@@ -16,8 +17,10 @@ const SETTINGS = {
     analytics: { androidKey: 'a'.repeat(24), iosKey: 'b'.repeat(24), channel: 'Channel' },
   },
 };
-/** The set-ups load with their first run; waits for them and what they started. */
+/** The set-ups run once the screen is open and idle, and load with their first run; waits for them. */
 const settle = async () => {
+  await Promise.resolve();
+  await new Promise<void>((done) => whenIdle(done));
   await vi.dynamicImportSettled();
   await new Promise((done) => setTimeout(done, 0));
 };
@@ -36,6 +39,8 @@ describe('the guard of "/"', () => {
     const analytics = scriptedAnalytics();
     AdConfigHolder.latest = null;
     expect(redirectToLoginOrAdSplash()).toBe(target);
+    await Promise.resolve();
+    expect([ads.calls, analytics.calls]).toEqual([[], []]);
     await settle();
     expect(ads.calls.map((c) => c.method)).toEqual(adCalls);
     expect(analytics.calls.length > 0).toBe(analyticsStarted);

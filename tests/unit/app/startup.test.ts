@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dump } from 'js-yaml';
-import { ApiService, forgetApiService } from '@/api/ApiService';
+import { ApiService } from '@/api/ApiService';
+import { forgetApiService } from '@/api/createApiService';
 import { resetConfigDocument } from '@/api/config/configFile';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { runForcedLogout, setForcedLogoutHandler } from '@/api/request/forcedLogout';
@@ -80,7 +81,7 @@ function fakePlatform(config: Record<string, unknown> | (() => Promise<string>),
     readAsset: async (path) => (journal.push(`read ${path}`), typeof config === 'function' ? config() : dump(config)),
     orientation: { setPreferredOrientations: async (allowed) => void journal.push(`orientations ${allowed.join(',')}`) },
     statusBar: { setOverlayColor: async (color) => void journal.push(`overlay ${color}`) },
-    runRootApp: () => journal.push('root runs'),
+    runRootApp: () => void journal.push('root runs'),
     createChatService: () => {
       journal.push('chat made');
       chat = new ChatServiceRecorder();
@@ -94,28 +95,56 @@ function fakePlatform(config: Record<string, unknown> | (() => Promise<string>),
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('start-up', () => {
+  const storage = ['preferences loaded', 'register StorageService', 'register ApiService'];
   const services = [
-    'preferences loaded',
-    'register StorageService',
     'read assets/config.yaml',
     'register AppConfig',
-    'register ApiService',
     'register lazily ChatService',
     'register GeneralConfigService',
     'myInfo quiet=true',
   ];
 
-  it('without a login: every service in order, the quiet user request, no chat, then the root and portrait', async () => {
+  it('without a login: the root first, then every service in order, the quiet user request, no chat, and portrait', async () => {
     await main(fakePlatform(MOCK));
     await settle();
-    expect(journal).toEqual([...services, 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+    expect(journal).toEqual([...storage, 'root runs', ...services, 'orientations portraitUp,portraitDown', 'overlay #00000000']);
     expect(locator.isBuilt(ChatService)).toBe(false);
+  });
+
+  it('without a login: the services wait until the first screen is drawn, and a call made meanwhile goes on then', async () => {
+    let drawn!: () => void;
+    const platform = { ...fakePlatform(MOCK), runRootApp: () => (journal.push('root runs'), new Promise<void>((done) => (drawn = done))) };
+    const started = main(platform);
+    await settle();
+    expect(journal).toEqual([...storage, 'root runs']);
+    const login = locator.findRegistered(ApiService).login({ mobile: 'admin', password: '1', isPassword: true } as never);
+    drawn();
+    await started;
+    await expect(login).resolves.toBeDefined();
+    expect(journal).toEqual([...storage, 'root runs', ...services, 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+  });
+
+  it('without a login: a page other than the first screens starts the services and opens once they are made', async () => {
+    let opened: string | undefined;
+    const platform = {
+      ...fakePlatform(MOCK),
+      runRootApp: (beforeOpen: (path: string) => Promise<void> | void) => {
+        journal.push('root runs');
+        expect(beforeOpen('/login')).toBeUndefined();
+        void Promise.resolve(beforeOpen('/lobby/about_us_page')).then(() => (opened = 'about'));
+        return new Promise<void>(() => {}); // the first screen is never drawn
+      },
+    };
+    await main(platform);
+    await settle();
+    expect(journal).toEqual([...storage, 'root runs', ...services, 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+    expect(opened).toBe('about');
   });
 
   it('with a login: the chat gets the user of the answer, its identity, and is started', async () => {
     await main(fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001', [storeKey(StoreAction.uid)]: 1 }));
     await settle();
-    expect(journal).toEqual([...services, 'chat made', 'chat connects', 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+    expect(journal).toEqual([...storage, ...services, 'chat made', 'chat connects', 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
     expect([chat?.user.username, chat?.chatToken, chat?.chatUid]).toEqual(['admin', '1000001', 'user1']);
   });
 
@@ -129,9 +158,15 @@ describe('start-up', () => {
     expect(journal.indexOf('chat connects')).toBeLessThan(journal.indexOf('root runs'));
   });
 
-  it('a configuration that does not read stops start-up before the first screen', async () => {
-    await expect(main(fakePlatform({ mode: 'three' }))).rejects.toThrow();
-    expect(journal).toEqual(['preferences loaded', 'register StorageService', 'read assets/config.yaml']);
+  it('a configuration that does not read stops start-up: with a login before the first screen, and every waiting call fails', async () => {
+    await expect(main(fakePlatform({ mode: 'three' }, { [storeKey(StoreAction.token)]: 'tok' }))).rejects.toThrow(ConfigurationError);
+    expect(journal).toEqual([...storage, 'read assets/config.yaml']);
+    await expect(locator.findRegistered(ApiService).myInfo()).rejects.toBeInstanceOf(ConfigurationError);
+  });
+
+  it('without a login, a configuration that does not read stops start-up after the first screen', async () => {
+    await expect(main(fakePlatform({ mode: 'three' }))).rejects.toThrow(ConfigurationError);
+    expect(journal).toEqual([...storage, 'root runs', 'read assets/config.yaml']);
   });
 
   it('a portrait lock the platform refuses does not stop the app', async () => {
@@ -211,7 +246,7 @@ describe('start-up against a server that answers badly', () => {
     ['a wrongly typed setting', async () => 'mode: 0\nsettings:\n  imageCheckUrl: 5\n', /imageCheckUrl/],
     ['no answer', never, /no answer in time/],
   ])('stops before the first screen with a configuration error naming why, on %s', async (_case, read, why) => {
-    const outcome = main({ ...fakePlatform(read), configWaitMs: 30 });
+    const outcome = main({ ...fakePlatform(read, { [storeKey(StoreAction.token)]: 'tok' }), configWaitMs: 30 });
     await expect(outcome).rejects.toBeInstanceOf(ConfigurationError);
     await expect(outcome).rejects.toThrow(why);
     expect(journal).not.toContain('root runs');

@@ -55,7 +55,7 @@ describe('the layer rules', () => {
     ['src/mall/mine/probe.ts', '@/app/services'],
     ['src/orders/probe.ts', '@/components/masks/masks'],
     // The composition root registers the feature implementations of the contracts below it.
-    ['src/app/startup/startup.ts', '@/chat/ChatServiceRecorder'],
+    ['src/app/startup/startupServices.ts', '@/chat/ChatServiceRecorder'],
   ])('%s may import %s', async (filePath, source) => {
     expect(await layerErrors(filePath, source)).toEqual([]);
   });
@@ -64,7 +64,7 @@ describe('the layer rules', () => {
     const code = "import { showDialog } from 'vant';\nexport const used = showDialog;\n";
     const rules = async (filePath: string) => (await eslint.lintText(code, { filePath })).flatMap((result) => result.messages.map((m) => m.ruleId));
     expect(await rules('src/mall/probe.ts')).toEqual(['no-restricted-imports']);
-    expect(await rules('src/app/startup/startup.ts')).toEqual(['no-restricted-imports']);
+    expect(await rules('src/app/startup/startupServices.ts')).toEqual(['no-restricted-imports']);
     expect(await rules('src/components/overlays/probe.ts')).toEqual([]);
   });
 

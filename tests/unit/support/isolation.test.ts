@@ -26,7 +26,7 @@ describe('the ports between tests', () => {
     recordNavigation('/first');
     setForcedLogoutHandler((quiet) => first.logouts.push(quiet));
     fakePlainHttp(() => ({ body: {} }));
-    fakeAdapter = plainHttpClient().defaults.adapter;
+    fakeAdapter = (await plainHttpClient()).defaults.adapter;
     fakeNetwork = networkPort();
     locator.registerPermanent(Marker, new Marker());
     expect(await networkPort().isConnected()).toBe(false);
@@ -40,7 +40,7 @@ describe('the ports between tests', () => {
     expect(first).toEqual({ toasts: [], lines: [], logouts: [] });
     expect(networkPort()).not.toBe(fakeNetwork);
     expect(currentRouteName()).toBe('');
-    expect(plainHttpClient().defaults.adapter).not.toBe(fakeAdapter);
+    expect((await plainHttpClient()).defaults.adapter).not.toBe(fakeAdapter);
     expect(locator.isRegistered(Marker)).toBe(false);
   });
 });

@@ -29,6 +29,8 @@ export interface PageStackOptions {
   /** Paths the app names but has no page for yet: opening one calls `onUnavailable` instead of nothing. */
   pendingPaths?: readonly string[];
   onUnavailable?: (path: string) => void;
+  /** Awaited before a page opens (its code loads meanwhile): what the page needs may not be ready. */
+  beforeOpen?: (path: string) => Promise<void> | void;
 }
 
 type OpenKind = 'push' | 'replace' | 'clear';
@@ -66,6 +68,7 @@ export class PageStack implements Navigator {
   private readonly onError: (error: unknown) => void;
   private readonly pendingPaths: ReadonlySet<string>;
   private readonly onUnavailable: (path: string) => void;
+  private readonly beforeOpen: (path: string) => Promise<void> | void;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(options: PageStackOptions) {
@@ -75,6 +78,7 @@ export class PageStack implements Navigator {
     this.onError = options.onError ?? ((error) => console.error(error));
     this.pendingPaths = new Set(options.pendingPaths ?? []);
     this.onUnavailable = options.onUnavailable ?? (() => {});
+    this.beforeOpen = options.beforeOpen ?? (() => {});
     this.matcher = createRouterMatcher(
       options.routes.map((definition) => ({ path: routerPath(definition.path), component: NoView, meta: { definition } })),
       { sensitive: true, strict: false },
@@ -172,7 +176,7 @@ export class PageStack implements Navigator {
     if (kind !== 'clear' && path === this.currentRouteName()) return NavigationFailureType.sameRoute;
     const target = this.resolveGuarded(path);
     if (!target) return NavigationFailureType.noRoute;
-    const page = await this.bind(target.route);
+    const [page] = await Promise.all([this.bind(target.route), this.beforeOpen(target.name)]);
     const previous = this.top;
     const removed = kind === 'push' ? [] : this.entries.splice(kind === 'replace' ? -1 : 0).reverse();
     for (const entry of removed) this.close(entry, undefined);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { remoteOperations } from '@/api/ApiService';
+import { remoteOperations } from '@/api/createApiService';
 import { setLoginSessionHook } from '@/api/session';
 import { ApiError, ApiFailure, NoConnectionError } from '@/api/request/errors';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
