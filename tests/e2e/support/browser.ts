@@ -68,9 +68,14 @@ export async function openPhonePage(browser: Browser, origin: string): Promise<A
   return { page, context, errors };
 }
 
-/** Preferences the app finds on its first start in `context`: on the web, one JSON text per key in localStorage. */
+/** Preferences as the web build keeps them: one JSON text per key in localStorage. */
+export function storageEntries(storage: Record<string, unknown>): string[][] {
+  return Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+}
+
+/** Preferences the app finds on its first start in `context`. */
 export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
-  const entries = Object.entries(storage).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(v)]);
+  const entries = storageEntries(storage);
   await context.addInitScript((pairs: string[][]) => {
     // The app's own document only: a sandboxed frame (a web page shown in the app) has no storage.
     if (window !== window.top) return;
