@@ -4,6 +4,7 @@ import type { Rolldown } from 'vite';
 type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext['getModuleInfo']>>;
 type Lookup = (id: string) => ModuleInfo | null;
 
+
 /**
  * What each first screen asks for on demand, beyond the entry, as the browser loads it: the
  * screen's page and binding, and what the start-up and the toolkit load lazily on the way. Their
@@ -75,11 +76,11 @@ export const ENTRY_CHUNK = 'index';
  * The entry's own modules are named too: left to the automatic split, those that a named chunk
  * also imports would leave the entry for files of their own.
  */
-export function firstScreenChunks(root: string, roots: Record<Screen, readonly string[]> = FIRST_SCREEN_ROOTS) {
+export function firstScreenChunks(root: string, roots: Record<Screen, readonly string[]> = FIRST_SCREEN_ROOTS, indexes: readonly string[] = INDEXES) {
   let names: ((id: string) => string | null) | null = null;
   return {
     name(id: string, ctx: Rolldown.ChunkingContext): string | null {
-      names ??= classify((moduleId) => ctx.getModuleInfo(moduleId), root, roots);
+      names ??= classify(new Graph((moduleId) => ctx.getModuleInfo(moduleId), indexes.map((path) => resolve(root, path))), root, roots);
       return names(id);
     },
     /**
@@ -93,79 +94,109 @@ export function firstScreenChunks(root: string, roots: Record<Screen, readonly s
   };
 }
 
-function classify(lookup: Lookup, root: string, roots: Record<Screen, readonly string[]>): (id: string) => string | null {
-  const initial = initialModules(lookup);
-  const indexes = new Set(INDEXES.map((path) => resolve(root, path)));
-  const dependencies = (info: ModuleInfo): string[] =>
-    info.importedIds.flatMap((id) => {
-      if (!indexes.has(id)) return [id];
-      const names = importedNames(info.code ?? '');
-      return (lookup(id)?.importedIds ?? []).filter((part) => lookup(part)?.exports.some((name) => name !== 'default' && names.has(name)));
-    });
+/** The module graph with the toolkit's indexes seen through: a module imports the parts it names. */
+class Graph {
+  private readonly indexes: Set<string>;
 
-  const closures = new Map<Screen, Set<string>>();
-  for (const [screen, paths] of Object.entries(roots) as [Screen, readonly string[]][]) {
+  constructor(
+    readonly lookup: Lookup,
+    indexes: string[],
+  ) {
+    this.indexes = new Set(indexes);
+  }
+
+  /** The modules `id` imports statically; through an index, only the parts it imports by name. */
+  dependencies(id: string): string[] {
+    const info = this.lookup(id);
+    if (!info) return [];
+    return info.importedIds.flatMap((to) => (this.indexes.has(to) ? this.partsNamed(to, info) : [to]));
+  }
+
+  /** The modules that import `id`, statically or not; through an index, those that name it. */
+  importers(id: string): string[] {
+    const info = this.lookup(id);
+    if (!info) return [];
+    return [...info.importers, ...info.dynamicImporters].flatMap((by) =>
+      this.indexes.has(by) ? (this.lookup(by)?.importers ?? []).filter((user) => this.partsNamed(by, this.lookup(user)).includes(id)) : [by],
+    );
+  }
+
+  /** The modules statically reachable from the entries above `from`: they load with the entry. */
+  initial(from: string[]): Set<string> {
+    const entries = new Set<string>();
+    const seen = new Set<string>();
+    const up = [...from];
+    while (up.length > 0) {
+      const id = up.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const info = this.lookup(id);
+      if (!info) continue;
+      if (info.isEntry) entries.add(id);
+      up.push(...info.importers, ...info.dynamicImporters);
+    }
+    return this.reach([...entries], () => false);
+  }
+
+  /** `from` and what it imports statically, stopping at `stop`. */
+  reach(from: string[], stop: (id: string) => boolean): Set<string> {
     const reached = new Set<string>();
-    const pending = paths.map((path) => resolve(root, path));
+    const pending = [...from];
     while (pending.length > 0) {
       const id = pending.pop()!;
-      if (reached.has(id) || initial(id)) continue;
-      const info = lookup(id);
-      if (!info) continue;
+      if (reached.has(id) || stop(id) || !this.lookup(id)) continue;
       reached.add(id);
-      pending.push(...dependencies(info));
+      pending.push(...this.dependencies(id));
     }
-    closures.set(screen, reached);
+    return reached;
+  }
+
+  private partsNamed(index: string, importer: ModuleInfo | null): string[] {
+    const names = importedNames(importer?.code ?? '');
+    return (this.lookup(index)?.importedIds ?? []).filter((part) => this.lookup(part)?.exports.some((name) => name !== 'default' && names.has(name)));
+  }
+}
+
+function classify(graph: Graph, root: string, roots: Record<Screen, readonly string[]>): (id: string) => string | null {
+  const rootIds = Object.values(roots).flatMap((paths) => paths.map((path) => resolve(root, path)));
+  const initial = graph.initial(rootIds);
+  const closures = new Map<Screen, Set<string>>();
+  for (const [screen, paths] of Object.entries(roots) as [Screen, readonly string[]][]) {
+    closures.set(
+      screen,
+      graph.reach(
+        paths.map((path) => resolve(root, path)),
+        (id) => initial.has(id),
+      ),
+    );
   }
 
   const firstScreens = new Set([...closures.values()].flatMap((set) => [...set]));
-  const sharedLater = usedBeyond(firstScreens, lookup, initial);
+  const sharedLater = usedBeyond(firstScreens, graph, initial);
   const names = new Map<string, string>();
   for (const id of firstScreens) {
     const screens = [...closures].filter(([, set]) => set.has(id)).map(([screen]) => screen);
     if (screens.length > 1) names.set(id, ENTRY_CHUNK);
     else names.set(id, sharedLater.has(fileOf(id)) ? `${screens[0]}-kit` : screens[0]!);
   }
-  return (id) => names.get(id) ?? (initial(id) ? ENTRY_CHUNK : null);
-}
-
-/** Whether a module is loaded with the entry (statically reachable from it): it stays there. */
-function initialModules(lookup: Lookup): (id: string) => boolean {
-  const known = new Map<string, boolean>();
-  const visit = (id: string): boolean => {
-    const cached = known.get(id);
-    if (cached !== undefined) return cached;
-    known.set(id, false); // a cycle back to this module proves nothing
-    const info = lookup(id);
-    const result = !!info && (info.isEntry || info.importers.some(visit));
-    known.set(id, result);
-    return result;
-  };
-  return visit;
+  return (id) => names.get(id) ?? (initial.has(id) ? ENTRY_CHUNK : null);
 }
 
 /**
  * The files among `modules` that some later page also uses, directly or through another such
  * file: they go where later pages can load them without the first screens' own pages.
  */
-function usedBeyond(modules: Set<string>, lookup: Lookup, initial: (id: string) => boolean): Set<string> {
+function usedBeyond(modules: Set<string>, graph: Graph, initial: Set<string>): Set<string> {
   const inside = new Set([...modules].map(fileOf));
   const used = new Set<string>();
-  const pending: string[] = [];
-  for (const id of modules) {
-    const info = lookup(id);
-    const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
-    if (importers.some((by) => !inside.has(fileOf(by)) && !initial(by))) pending.push(fileOf(id));
-  }
+  const pending = [...modules].filter((id) => graph.importers(id).some((by) => !inside.has(fileOf(by)) && !initial.has(by))).map(fileOf);
   while (pending.length > 0) {
     const file = pending.pop()!;
     if (used.has(file)) continue;
     used.add(file);
     for (const id of modules) {
       if (fileOf(id) !== file) continue;
-      for (const dependency of lookup(id)?.importedIds ?? []) {
-        if (modules.has(dependency)) pending.push(fileOf(dependency));
-      }
+      for (const dependency of graph.dependencies(id)) if (modules.has(dependency)) pending.push(fileOf(dependency));
     }
   }
   return used;
