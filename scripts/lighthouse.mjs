@@ -6,7 +6,8 @@
 // the pinned version below into its own cache on the first run. It drives the Chromium of
 // CHROMIUM_PATH or PATH through its debugging port and never downloads a browser.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,10 +81,19 @@ async function launchChromium() {
   return {
     port,
     async close() {
-      child.kill();
-      await new Promise((done) => (child.exitCode !== null ? done() : child.once('exit', done)));
-      // Its helper processes may still be writing into the profile for a moment.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      // Asked to quit, Chromium ends its helper processes too, which a kill would leave writing
+      // into the profile for a while.
+      const exited = new Promise((done) => (child.exitCode !== null ? done() : child.once('exit', done)));
+      try {
+        const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+        await (await browser.newBrowserCDPSession()).send('Browser.close').catch(() => {});
+      } catch {
+        child.kill();
+      }
+      const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      await exited;
+      clearTimeout(timer);
+      await rm(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 500 }).catch((error) => console.warn(`left ${profile}: ${error.code}`));
     },
   };
 }
