@@ -1,5 +1,5 @@
-import { parseAppConfig, type AppConfig } from './AppConfig';
-import { parseAppSettings, type AppSettings } from './AppSettings';
+import type { AppConfig } from './AppConfig';
+import type { AppSettings } from './AppSettings';
 
 /** Where the configuration is served from, beside the app's own files. */
 export const CONFIG_ASSET = 'assets/config.yaml';
@@ -30,10 +30,13 @@ export function resetConfigDocument(): void {
   documentPromise = null;
 }
 
+// The readers load with the file, not with the first screen.
 export async function loadAppConfig(read?: AssetReader): Promise<AppConfig> {
-  return parseAppConfig(await loadConfigDocument(read));
+  const [{ parseAppConfig }, document] = await Promise.all([import('./AppConfig'), loadConfigDocument(read)]);
+  return parseAppConfig(document);
 }
 
 export async function loadAppSettings(read?: AssetReader): Promise<AppSettings> {
-  return parseAppSettings(await loadConfigDocument(read));
+  const [{ parseAppSettings }, document] = await Promise.all([import('./AppSettings'), loadConfigDocument(read)]);
+  return parseAppSettings(document);
 }

@@ -1,17 +1,12 @@
 import { createApp } from 'vue';
 import { ApiService, DeferredApiService } from '@/api/ApiService';
-import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
-import { setLoginSessionHook } from '@/api/session';
+import type { ChatService } from '@/api/ChatService';
 import { installStorage, readStoredString, StorageService } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { loadConfigDocument, type AssetReader } from '@/api/config/configFile';
-import { findRegistered, locator, type TypeKey } from '@/app/kernel/locator';
-import { setChatServiceUser } from '@/app/login/chatIdentity';
-import { forceLogout } from '@/app/login/forceLogout';
+import { locator, type TypeKey } from '@/app/kernel/locator';
 import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
-import { ChatService, connectChatService } from '@/api/ChatService';
-import type { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { preloadToast } from '@/platform/toast';
 import type { OrientationPort } from '@/platform/orientation';
@@ -59,14 +54,6 @@ export function storedToken(): string {
   return readStoredString(StoreAction.token) ?? '';
 }
 
-/** The chat learns the login and connects; its outcome is no outcome of the caller's. */
-export function handOverLogin(user: UserInfoModel): void {
-  setChatServiceUser(findRegistered(ChatService), user);
-  connectChatService(findRegistered(ChatService)).catch((error: unknown) => {
-    debugLog(`chat connection failed: ${errorText(error)}`);
-  });
-}
-
 /** Portrait only, then a fully transparent system overlay. */
 export async function applySystemUiSettings(platform: StartupPlatform): Promise<void> {
   await platform.orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
@@ -102,9 +89,6 @@ export class ServiceGate {
  * their code and requests do not hold the first screen up.
  */
 export async function main(platform: StartupPlatform): Promise<void> {
-  // Installed first: the start-up user request may already be answered 60001.
-  setForcedLogoutHandler((quiet) => forceLogout({ quiet }));
-  setLoginSessionHook(handOverLogin);
   const api = await initStorageAndApi(platform);
   const gate = new ServiceGate();
   if (storedToken() === '') {

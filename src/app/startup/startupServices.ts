@@ -1,17 +1,20 @@
 import { ApiService, type DeferredApiService } from '@/api/ApiService';
 import { createApiService } from '@/api/createApiService';
 import { loadAppConfig, loadAppSettings } from '@/api/config/configFile';
-import { ChatService } from '@/api/ChatService';
+import { ChatService, connectChatService } from '@/api/ChatService';
+import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
+import { setLoginSessionHook } from '@/api/session';
 import { createGeneralConfigService, GeneralConfigService } from '@/app/GeneralConfigService';
 import { findRegistered, locator } from '@/app/kernel/locator';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
+import { forceLogout } from '@/app/login/forceLogout';
 import { AppConfigKey } from '@/app/services';
 import { ImChatService } from '@/chat/ImChatService';
 import { setImageHostProvider } from '@/components/image/imageSource';
 import { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
-import { handOverLogin, putServiceAsync, storedToken, type StartupPlatform } from './startup';
+import { putServiceAsync, storedToken, type StartupPlatform } from './startup';
 import { ConfigurationError, settleWithin } from './startupLimits';
 
 /** A server that takes longer than this for the user record does not hold up the first screen. */
@@ -24,6 +27,9 @@ export const CONFIG_WAIT_MS = 3000;
  * the chat. Calls made to `api` meanwhile go on once the service of the environment is made.
  */
 export async function initServices(platform: StartupPlatform, api: DeferredApiService): Promise<void> {
+  // Before any request can be sent: the start-up user request may already be answered 60001.
+  setForcedLogoutHandler((quiet) => forceLogout({ quiet }));
+  setLoginSessionHook(handOverLogin);
   try {
     await putServiceAsync(() => readConfiguration(() => loadAppConfig(platform.readAsset), platform), AppConfigKey);
     const settings = await readConfiguration(() => loadAppSettings(platform.readAsset), platform);
@@ -82,3 +88,10 @@ function fetchStartupUser(): Promise<UserInfoModel> {
     });
 }
 
+/** The chat learns the login and connects; its outcome is no outcome of the caller's. */
+export function handOverLogin(user: UserInfoModel): void {
+  setChatServiceUser(findRegistered(ChatService), user);
+  connectChatService(findRegistered(ChatService)).catch((error: unknown) => {
+    debugLog(`chat connection failed: ${errorText(error)}`);
+  });
+}
