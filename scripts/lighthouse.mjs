@@ -93,7 +93,12 @@ async function launchChromium() {
       const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
       await exited;
       clearTimeout(timer);
-      await rm(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 500 }).catch((error) => console.warn(`left ${profile}: ${error.code}`));
+      // A helper still shutting down may write a file after the removal: sweep again.
+      for (let sweep = 0; sweep < 3 && existsSync(profile); sweep += 1) {
+        await rm(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }).catch(() => {});
+        await new Promise((done) => setTimeout(done, 500));
+      }
+      if (existsSync(profile)) console.warn(`could not remove ${profile}`);
     },
   };
 }

@@ -6,9 +6,11 @@ type Lookup = (id: string) => ModuleInfo | null;
 
 
 /**
- * What each first screen asks for on demand, beyond the entry, as the browser loads it: the
- * screen's page and binding, and what the start-up and the toolkit load lazily on the way. Their
- * static imports follow on their own. A root missing here only costs one more file.
+ * What each first screen asks for on demand, beyond the entry, before it is shown: the screen's
+ * page and binding, and what the start-up and the toolkit load lazily on the way. Their static
+ * imports follow on their own. A root missing here only costs one more file; a root that no
+ * longer loads before its screen must leave the list, or it keeps loading with the screen (a root
+ * of both screens, with the entry).
  */
 export const FIRST_SCREEN_ROOTS = {
   consent: [
