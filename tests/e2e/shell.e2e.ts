@@ -27,6 +27,29 @@ describe('start-up and the route guard', () => {
     await expect.poll(() => e2e.server.requestsTo('myInfo').length).toBe(1);
   });
 
+  it('draws the login screen in its final place while its picture still loads', async () => {
+    const { page } = await e2e.open('/', {
+      storage: CONSENTED,
+      before: async ({ page }) => {
+        await page.addInitScript(() => {
+          const shifts: number[] = [];
+          Object.assign(window, { layoutShifts: shifts });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.route('**/assets/common/logo.jpg', async (route) => {
+          await new Promise((done) => setTimeout(done, 600));
+          await route.continue();
+        });
+      },
+    });
+    await page.getByRole('heading', { name: '登录' }).waitFor();
+    await expect.poll(() => page.evaluate(() => (document.querySelector('.login-page__logo img') as HTMLImageElement | null)?.complete)).toBe(true);
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
+  });
+
   it('clears a login the server no longer knows, quietly, before the guard decides', async () => {
     const { page } = await e2e.open('/', { storage: { ...CONSENTED, 'StoreAction.token': 'stale-token', 'StoreAction.uid': 8 } });
     await page.getByRole('heading', { name: '登录' }).waitFor();
