@@ -12,30 +12,17 @@ type Lookup = (id: string) => ModuleInfo | null;
  * longer loads before its screen must leave the list, or it keeps loading with the screen (a root
  * of both screens, with the entry).
  */
+const BOTH_SCREENS = [
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+  'node_modules/@capacitor/network/dist/esm/web.js',
+  'node_modules/vant/es/locale/index.mjs',
+  'node_modules/vant/es/locale/lang/zh-CN.mjs',
+  'src/app/splash/consent.ts',
+] as const;
+
 export const FIRST_SCREEN_ROOTS = {
-  consent: [
-    'node_modules/@capacitor/preferences/dist/esm/web.js',
-    'node_modules/@capacitor/network/dist/esm/web.js',
-    'node_modules/vant/es/locale/index.mjs',
-    'node_modules/vant/es/locale/lang/zh-CN.mjs',
-    'src/platform/vantToast.ts',
-    'src/app/splash/consent.ts',
-    'src/app/splash/SplashImagePage.vue',
-    'src/app/splash/SplashImageBinding.ts',
-    'src/app/splash/ConsentDialog.vue',
-  ],
-  login: [
-    'node_modules/@capacitor/preferences/dist/esm/web.js',
-    'node_modules/@capacitor/network/dist/esm/web.js',
-    'node_modules/vant/es/locale/index.mjs',
-    'node_modules/vant/es/locale/lang/zh-CN.mjs',
-    'src/platform/vantToast.ts',
-    'src/app/splash/consent.ts',
-    'src/account/LoginPage.vue',
-    'src/account/LoginBinding.ts',
-    'src/app/analytics/startAnalytics.ts',
-    'src/app/ads/adSdk.ts',
-  ],
+  consent: [...BOTH_SCREENS, 'src/app/splash/SplashImagePage.vue', 'src/app/splash/SplashImageBinding.ts', 'src/app/splash/ConsentDialog.vue'],
+  login: [...BOTH_SCREENS, 'src/account/LoginPage.vue', 'src/account/LoginBinding.ts'],
 } as const;
 
 type Screen = keyof typeof FIRST_SCREEN_ROOTS;
