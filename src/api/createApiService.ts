@@ -3,7 +3,7 @@ import { parseAppSettings, type AppSettings } from './config/AppSettings';
 import { RequestClientSettings } from './http/ApiHttpClient';
 import type { EndpointContext } from './endpoints/endpoint';
 import { accountEndpoints } from './endpoints/accounts';
-import { lazyFamilies } from './endpoints/families';
+import { lazyFamilies, loadFamily } from './endpoints/families';
 import { MockApiEndpoints } from './mock/MockApiEndpoints';
 import { generalConfigEndpoints } from './endpoints/generalConfig';
 import { adoptOperations, ApiService, operationNames, type AnyOperation, type ApiOperations } from './ApiService';
@@ -17,7 +17,7 @@ export function remoteOperations(ctx: EndpointContext): ApiOperations {
   for (const family of lazyFamilies) {
     let built: Promise<Record<string, AnyOperation>> | undefined;
     const load = () => {
-      built ??= family.load().then(
+      built ??= loadFamily(family).then(
         (make) => make(ctx) as unknown as Record<string, AnyOperation>,
         (error: unknown) => {
           built = undefined; // a chunk that failed to arrive is asked for again next time

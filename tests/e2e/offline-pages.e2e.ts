@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
@@ -10,6 +11,9 @@ describe('a page whose code cannot be fetched', () => {
   it('offline: tells the user with the network toast; back online, opening it again loads it', async () => {
     const { page, context, errors } = await e2e.open('/', { storage: shopper.storage() });
     await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+    // The lobby's idle loading ends first: a module fetch cut off half way stays failed in some
+    // engines, whatever the app does.
+    await networkQuiet(page);
     await context.setOffline(true);
     await clearStackAndOpen(page, '/mall/follow/search/page', { isShop: true, isProduct: false });
     await page.getByText('网络请求异常').waitFor();
@@ -21,3 +25,15 @@ describe('a page whose code cannot be fetched', () => {
     errors.splice(0, errors.length, ...errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED')));
   });
 });
+
+/** Settles once `page` has had no request start or end for `quiet` ms. */
+async function networkQuiet(page: Page, quiet = 600): Promise<void> {
+  let last = Date.now();
+  const seen = () => (last = Date.now());
+  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
+  try {
+    await expect.poll(() => Date.now() - last >= quiet, { timeout: 10_000, interval: 100 }).toBe(true);
+  } finally {
+    page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
+  }
+}

@@ -1,3 +1,5 @@
+import { loadWhenConnected } from '@/platform/loadWhenConnected';
+import { NoConnectionError } from '@/api/request/errors';
 import type { EndpointContext } from './endpoint';
 import type { AccountOperations } from './accounts';
 import type { GeneralConfigOperations } from './generalConfig';
@@ -124,5 +126,10 @@ export const startupOperationNames = [
 /** Loads the code of the family holding `operation` ahead of its first call; never fails. */
 export function prefetchFamilyOf(operation: string): void {
   const family = lazyFamilies.find((entry) => (entry.names as readonly string[]).includes(operation));
-  family?.load().catch(() => {});
+  if (family) loadFamily(family).catch(() => {});
+}
+
+/** A family's code; offline, one never fetched is not tried, and the call fails as a request would. */
+export function loadFamily(family: { readonly load: () => Promise<(ctx: EndpointContext) => unknown> }): Promise<(ctx: EndpointContext) => unknown> {
+  return loadWhenConnected(family.load, () => new NoConnectionError());
 }

@@ -20,8 +20,9 @@ import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
 import { registerRouteListener } from '@/app/kernel/stack/routeListeners';
 import { AppRouteObserver } from '@/app/kernel/stack/routeObserver';
 import { setContainerLogWriter } from '@/app/kernel/containerLog';
+import { setNetworkPort } from '@/platform/network';
 import { bindingOf, errors, plainPage, useStack } from '../../support/shell';
-import { recordLog } from '../../support/platform';
+import { recordLog, setConnected } from '../../support/platform';
 
 class Shared extends Controller {
   static closed = 0;
@@ -393,6 +394,54 @@ describe('observers', () => {
   });
 });
 
+describe('a page opened offline', () => {
+  function countingRoutes() {
+    const loads: string[] = [];
+    const counted = (name: string) => () => (loads.push(name), page());
+    const routes: RouteDefinition[] = [
+      { path: '/', page },
+      { path: '/bound', page: counted('bound page'), binding: () => (loads.push('binding'), bindingOf(() => {})!()) },
+      { path: '/plain', page: counted('plain page') },
+    ];
+    return { loads, routes };
+  }
+
+  it.each(['/bound', '/plain'])('%s: not fetched yet, nothing is fetched and the page fails; opened again online, it loads', async (path) => {
+    const { loads, routes } = countingRoutes();
+    const stack = useStack(routes);
+    setConnected(false);
+    void stack.navigateToRoute(path);
+    await stack.settled();
+    expect(loads).toEqual([]);
+    await expect(stack.top!.page()).rejects.toThrow('No connection');
+    setConnected(true);
+    void stack.clearStackAndOpen(path);
+    await stack.settled();
+    await expect(stack.top!.page()).resolves.toHaveProperty('default');
+    expect(stack.top!.bindingFailed).toBe(false);
+  });
+
+  it('once fetched, opens offline as before', async () => {
+    const { loads, routes } = countingRoutes();
+    const stack = useStack(routes);
+    await stack.prefetch('/bound');
+    setConnected(false);
+    void stack.navigateToRoute('/bound');
+    await stack.settled();
+    await expect(stack.top!.page()).resolves.toHaveProperty('default');
+    expect(stack.top!.bindingFailed).toBe(false);
+    expect(new Set(loads)).toEqual(new Set(['bound page', 'binding']));
+  });
+
+  it('a connection state that cannot be read lets the fetch go ahead', async () => {
+    const { loads, routes } = countingRoutes();
+    const stack = useStack(routes);
+    setNetworkPort({ isConnected: () => Promise.reject(new Error('no plugin')) });
+    await stack.prefetch('/plain');
+    expect(loads).toEqual(['plain page']);
+  });
+});
+
 describe('loading the pages likely opened next', () => {
   it('loads a matched route\'s page and binding on the idle turn, opens nothing, and shrugs off failures', async () => {
     const loads: string[] = [];
@@ -417,11 +466,20 @@ describe('loading the pages likely opened next', () => {
     prefetchPages(['/mall/lobby', '/mall/product_page/0', '/nowhere'], (run) => (idle = run));
     expect(loads).toEqual([]);
     idle?.();
-    await stack.settled();
-    await Promise.resolve();
-    expect(loads).toEqual(['mall page', 'mall binding', 'product page']);
+    await vi.waitFor(() => expect(loads).toEqual(['mall page', 'mall binding', 'product page']));
     expect(names(stack)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it('fetches nothing while offline, so a later idle turn online still loads', async () => {
+    const loads: string[] = [];
+    const stack = useStack([{ path: '/', page }, { path: '/mall/lobby', page: () => (loads.push('mall page'), page()) }]);
+    setConnected(false);
+    await stack.prefetch('/mall/lobby');
+    expect(loads).toEqual([]);
+    setConnected(true);
+    await stack.prefetch('/mall/lobby');
+    expect(loads).toEqual(['mall page']);
   });
 
   it('does nothing without a navigator', () => {

@@ -13,6 +13,7 @@ import {
 } from '@/app/kernel/navigation';
 import { containerLog } from '@/app/kernel/containerLog';
 import { debugLog } from '@/platform/log';
+import { loadWhenConnected } from '@/platform/loadWhenConnected';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { NavigatorObserver } from './routeObserver';
 import { StackEntry } from './StackEntry';
@@ -199,13 +200,14 @@ export class PageStack implements Navigator {
    * shows its error in place of the page, as a failed page module does.
    */
   private async bind(route: RouteDefinition): Promise<{ register(): void; loader: PageLoader; failed: boolean }> {
-    if (!route.binding) return { register: () => {}, loader: route.page, failed: false };
+    const loader: PageLoader = () => loadRouteModule(route.page);
+    if (!route.binding) return { register: () => {}, loader, failed: false };
     // Fetched alongside; a failure shows when the page itself loads.
-    void route.page().catch(() => {});
+    void loader().catch(() => {});
     try {
-      const { default: BindingClass } = await route.binding();
+      const { default: BindingClass } = await loadRouteModule(route.binding);
       const binding = new BindingClass();
-      return { register: () => binding.dependencies(), loader: route.page, failed: false };
+      return { register: () => binding.dependencies(), loader, failed: false };
     } catch (error) {
       return { register: () => {}, loader: () => Promise.reject(error), failed: true };
     }
@@ -215,7 +217,8 @@ export class PageStack implements Navigator {
   async prefetch(path: string): Promise<void> {
     const match = this.match(path);
     if (!match) return;
-    await Promise.all([match.route.page(), match.route.binding?.()]).catch(() => {});
+    const { page, binding } = match.route;
+    await Promise.all([loadRouteModule(page), binding && loadRouteModule(binding)]).catch(() => {});
   }
 
   /** Matches `path` and runs its route's guards, following their redirects; answers what to open. */
@@ -270,4 +273,9 @@ export class PageStack implements Navigator {
       }
     }
   }
+}
+
+/** A route's page or binding module; offline, one never fetched is not tried (see `loadWhenConnected`). */
+function loadRouteModule<T>(loader: () => Promise<T>): Promise<T> {
+  return loadWhenConnected(loader, () => new Error('No connection: the page was not fetched'));
 }
