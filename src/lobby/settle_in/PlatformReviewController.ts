@@ -4,6 +4,8 @@ import { replaceRoute } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { AdmissionApplyResultModel } from '@/models/settleIn';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { markApplicationWithdrawn } from './settleInApplication';
 import { LOBBY_ROUTE, REVIEW_RETURN_MS, SettleInTexts } from './settleInRules';
@@ -36,12 +38,18 @@ export class PlatformReviewController extends Controller {
     if (this.cancelling) return;
     this.cancelling = true;
     try {
-      const withdrawn = await this.whenResult(this.api.cancelAudit(this.apply), () => markApplicationWithdrawn(this.apply));
-      if (!withdrawn || !this.pageOnTop) return;
-      toast(SettleInTexts.withdrawn);
-      void replaceRoute(LOBBY_ROUTE);
+      await this.api.cancelAudit(this.apply);
+    } catch (error) {
+      // The response check has shown the server's message; the page stays as it was.
+      debugLog(`取消审核失败: ${errorText(error)}`);
+      return;
     } finally {
       this.cancelling = false;
     }
+    // Withdrawn on the server even when the user has left meanwhile: the licence page files anew.
+    markApplicationWithdrawn(this.apply);
+    if (!this.pageOnTop) return;
+    toast(SettleInTexts.withdrawn);
+    void replaceRoute(LOBBY_ROUTE);
   }
 }

@@ -22,19 +22,9 @@ import { RedPacketGrabController } from '@/lobby/redpacket/RedPacketGrabControll
 import { RedPacketGrabDetailsController } from '@/lobby/redpacket/RedPacketGrabDetailsController';
 import { RedPacketDetailedController } from '@/lobby/redpacket/RedPacketDetailedController';
 import type { ApiOperations } from '@/api/ApiService';
+import { deferred } from '../../support/deferred';
 import { recordNavigation } from '../../support/navigation';
 import { recordToasts, useStorage } from '../../support/platform';
-
-/** A request answered when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A page of `count` rows out of `total`. */
 function pageOf<R>(make: (i: number) => R, count: number, total: number): PageResult<R> {

@@ -11,18 +11,9 @@ import { MerchantAuthController } from '@/lobby/settle_in/MerchantAuthController
 import { BusinessLicenseController, type BusinessLicenseApi } from '@/lobby/settle_in/BusinessLicenseController';
 import { PlatformReviewController, type PlatformReviewApi } from '@/lobby/settle_in/PlatformReviewController';
 import type { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
+import { deferred } from '../../support/deferred';
 import { recordNavigation } from '../../support/navigation';
 import { recordLog, recordToasts } from '../../support/platform';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const start = (controller: { onStart(): void }) => {
   controller.onStart();
@@ -420,6 +411,22 @@ describe('the identity and licence pages', () => {
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(3);
     review.onClose();
+  });
+
+  it('a withdrawal answered after the review page was left still has the application filed anew', async () => {
+    const { page, api, nav } = licence();
+    await page.submitApplication();
+    const withdrawal = deferred<void>();
+    const review = new PlatformReviewController({ cancelAudit: vi.fn(() => withdrawal.promise) });
+    nav.args = { apply: page.filed };
+    await start(review);
+    void review.cancelReview();
+    review.onClose();
+    withdrawal.resolve();
+    await flushPromises();
+    nav.current = SettleInRoutes.businessLicense;
+    await page.submitApplication();
+    expect(api.applyAdmission).toHaveBeenCalledTimes(2);
   });
 
   it('never requires the food-safety or other permits; requires the licence', async () => {
