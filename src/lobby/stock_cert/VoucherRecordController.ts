@@ -2,8 +2,8 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
+import { pickMonth, type MonthPicker } from '@/components/records/recordMonth';
 import { PagedList } from '@/components/refresh/PagedList';
-import { showDatePickerSheet } from '@/components/overlays/showDatePickerSheet';
 import type { HxlWalletRecordModel } from '@/models/vouchers';
 import { voucherRows, yearMonthOf, type VoucherRow } from './voucherRows';
 
@@ -15,12 +15,11 @@ type Api = Pick<ApiOperations, 'findHxlWalletRecord'>;
 export class VoucherRecordController extends Controller {
   selectedMonth = new Date();
   hxlWallet = '';
-  yearMonth = '';
   readonly records: PagedList<HxlWalletRecordModel>;
 
   constructor(
     private readonly api: Api = findRegistered(ApiService),
-    private readonly pickMonth: (initial: Date) => Promise<Date | undefined> = (initial) => showDatePickerSheet(initial, { mode: 'month' }),
+    private readonly pick: MonthPicker = pickMonth,
   ) {
     super();
     this.records = new PagedList({
@@ -30,9 +29,13 @@ export class VoucherRecordController extends Controller {
   }
 
   protected override start(): void {
-    this.yearMonth = yearMonthOf(this.selectedMonth);
     this.readArgument('hxlWallet', arg.text);
     void this.records.refresh();
+  }
+
+  /** The chosen month as the requests send it. */
+  get yearMonth(): string {
+    return yearMonthOf(this.selectedMonth);
   }
 
   get rows(): VoucherRow[] {
@@ -41,10 +44,9 @@ export class VoucherRecordController extends Controller {
 
   /** Picks another month; its first page replaces the rows (an earlier month's late answer is dropped). */
   async chooseMonth(): Promise<void> {
-    const month = await this.pickMonth(this.selectedMonth);
+    const month = await this.pick(this.selectedMonth);
     if (!month || this.isClosed) return;
     this.selectedMonth = month;
-    this.yearMonth = yearMonthOf(month);
     void this.records.refresh();
   }
 }

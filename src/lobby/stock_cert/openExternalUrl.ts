@@ -1,4 +1,5 @@
 import { openInSystemBrowser } from '@/components/web/systemBrowser';
+import { safeWebAddress } from '@/components/web/webAddress';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
 import { toast } from '@/platform/toast';
@@ -10,15 +11,10 @@ export const OPEN_FAILED_TOAST = '无法打开该链接';
  * http(s) is refused: the address comes from a setting, not from the code.
  */
 export async function openExternalUrl(address: string): Promise<boolean> {
-  let url: URL;
+  const url = safeWebAddress(address);
   try {
-    url = new URL(address);
-  } catch {
-    url = new URL('invalid:');
-  }
-  try {
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`Could not launch ${address}`);
-    await openInSystemBrowser(url.href);
+    if (url === null) throw new Error(`Could not launch ${address}`);
+    await openInSystemBrowser(url);
     return true;
   } catch (error) {
     debugLog(errorText(error));
