@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_NOTICE, noticeReadStorage, publishNotice } from './server/routes/lobby';
 import { useE2E } from './support/app';
+import { activeLobby } from './support/lobby';
 import { stackRoutes, topRoute, type StackInPage } from './support/stack';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 
@@ -106,7 +107,7 @@ describe('the lobby', () => {
 
   it('"禾联数字商城" opens the mall alone on the stack', async () => {
     const { page } = await e2e.open('/', { storage: signedIn('13900000014') });
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+    await activeLobby(page).waitFor();
     await tab(page, '禾联数字商城').click();
     await expect.poll(() => stackRoutes(page)).toEqual(['/mall/lobby']);
   });

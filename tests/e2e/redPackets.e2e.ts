@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { clearStackAndOpen, stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
+import { activeLobby, openFromLobby, signedInStorage } from './support/lobby';
+import { stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
 import { delayGrabs } from './server/routes/redPackets';
-import { noticeReadStorage } from './server/routes/lobby';
 import type { FakeUser } from './server/FakeApiServer';
 
 /** No full phone number (11 digits) anywhere on the page on top. */
@@ -18,13 +18,7 @@ describe('red packets', () => {
   let storage: Record<string, unknown>;
   beforeAll(() => {
     user = e2e.server.addUser({ mobile: '13811112222', password: '123456' });
-    storage = {
-      'StoreAction.token': user.token,
-      'StoreAction.uid': user.UserId,
-      'StoreAction.mobile': user.mobile,
-      'StoreAction.firstNotification': true,
-      ...noticeReadStorage(),
-    };
+    storage = signedInStorage(user);
     delayGrabs(e2e.server, 300);
   });
 
@@ -36,17 +30,12 @@ describe('red packets', () => {
   }
 
   async function openAt(path: string, args?: Record<string, unknown>): Promise<Page> {
-    const { page } = await e2e.open('/', { storage });
-    // The splash leaves for the lobby by itself; the red packets open from there.
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-    await clearStackAndOpen(page, path, args);
-    await expect.poll(() => topRoute(page)).toBe(path);
-    return page;
+    return (await openFromLobby(e2e, storage, path, args)).page;
   }
 
   it('the welfare cards of the lobby home open the benefit and the gift lists', async () => {
     const { page } = await e2e.open('/', { storage });
-    const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+    const lobby = activeLobby(page);
     await lobby.getByRole('button', { name: '商家专属福利' }).click();
     await expect.poll(() => topRoute(page)).toBe('/lobby/benefits_redpacket_list_page');
     await top(page).getByText('福利发放').waitFor();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { codesSentTo, FAKE_SMS_CODE } from './server/routes/accounts';
-import { noticeReadStorage } from './server/routes/lobby';
 import { settleInApplications } from './server/routes/settleIn';
 import { useE2E } from './support/app';
+import { activeLobby, signedInStorage } from './support/lobby';
 import { stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
 
 // A 1 x 1 PNG: what the album hands over.
@@ -25,9 +25,8 @@ describe('merchant settle-in', () => {
 
   it('fills the form, the identity and licence pages, files one application and withdraws it', { timeout: 60_000 }, async () => {
     const user = e2e.server.addUser({ mobile: '13900000051', password: 'secret' });
-    const storage = { 'StoreAction.firstNotification': true, 'StoreAction.token': user.token, ...noticeReadStorage() };
-    const { page } = await e2e.open('/', { storage });
-    const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+    const { page } = await e2e.open('/', { storage: signedInStorage(user) });
+    const lobby = activeLobby(page);
     await lobby.getByRole('button', { name: '立即入驻' }).click();
     await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in');
     const form = top(page);
@@ -159,9 +158,8 @@ describe('merchant settle-in', () => {
 
   it('keeps business hours added on 每天 for every day and answers them on the way back', async () => {
     const user = e2e.server.addUser({ mobile: '13900000052', password: 'secret' });
-    const storage = { 'StoreAction.firstNotification': true, 'StoreAction.token': user.token, ...noticeReadStorage() };
-    const { page } = await e2e.open('/', { storage });
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+    const { page } = await e2e.open('/', { storage: signedInStorage(user) });
+    await activeLobby(page).waitFor();
     await page.evaluate(() => {
       const win = window as unknown as { __pageStack: StackInPage; __hours?: unknown };
       void win.__pageStack.navigateToRoute('/lobby/settled_in/bussiness_time_page', { list: [] }).then((answer) => (win.__hours = answer));

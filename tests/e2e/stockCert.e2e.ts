@@ -3,8 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
-import { noticeReadStorage } from './server/routes/lobby';
+import { openFromLobby, signedInStorage } from './support/lobby';
+import { topPage as top, topRoute } from './support/stack';
 import { FAKE_SMS_CODE } from './server/routes/accounts';
 import type { FakeUser } from './server/FakeApiServer';
 
@@ -16,21 +16,12 @@ describe('the promotion card and the stock certificate', () => {
   let storage: Record<string, unknown>;
   beforeAll(() => {
     user = e2e.server.addUser({ mobile: '13822223333', password: '123456', realStatus: 1 });
-    storage = {
-      'StoreAction.token': user.token,
-      'StoreAction.uid': user.UserId,
-      'StoreAction.mobile': user.mobile,
-      'StoreAction.firstNotification': true,
-      ...noticeReadStorage(),
-    };
+    storage = signedInStorage(user);
   });
 
   async function openAt(path: string): Promise<Page> {
-    const { page, context } = await e2e.open('/', { storage });
+    const { page, context } = await openFromLobby(e2e, storage, path);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2e.server.origin });
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-    await clearStackAndOpen(page, path);
-    await expect.poll(() => topRoute(page)).toBe(path);
     return page;
   }
 

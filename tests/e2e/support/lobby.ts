@@ -1,0 +1,33 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { FakeUser } from '../server/FakeApiServer';
+import { noticeReadStorage } from '../server/routes/lobby';
+import type { E2E } from './app';
+import type { AppPage } from './browser';
+import { clearStackAndOpen, topRoute } from './stack';
+
+/** The preferences `user` opens the app with: signed in, past the consent and the start-up notice. */
+export function signedInStorage(user: FakeUser): Record<string, unknown> {
+  return {
+    'StoreAction.token': user.token,
+    'StoreAction.uid': user.UserId,
+    'StoreAction.mobile': user.mobile,
+    'StoreAction.firstNotification': true,
+    ...noticeReadStorage(),
+  };
+}
+
+/** The lobby while it is the page that takes input. */
+export const activeLobby = (page: Page) => page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+
+/**
+ * Opens the app with `storage`, waits for the splash to leave for the lobby by itself, then puts
+ * `path` (with `args`) alone on the stack, as a page the lobby has no link to yet would be opened.
+ */
+export async function openFromLobby(e2e: E2E, storage: Record<string, unknown>, path: string, args?: Record<string, unknown>): Promise<AppPage> {
+  const appPage = await e2e.open('/', { storage });
+  await activeLobby(appPage.page).waitFor();
+  await clearStackAndOpen(appPage.page, path, args);
+  await expect.poll(() => topRoute(appPage.page)).toBe(path);
+  return appPage;
+}
