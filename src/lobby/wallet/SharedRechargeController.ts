@@ -41,7 +41,7 @@ export class SharedRechargeController extends Controller {
   walletInfo: ShareWalletModel | undefined = undefined;
   noticeRead = false;
   rulesAgreed = false;
-  /** A payout is on its way: further confirms wait for its answer. */
+  /** A payout is on its way, or was accepted: further confirms send nothing. */
   sending = false;
   /** The picker is loading or open: further taps on the card row wait. */
   picking = false;
@@ -141,15 +141,18 @@ export class SharedRechargeController extends Controller {
     const card = this.selectedCard;
     const amountText = this.amountText;
     this.sending = true;
+    let accepted = false;
     try {
-      await this.whenResult(
+      accepted = await this.whenResult(
         this.api.mallShareWalletsPayouts({ userId: this.userId, amount: amountValue(amountText), bankCardNo: card?.bankCardNo ?? '', name: card?.payerName ?? '' }),
         (answer) => {
           if (this.pageOnTop) void replaceRoute(WITHDRAWAL_RESULT_ROUTE, { payNo: answer.payNo, selectBankCard: card, amount: amountText });
         },
       );
     } finally {
-      if (!this.isClosed) this.sending = false;
+      // An accepted payout is done for this form: it stays busy until the result page has
+      // replaced it (loading that page takes a moment), so a tap meanwhile pays nothing twice.
+      if (!accepted && !this.isClosed) this.sending = false;
     }
   }
 }

@@ -14,7 +14,6 @@ export class SharedRechargeResultController extends Controller {
   selectBankCard: BankCardSigningModel = BankCardSigningModel.empty();
   resultState = 0;
   queryCount = 0;
-  private polling = false;
   private asking = false;
 
   constructor(private readonly api: Pick<ApiOperations, 'shareWalletsPayoutsSuccess'> = findRegistered(ApiService)) {
@@ -25,7 +24,6 @@ export class SharedRechargeResultController extends Controller {
     this.readArgument('payNo', arg.text);
     this.readArgument('amount', arg.text);
     this.readArgument('selectBankCard', arg.value<BankCardSigningModel>());
-    this.polling = true;
     this.scheduleTick();
   }
 
@@ -33,29 +31,22 @@ export class SharedRechargeResultController extends Controller {
     return this.resultState !== 0;
   }
 
-  // The next tick waits for the answer of the last: a slow server is never asked twice at once.
+  // The next tick waits for the answer of the last: a slow server is never asked twice at once,
+  // and no answer can come in after the one that ended the polling.
   private scheduleTick(): void {
     this.owned.timeout(() => void this.pollRechargeResult(), POLL_PERIOD_MS);
   }
 
   async pollRechargeResult(): Promise<void> {
-    if (!this.polling || this.asking) return;
+    if (this.done || this.asking || this.isClosed) return;
     this.asking = true;
     this.queryCount += 1;
     try {
-      await this.whenResult(this.api.shareWalletsPayoutsSuccess(this.payNo), (answer) => {
-        if (!this.polling) return;
-        this.resultState = answer.state;
-        if (this.done) this.polling = false;
-      });
+      await this.whenResult(this.api.shareWalletsPayoutsSuccess(this.payNo), (answer) => (this.resultState = answer.state));
     } finally {
       this.asking = false;
     }
-    if (this.polling && !this.isClosed) this.scheduleTick();
-  }
-
-  protected override close(): void {
-    this.polling = false;
+    if (!this.done && !this.isClosed) this.scheduleTick();
   }
 
   finish(): void {

@@ -121,6 +121,18 @@ describe('the withdrawal form', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('an accepted payout keeps the form busy while the result page replaces it: a later tap sends nothing', async () => {
+    const { controller, api, nav } = await form(async () => PayoutResultModel.read({ payNo: 'PO1' }));
+    controller.setRulesAgreed(true);
+    controller.chooseBankCard(card);
+    controller.setAmountText('600');
+    await controller.submitRechargeOrWithdrawal();
+    await controller.submitRechargeOrWithdrawal();
+    expect(api.mallShareWalletsPayouts).toHaveBeenCalledTimes(1);
+    expect(nav.calls.filter((c) => c.kind === 'replace')).toHaveLength(1);
+    expect(controller.sending).toBe(true);
+  });
+
   it('"全部提现" takes the balance text; a refused payout keeps the form', async () => {
     const { controller, nav } = await form(() => Promise.reject(new Error('refused')));
     controller.setRulesAgreed(true);
