@@ -5,6 +5,7 @@ import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
 import { toast } from '@/platform/toast';
+import { returnAddressText } from './refundRules';
 
 export type RefundMailingApi = Pick<ApiService, 'orderRefundDetail' | 'orderRefundDetailUpdate'>;
 
@@ -34,7 +35,7 @@ export class RefundWaitingMailingController extends Controller {
     this.readArgument('refundNo', arg.text);
     await this.whenResult(this.api.orderRefundDetail(this.refundNo), (refund) => {
       this.refund = refund;
-      this.returnAddress = refund.province + refund.city + refund.region + refund.street + refund.detailAddress;
+      this.returnAddress = returnAddressText(refund);
     });
   }
 
