@@ -16,6 +16,11 @@ export class ActivityCenterController extends Controller implements RewardVideoH
   videoReady = true;
   userId = readStoredUserId() ?? 0;
   activities: ActivityDialogModel[] = [];
+  /** The list was answered at least once: only then does an empty list mean there are none. */
+  loaded = false;
+  /** The newest load failed; the rows of an earlier answer stay. */
+  failed = false;
+  private listRequests = 0;
   private readonly flow = new RewardVideoFlow<ActivityReward>(this);
 
   constructor(private readonly api: Pick<ApiOperations, 'getActivityList'> = findRegistered(ApiService)) {
@@ -27,8 +32,18 @@ export class ActivityCenterController extends Controller implements RewardVideoH
     this.owned.add(this.flow.listen(), 'listener');
   }
 
-  loadActivityList(): Promise<boolean> {
-    return this.whenResult(this.api.getActivityList(), (list) => (this.activities = list));
+  async loadActivityList(): Promise<boolean> {
+    const request = ++this.listRequests;
+    let answer: ActivityDialogModel[] = [];
+    const ok = await this.whenResult(this.api.getActivityList(), (list) => (answer = list));
+    // Only the newest load speaks: the start's slow answer must not undo the reload after a reward.
+    if (request !== this.listRequests || this.isClosed) return false;
+    this.failed = !ok;
+    if (ok) {
+      this.activities = answer;
+      this.loaded = true;
+    }
+    return ok;
   }
 
   setReady(ready: boolean): void {

@@ -1,8 +1,5 @@
-import Decimal from 'decimal.js';
 import { PayWay, type QuickPayOrderPriceModel } from '@/models/payments';
-
-/** An amount as the cashier shows it: its plain decimal digits, no fixed decimals. */
-const amount = (value: number): string => new Decimal(value).toFixed();
+import { moneyText } from '../shared/orderMoney';
 
 export interface CashierRow {
   label: string;
@@ -13,16 +10,16 @@ export interface CashierRow {
 export function cashierRows(price: QuickPayOrderPriceModel, payWay: PayWay): { details: CashierRow[]; due: CashierRow; paid: CashierRow } {
   const featured = new Set(price.orderData.flatMap((order) => order.mallOrderProducts.map((line) => line.isFeatured)));
   const details: CashierRow[] = [
-    { label: `· ${price.babyCount}件商品`, value: `¥${amount(price.babyPrice)}` },
-    { label: '· 运费', value: `¥${amount(price.freightPrice)}` },
+    { label: `· ${price.babyCount}件商品`, value: `¥${moneyText(price.babyPrice)}` },
+    { label: '· 运费', value: `¥${moneyText(price.freightPrice)}` },
   ];
-  if (featured.has(1)) details.push({ label: '· 消费凭证值', value: `+ ${amount(price.consumptionValue)}` });
-  if (featured.has(2)) details.push({ label: '· 原始通证值', value: payWay === PayWay.Balance ? '0' : `+ ${amount(price.totalFinance)}` });
-  if (price.redPacketAmount !== 0) details.push({ label: '· 福利抵扣', value: `- ${amount(price.redPacketAmount)}` });
+  if (featured.has(1)) details.push({ label: '· 消费凭证值', value: `+ ${moneyText(price.consumptionValue)}` });
+  if (featured.has(2)) details.push({ label: '· 原始通证值', value: payWay === PayWay.Balance ? '0' : `+ ${moneyText(price.totalFinance)}` });
+  if (price.redPacketAmount !== 0) details.push({ label: '· 福利抵扣', value: `- ${moneyText(price.redPacketAmount)}` });
   return {
     details,
-    due: { label: '应付总额', value: `¥${amount(price.totalPrice)}` },
-    paid: { label: '实付总额', value: `¥${amount(price.amountDue)}` },
+    due: { label: '应付总额', value: `¥${moneyText(price.totalPrice)}` },
+    paid: { label: '实付总额', value: `¥${moneyText(price.amountDue)}` },
   };
 }
 

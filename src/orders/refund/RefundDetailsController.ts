@@ -4,7 +4,7 @@ import { navigateToRoute } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
-import { evidencePictures } from './refundRules';
+import { evidencePictures, returnAddressText, sendsGoodsBack } from './refundRules';
 import { RefundRoute, returnLogisticsArguments } from './refundRoutes';
 
 export type RefundDetailsApi = Pick<ApiService, 'orderRefundDetail'>;
@@ -36,12 +36,11 @@ export class RefundDetailsController extends Controller {
 
   /** Goods go back for a return or an exchange. */
   get sendsGoods(): boolean {
-    return this.refund !== undefined && (this.refund.refundType === 2 || this.refund.refundType === 3);
+    return this.refund !== undefined && sendsGoodsBack(this.refund.refundType);
   }
 
   get returnAddress(): string {
-    const r = this.refund;
-    return r ? r.province + r.city + r.region + r.street + r.detailAddress : '';
+    return this.refund ? returnAddressText(this.refund) : '';
   }
 
   /** The request is over: refunded. */

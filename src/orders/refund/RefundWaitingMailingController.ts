@@ -5,6 +5,7 @@ import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
 import { toast } from '@/platform/toast';
+import { returnAddressText } from './refundRules';
 
 export type RefundMailingApi = Pick<ApiService, 'orderRefundDetail' | 'orderRefundDetailUpdate'>;
 
@@ -24,6 +25,7 @@ export class RefundWaitingMailingController extends Controller {
   returnAddress = '';
   logisticsNumber = '';
   expressCompanyName = '';
+  failed = false;
   submitting = false;
 
   constructor(private readonly api: RefundMailingApi = findRegistered(ApiService)) {
@@ -32,10 +34,17 @@ export class RefundWaitingMailingController extends Controller {
 
   override async start(): Promise<void> {
     this.readArgument('refundNo', arg.text);
-    await this.whenResult(this.api.orderRefundDetail(this.refundNo), (refund) => {
+    await this.load();
+  }
+
+  /** A failed load shows as one, so blank receiver rows never pass for the address to send to. */
+  async load(): Promise<void> {
+    this.failed = false;
+    const loaded = await this.whenResult(this.api.orderRefundDetail(this.refundNo), (refund) => {
       this.refund = refund;
-      this.returnAddress = refund.province + refund.city + refund.region + refund.street + refund.detailAddress;
+      this.returnAddress = returnAddressText(refund);
     });
+    if (!loaded && !this.isClosed) this.failed = true;
   }
 
   async submit(): Promise<void> {

@@ -8,9 +8,6 @@ export const RefundKind = { none: 0, refundOnly: 1, returnAndRefund: 2, exchange
 /** The label the "申请类型" row shows, by kind; kind 0 shows nothing. */
 export const KIND_ROW_LABELS: readonly string[] = ['', '仅退款', '退货退款', '我要换货'];
 
-/** What the list and details name each kind. */
-export const KIND_NAMES: Readonly<Record<number, string>> = { 1: '仅退款', 2: '退货退款', 3: '换货' };
-
 /** The "收货状态" choices, in the order the picker offers them. */
 export const GOODS_STATES = [
   { value: 0, label: '无' },
@@ -82,6 +79,16 @@ export function applicationProblem(kind: number, refund: RefundModel, exchange: 
   return checks.find(([fails]) => fails(refund, exchange))?.[1];
 }
 
+/** A return or an exchange sends the goods back; a refund only does not. */
+export function sendsGoodsBack(refundType: number): boolean {
+  return refundType === RefundKind.returnAndRefund || refundType === RefundKind.exchange;
+}
+
+/** Where returned goods go: the receiver's province, city, district, street and detail, joined without separators. */
+export function returnAddressText(refund: Pick<RefundModel, 'province' | 'city' | 'region' | 'street' | 'detailAddress'>): string {
+  return refund.province + refund.city + refund.region + refund.street + refund.detailAddress;
+}
+
 /** The buttons under a record, by its state; the details button always comes last. */
 export const RefundButton = {
   cancel: '取消申请',
@@ -96,9 +103,8 @@ export function refundButtons(refund: Pick<RefundModel, 'state' | 'refundType' |
     case 10:
       return [RefundButton.cancel];
     case 20: {
-      const sendsGoods = refund.refundType === 2 || refund.refundType === 3;
       const notSent = refund.expressState === 0 || refund.expressState === 10;
-      return sendsGoods && notSent ? [RefundButton.mail] : [];
+      return sendsGoodsBack(refund.refundType) && notSent ? [RefundButton.mail] : [];
     }
     case 30:
       return [RefundButton.reapply];
@@ -112,7 +118,8 @@ export function refundButtons(refund: Pick<RefundModel, 'state' | 'refundType' |
 
 /** The details button's text: the kind's name and "详情". */
 export function detailsButtonText(refund: Pick<RefundModel, 'refundType'>): string {
-  return `${KIND_NAMES[refund.refundType] ?? ''}详情`;
+  const kind = refundTypeOptions.find((option) => option.value === refund.refundType);
+  return `${kind?.label ?? ''}详情`;
 }
 
 /** The evidence pictures of a record: its JSON text as a list of addresses; anything else reads as none. */

@@ -4,9 +4,9 @@ import type { OrderModel } from '@/models/orders';
 type RedPackets = Pick<OrderModel, 'merchantRedPacketAmount' | 'userRedPacketAmount'>;
 type Totals = RedPackets & Pick<OrderModel, 'totalPrice'>;
 
-/** An exact amount as its plain decimal text ("10.3", "0"). */
-export function moneyText(value: Decimal): string {
-  return value.toFixed();
+/** An amount as the order pages show it: its plain decimal digits, no fixed decimals ("10.3", "0"). */
+export function moneyText(value: number | Decimal): string {
+  return new Decimal(value).toFixed();
 }
 
 /** Both red packets together: the welfare the order was paid with. */

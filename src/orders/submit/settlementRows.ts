@@ -1,10 +1,6 @@
 import Decimal from 'decimal.js';
 import type { SettlementPriceModel } from '@/models/payments';
-
-/** An amount as the order pages show it: its plain decimal digits, no fixed decimals. */
-export function amountText(value: number | Decimal): string {
-  return new Decimal(value).toFixed();
-}
+import { moneyText } from '../shared/orderMoney';
 
 /** The texts of submit order's money rows, drawn from the last settlement answer. */
 export interface SettlementRows {
@@ -22,11 +18,11 @@ export interface SettlementRows {
 export function settlementRows(totals: SettlementPriceModel): SettlementRows {
   const deductible = new Decimal(totals.merchantRedPacketAmount).plus(totals.userRedPacketAmount);
   return {
-    walletSpan: `(可抵扣金额：(${amountText(deductible)})`,
-    merchantSpan: `(可抵扣金额：${amountText(totals.merchantRedPacketAmount)})`,
-    personalSpan: totals.userRedPacketAmount === 0 ? undefined : `(可抵扣金额： ${amountText(totals.userRedPacketAmount)})`,
-    goodsTotal: `¥${amountText(totals.totalPrice)}`,
-    freight: `¥${amountText(totals.freightPrice)}`,
-    payment: `¥${amountText(totals.paymentAmount)}`,
+    walletSpan: `(可抵扣金额：(${moneyText(deductible)})`,
+    merchantSpan: `(可抵扣金额：${moneyText(totals.merchantRedPacketAmount)})`,
+    personalSpan: totals.userRedPacketAmount === 0 ? undefined : `(可抵扣金额： ${moneyText(totals.userRedPacketAmount)})`,
+    goodsTotal: `¥${moneyText(totals.totalPrice)}`,
+    freight: `¥${moneyText(totals.freightPrice)}`,
+    payment: `¥${moneyText(totals.paymentAmount)}`,
   };
 }

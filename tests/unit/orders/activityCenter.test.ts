@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { registerLazy } from '@/app/kernel/locator';
 import { ActivityDialogModel } from '@/models/activities';
 import { AD_EVENT_CHANNEL } from '@/platform/advertising';
 import { ActivityCenterController } from '@/orders/activity/ActivityCenterController';
+import ActivityCenterPage from '@/orders/activity/ActivityCenterPage.vue';
 import { scriptedAdvertising } from '../../support/plugins';
 import { recordToasts, useStorage } from '../../support/platform';
 import { useConfigDocument } from '../../support/shell';
@@ -41,5 +43,62 @@ describe('the activity centre', () => {
     event('onVerify', { transId: 't2', rewardName: '元福利金', rewardAmount: 5 });
     await flushPromises();
     expect(api.getActivityList).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load shows its failure and retry, never the empty picture; the retry’s empty answer does', async () => {
+    await useStorage();
+    recordNavigation('/mall/balance/activity/center/page');
+    let fail = true;
+    const api = {
+      getActivityList: vi.fn(async (): Promise<ActivityDialogModel[]> => {
+        if (fail) throw new Error('offline');
+        return [];
+      }),
+    };
+    registerLazy(ActivityCenterController, () => new ActivityCenterController(api));
+    const wrapper = mount(ActivityCenterPage);
+    await flushPromises();
+    expect(wrapper.find('.empty-state').exists()).toBe(false);
+    const retry = wrapper.findAll('button').find((button) => button.text() === '加载失败');
+    expect(retry).toBeDefined();
+
+    fail = false;
+    await retry!.trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('加载失败');
+    expect(wrapper.find('.empty-state').exists()).toBe(true);
+    wrapper.unmount();
+  });
+
+  it('nothing shows as empty while the first load runs', async () => {
+    await useStorage();
+    recordNavigation('/mall/balance/activity/center/page');
+    const api = { getActivityList: vi.fn(() => new Promise<ActivityDialogModel[]>(() => undefined)) };
+    registerLazy(ActivityCenterController, () => new ActivityCenterController(api));
+    const wrapper = mount(ActivityCenterPage);
+    await flushPromises();
+    expect(wrapper.find('.empty-state').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('an older load answering last changes nothing: the newer list stays', async () => {
+    await useStorage();
+    recordNavigation('/mall/balance/activity/center/page');
+    const before = ActivityDialogModel.read({ acName: '领取前' });
+    const after = ActivityDialogModel.read({ acName: '领取后' });
+    let answerFirst: (list: ActivityDialogModel[]) => void = () => undefined;
+    const api = {
+      getActivityList: vi
+        .fn<() => Promise<ActivityDialogModel[]>>()
+        .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+        .mockImplementationOnce(async () => [after]),
+    };
+    const centre = new ActivityCenterController(api);
+    centre.onStart();
+    await centre.loadActivityList();
+    answerFirst([before]);
+    await flushPromises();
+    expect(centre.activities).toEqual([after]);
+    centre.onClose();
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { registerLazy } from '@/app/kernel/locator';
 import { formatLogValue, MASK } from '@/api/request/requestLog';
 import { AddressModel } from '@/models/cartAndAddresses';
 import { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
@@ -14,6 +16,7 @@ import {
   type RefundApplyPorts,
 } from '@/orders/refund/RefundApplyEditController';
 import { RefundKindChooser } from '@/orders/refund/RefundKindChooser';
+import RefundMailingPage from '@/orders/refund/RefundMailingPage.vue';
 import { CANCELLED_TOAST, RefundListController, type RefundListApi } from '@/orders/refund/RefundListController';
 import { mailingProblem, MAILED_TOAST, RefundWaitingMailingController, type RefundMailingApi } from '@/orders/refund/RefundWaitingMailingController';
 import { RefundButton, allowedKinds, applicationProblem, detailsButtonText, evidencePictures, refundAmount, refundButtons } from '@/orders/refund/refundRules';
@@ -368,6 +371,30 @@ describe('the mail-back page', () => {
     expect(api.orderRefundDetailUpdate.mock.calls).toEqual([['R1', 'SF123', '顺丰速运']]);
     expect(navigation.calls).toEqual([{ kind: 'back' }]);
     expect(toasts).toEqual([MAILED_TOAST]);
+  });
+});
+
+describe('the mail-back page when the record does not load', () => {
+  it('shows the failure and its retry instead of blank receiver rows; the retry shows the receiver', async () => {
+    recordLog();
+    const navigation = recordNavigation('/mall/order/refund/waitingMailing');
+    navigation.args = { refundNo: 'R1' };
+    const answers = [Promise.reject(new Error('offline')), Promise.resolve(RefundModel.read({ refundNo: 'R1', specs: '{}', consignee: '售后部', mobile: '020-1234', province: '广东省' }))];
+    answers[0]!.catch(() => undefined);
+    const api = { orderRefundDetail: vi.fn(() => answers.shift()!), orderRefundDetailUpdate: vi.fn(async () => undefined) };
+    registerLazy(RefundWaitingMailingController, () => new RefundWaitingMailingController(api as unknown as RefundMailingApi));
+    const wrapper = mount(RefundMailingPage);
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('联系人');
+    const retry = wrapper.findAll('button').find((button) => button.text() === '加载失败');
+    expect(retry).toBeDefined();
+
+    await retry!.trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('加载失败');
+    expect(wrapper.text()).toContain('售后部');
+    expect(api.orderRefundDetail).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
   });
 });
 
