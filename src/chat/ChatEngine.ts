@@ -10,5 +10,5 @@ export interface ChatEngine {
   readonly client: MessagingClient;
   /** The order card (56) and the order notice (1001). */
   readonly contents: readonly ContentCodec[];
-  syncHooks(api: SyncApi, client: MessagingClient): Omit<ClientHooks, 'uploadAttachment'>;
+  syncHooks(api: SyncApi, client: Pick<MessagingClient, 'saveChannel'>): Omit<ClientHooks, 'uploadAttachment'>;
 }

@@ -108,7 +108,11 @@ export class ImChatService extends ChatService {
     options.addressProvider = () => address;
     if (opened) {
       client.connect();
-      client.setHooks({ ...engine.syncHooks(this.deps.api(), client), uploadAttachment: uploadAttachment });
+      // A shop's answer that comes after the logout is stored for nobody, least of all the next login.
+      const thisLogin = {
+        saveChannel: (channel: ImChannel) => (generation === this.generation ? client.saveChannel(channel) : Promise.resolve()),
+      };
+      client.setHooks({ ...engine.syncHooks(this.deps.api(), thisLogin), uploadAttachment: uploadAttachment });
       client.listeners.connectionState.put(HOME_KEY, (state) => this.onConnectionState(state));
       client.listeners.channelRefreshed.put(COVER_CHAT_KEY, (channel) => this.onChannelRefreshed(channel));
       void this.initialLoad(client, generation);
@@ -195,10 +199,11 @@ export class ImChatService extends ChatService {
   conversationSummary(item: ChatConversationItem): string {
     const client = this.client;
     if (item.summary === '' && client) {
+      const generation = this.generation;
       client
         .lastMessage(item.conversation)
         .then((message: ImMessage | null) => {
-          if (message?.content) item.summary = client.summaryOf(message.content);
+          if (generation === this.generation && message?.content) item.summary = client.summaryOf(message.content);
         })
         .catch((error: unknown) => debugLog(`chat: no last message of ${item.conversation.channelId}: ${errorText(error)}`));
     }
@@ -207,32 +212,22 @@ export class ImChatService extends ChatService {
 
   /** The entry's name now (the channel's remark, else its name); a blank one is fetched. */
   conversationName(item: ChatConversationItem): string {
-    const client = this.client;
-    if (item.name === '' && client) {
-      const { channelId, channelType } = item.conversation;
-      client
-        .channel(channelId, channelType)
-        .then((channel) => {
-          const text = channel ? channel.remark || channel.name : '';
-          if (text === '') client.fetchChannelInfo(channelId, channelType);
-          else item.name = text;
-        })
-        .catch((error: unknown) => debugLog(`chat: no channel ${channelId}: ${errorText(error)}`));
+    if (item.name === '') {
+      this.withChannel(item.conversation, (channel, client) => {
+        const text = channel ? channel.remark || channel.name : '';
+        if (text === '') client.fetchChannelInfo(item.conversation.channelId, item.conversation.channelType);
+        else item.name = text;
+      });
     }
     return item.name;
   }
 
   /** The entry's picture now; a blank one is taken from its channel. */
   conversationAvatar(item: ChatConversationItem): string {
-    const client = this.client;
-    if (item.avatar === '' && client) {
-      const { channelId, channelType } = item.conversation;
-      client
-        .channel(channelId, channelType)
-        .then((channel) => {
-          if (channel) item.avatar = channel.avatar;
-        })
-        .catch((error: unknown) => debugLog(`chat: no channel ${channelId}: ${errorText(error)}`));
+    if (item.avatar === '') {
+      this.withChannel(item.conversation, (channel) => {
+        if (channel) item.avatar = channel.avatar;
+      });
     }
     return item.avatar;
   }
@@ -304,13 +299,24 @@ export class ImChatService extends ChatService {
   }
 
   private ensureChannelInfo(conversation: ImConversation): void {
+    this.withChannel(conversation, (channel, client) => {
+      if (!channel || (channel.remark === '' && channel.name === '')) client.fetchChannelInfo(conversation.channelId, conversation.channelType);
+    });
+  }
+
+  /**
+   * Looks a conversation's channel up and hands it to `use` while the login that asked lasts:
+   * an answer that comes after the logout fills nothing and asks the server nothing.
+   */
+  private withChannel(conversation: ImConversation, use: (channel: ImChannel | null, client: MessagingClient) => void): void {
     const client = this.client;
     if (!client) return;
+    const generation = this.generation;
     const { channelId, channelType } = conversation;
     client
       .channel(channelId, channelType)
       .then((channel) => {
-        if (!channel || (channel.remark === '' && channel.name === '')) client.fetchChannelInfo(channelId, channelType);
+        if (generation === this.generation) use(channel, client);
       })
       .catch((error: unknown) => debugLog(`chat: no channel ${channelId}: ${errorText(error)}`));
   }

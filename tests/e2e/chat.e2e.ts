@@ -4,6 +4,7 @@ import { useE2E } from './support/app';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
 import { chatOf } from './server/routes/chat';
+import { noticeReadStorage } from './server/routes/lobby';
 
 async function logIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);
@@ -76,5 +77,23 @@ describe('the chat', () => {
     await expect.poll(() => topRoute(page)).toBe('/login');
     await expect.poll(() => chat.live.connectionCount(uid)).toBe(0);
     expect(await databaseIsClosed(page, `im_${uid}`)).toBe(true);
+  });
+
+  it('asks the shop of a new conversation for its name once, however often its row is drawn before the answer', async () => {
+    const user = e2e.server.addUser({ mobile: '13900000022', password: 'secret22' });
+    const uid = `user${user.UserId}`;
+    const chat = chatOf(e2e.server);
+    chat.bot.enabled = false;
+    const storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
+    const { page } = await e2e.open('/', { storage });
+    await enterMallFromLobby(page);
+    await expect.poll(() => chat.live.connectionCount(uid)).toBe(1);
+    await topPage(page).getByRole('navigation', { name: '商城导航' }).getByRole('button').filter({ hasText: '消息' }).click();
+    chat.pushFromShop(uid, 1023, '新到的货');
+    chat.pushFromShop(uid, 1023, '欢迎选购');
+    const row = topPage(page).getByRole('list', { name: '会话列表' }).getByRole('button').filter({ hasText: '欢迎选购' });
+    await expect.poll(() => row.locator('.message-centre__name').textContent()).not.toBe('');
+    expect(e2e.server.requestsTo('shopInfo').filter((r) => (r.body as { shopId?: number }).shopId === 1023)).toHaveLength(1);
+    chat.bot.enabled = true;
   });
 });

@@ -78,6 +78,8 @@ export class ImClient implements MessagingClient {
   private session = 0;
   /** Changes at every connect of the link: a sync begun before a loss finishes nothing. */
   private linkRun = 0;
+  /** Channels whose information is on its way: a list drawn again meanwhile asks nothing more. */
+  private readonly describing = new Set<string>();
   private held: ServerFrame[] = [];
   private frames: Promise<void> = Promise.resolve();
   private readonly now: () => number;
@@ -157,6 +159,7 @@ export class ImClient implements MessagingClient {
     this.store = null;
     this.options = null;
     this.channels.clear();
+    this.describing.clear();
     this.held = [];
   }
 
@@ -198,7 +201,14 @@ export class ImClient implements MessagingClient {
   }
 
   fetchChannelInfo(channelId: string, channelType: number): void {
-    this.hooks?.channelInfo(channelId, channelType);
+    const hooks = this.hooks;
+    const key = channelKey(channelId, channelType);
+    if (!hooks || this.describing.has(key)) return;
+    this.describing.add(key);
+    const session = this.session;
+    void withinDeadline(async () => hooks.channelInfo(channelId, channelType), this.callTimeoutMs, 'channel information').then(() => {
+      if (session === this.session) this.describing.delete(key);
+    });
   }
 
   async saveChannel(channel: ImChannel): Promise<void> {

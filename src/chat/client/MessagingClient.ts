@@ -106,8 +106,8 @@ export interface MessageSyncRequest {
 export interface ClientHooks {
   syncConversations(lastMsgSeqs: string, msgCount: number, version: number): Promise<SyncConversation[]>;
   syncChannelMessages(request: MessageSyncRequest): Promise<SyncMessage[]>;
-  /** Fills the channel through `saveChannel`; answers nothing. */
-  channelInfo(channelId: string, channelType: number): void;
+  /** Fills the channel through `saveChannel`; answers nothing, but may settle once it is done. */
+  channelInfo(channelId: string, channelType: number): Promise<void> | void;
   /** Answers the message once its attachment is uploaded; no answer fails the message. */
   uploadAttachment(message: ImMessage): Promise<ImMessage>;
 }

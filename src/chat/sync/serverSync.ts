@@ -17,9 +17,9 @@ export function serverSyncHooks(api: SyncApi, client: Pick<MessagingClient, 'sav
   return {
     syncConversations: (lastMsgSeqs, msgCount, version) => syncConversations(api, lastMsgSeqs, msgCount, version),
     syncChannelMessages: (request) => syncChannelMessages(api, request),
-    channelInfo: (channelId, channelType) => {
+    channelInfo: async (channelId, channelType) => {
       if (channelType !== PERSONAL_CHANNEL) return;
-      fetchChannelInfo(api, client, channelId).catch((error: unknown) => debugLog(`chat: channel ${channelId} not stored: ${errorText(error)}`));
+      await fetchChannelInfo(api, client, channelId).catch((error: unknown) => debugLog(`chat: channel ${channelId} not stored: ${errorText(error)}`));
     },
   };
 }

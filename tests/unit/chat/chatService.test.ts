@@ -301,6 +301,48 @@ describe('the reset at logout', () => {
   });
 });
 
+describe('answers that come after the logout', () => {
+  it.each([
+    ['the refresh describing a new conversation', (w: Awaited<ReturnType<typeof connected>>) => {
+      w.client.listeners.conversationsRefreshed.emit([fakeConversation('merchant12')]);
+    }],
+    ['a row asking for its name', (w: Awaited<ReturnType<typeof connected>>) => {
+      w.client.listeners.conversationsRefreshed.emit([fakeConversation('merchant12')]);
+      void w.chat.conversationName(w.chat.conversations[0]!);
+      void w.chat.conversationAvatar(w.chat.conversations[0]!);
+    }],
+  ])('a channel lookup begun for %s asks the server nothing', async (_, begin) => {
+    const w = await connected();
+    w.client.emitState(1);
+    begin(w);
+    const item = w.chat.conversations[0]!;
+    w.chat.reset();
+    await settle();
+    await settle();
+    expect(w.client.calls.some((c) => c.call === 'fetchChannelInfo')).toBe(false);
+    expect(w.api.shopInfo).not.toHaveBeenCalled();
+    expect([item.name, item.avatar]).toEqual(['', '']);
+  });
+
+  it("a shop's answer after the logout is not stored for the next login", async () => {
+    const w = await connected();
+    w.client.emitState(1);
+    let answer: (shop: MerchantModel) => void = () => {};
+    w.api.shopInfo.mockImplementationOnce(() => new Promise<MerchantModel>((done) => (answer = done)));
+    w.client.listeners.conversationsRefreshed.emit([fakeConversation('merchant12')]);
+    await settle();
+    expect(w.api.shopInfo.mock.calls).toEqual([[12]]);
+    w.chat.reset();
+    w.chat.chatUid = 'user26';
+    w.chat.chatToken = 'tok-26';
+    await w.chat.connect();
+    w.client.emitState(1);
+    answer(MerchantModel.read({ id: 12, name: '店铺12', logoImg: 'logo12.png' }));
+    await settle();
+    expect(w.client.storedChannels.has('merchant12:1')).toBe(false);
+  });
+});
+
 describe('the hooks it answers', () => {
   it('looks a shop channel up as a shop and names any other channel by the rest of its id', async () => {
     const { chat, client, api } = await connected();

@@ -31,6 +31,7 @@ interface Options {
   callTimeoutMs?: number;
   sendDeadlineMs?: number;
   hooks?: (hooks: ClientHooks) => ClientHooks;
+  shopInfo?: (shopId: number) => Promise<MerchantModel>;
 }
 
 /** Our client, with the real engine client and store, against the fake server on this machine. */
@@ -54,7 +55,7 @@ async function harness(options: Options = {}) {
       parseApiResponse({ code: 0, data: { content: backend.syncConversations(UID, version, seqs, count) } }),
     imMessageSync: async (q: { channelId: string; channelType: number; startMessageSeq: number; endMessageSeq: number; limit: number; pullMode: number }) =>
       parseApiResponse({ code: 0, data: backend.syncMessages(UID, q.channelId, q.channelType, q.startMessageSeq, q.endMessageSeq, q.limit, q.pullMode) }),
-    shopInfo: async (shopId: number) => MerchantModel.read({ id: shopId, name: `店铺${shopId}` }),
+    shopInfo: options.shopInfo ?? (async (shopId: number) => MerchantModel.read({ id: shopId, name: `店铺${shopId}` })),
   };
   const hooks: ClientHooks = { ...serverSyncHooks(api, client), uploadAttachment: async (m) => m };
   client.setHooks(options.hooks ? options.hooks(hooks) : hooks);
@@ -277,5 +278,53 @@ describe('history', () => {
     const syncing: string[] = [];
     await h.client.history({ ...beforeEleven, startOrderSeq: 26000 }, () => syncing.push('syncing'));
     expect(syncing).toEqual([]);
+  });
+});
+
+describe('channel information', () => {
+  it.each([
+    ['answers', (answer: () => void) => answer()],
+    ['never answers', () => {}],
+  ])('a channel asked again while the app is describing it is asked once; once the app %s, it is asked again', async (_, settle) => {
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const h = await harness({
+      callTimeoutMs: 100,
+      hooks: (hooks) => ({
+        ...hooks,
+        channelInfo: (channelId) => {
+          asked.push(channelId);
+          return new Promise<void>((done) => answers.push(done));
+        },
+      }),
+    });
+    h.client.fetchChannelInfo('merchant12', 1);
+    h.client.fetchChannelInfo('merchant12', 1);
+    h.client.fetchChannelInfo('merchant13', 1);
+    expect(asked).toEqual(['merchant12', 'merchant13']);
+    for (const answer of answers) settle(answer);
+    await new Promise((done) => setTimeout(done, 150));
+    h.client.fetchChannelInfo('merchant12', 1);
+    expect(asked).toEqual(['merchant12', 'merchant13', 'merchant12']);
+  });
+
+  it('the shop is asked once for a conversation that the rows drawn before its answer ask about', async () => {
+    const shops: number[] = [];
+    let release: () => void = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    const h = await harness({
+      shopInfo: async (shopId) => {
+        shops.push(shopId);
+        await gate;
+        return MerchantModel.read({ id: shopId, name: `店铺${shopId}` });
+      },
+    });
+    for (let i = 0; i < 3; i++) {
+      h.client.fetchChannelInfo('merchant12', 1);
+      await new Promise((done) => setTimeout(done, 0));
+    }
+    release();
+    await expect.poll(async () => (await h.client.channel('merchant12', 1))?.name).toBe('店铺12');
+    expect(shops).toEqual([12]);
   });
 });
