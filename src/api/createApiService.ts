@@ -5,6 +5,7 @@ import type { EndpointContext } from './endpoints/endpoint';
 import { accountEndpoints } from './endpoints/accounts';
 import { lazyFamilies, loadFamily } from './endpoints/families';
 import { MockApiEndpoints } from './mock/MockApiEndpoints';
+import { loadOnce } from '@/platform/loadOnce';
 import { generalConfigEndpoints } from './endpoints/generalConfig';
 import { adoptOperations, ApiService, operationNames, type AnyOperation, type ApiOperations } from './ApiService';
 
@@ -15,17 +16,8 @@ import { adoptOperations, ApiService, operationNames, type AnyOperation, type Ap
 export function remoteOperations(ctx: EndpointContext): ApiOperations {
   const operations: Record<string, unknown> = { ...accountEndpoints(ctx), ...generalConfigEndpoints(ctx) };
   for (const family of lazyFamilies) {
-    let built: Promise<Record<string, AnyOperation>> | undefined;
-    const load = () => {
-      built ??= loadFamily(family).then(
-        (make) => make(ctx) as unknown as Record<string, AnyOperation>,
-        (error: unknown) => {
-          built = undefined; // a chunk that failed to arrive is asked for again next time
-          throw error;
-        },
-      );
-      return built;
-    };
+    // A chunk that failed to arrive is asked for again by the next call.
+    const load = loadOnce(async () => (await loadFamily(family))(ctx) as Record<string, AnyOperation>);
     for (const name of family.names) {
       operations[name] = async (...args: unknown[]) => ((await load())[name] as AnyOperation)(...args);
     }

@@ -37,7 +37,6 @@ export const ActivityDialogModel = defineRecord('ActivityDialogModel', {
 });
 export type ActivityDialogModel = RecordType<typeof ActivityDialogModel>;
 
-// Waiting for its first caller.
 /** The reward text of an activity row: the amount directly followed by its description. */
 export function activityRewardText(activity: Pick<ActivityDialogModel, 'bonusNum' | 'bonusContent'>): string {
   return activity.bonusNum + activity.bonusContent;

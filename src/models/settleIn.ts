@@ -21,7 +21,6 @@ export const SettledType = {
 export type SettledType = (typeof SettledType)[keyof typeof SettledType];
 
 export const SETTLED_TYPE_VALUE: Readonly<Record<SettledType, string>> = { onLine: 'on_line', offLine: 'off_line' };
-// Waiting for its first caller.
 export const SETTLED_TYPE_LABEL: Readonly<Record<SettledType, string>> = { onLine: '线上店铺', offLine: '线下店铺' };
 
 /** A day of the business hours, `All` first; printed "SettledBusinessHoursKey.<member>". */
@@ -45,7 +44,6 @@ export function businessDayValue(day: SettledBusinessHoursKey): string {
   return String(SETTLED_BUSINESS_DAYS.indexOf(day));
 }
 
-// Waiting for its first caller.
 export const BUSINESS_DAY_LABEL: Readonly<Record<SettledBusinessHoursKey, string>> = {
   All: '每天',
   Monday: '周一',

@@ -1,6 +1,7 @@
 import type { showAppToast } from './vantToast';
 import { debugLog } from './log';
 import { errorText } from './errorText';
+import { loadOnce } from './loadOnce';
 
 /**
  * The one toast of the app: short, centred, black with white text (styled in the theme).
@@ -8,18 +9,14 @@ import { errorText } from './errorText';
  */
 export type ToastPort = (message: string) => void;
 
-let toolkit: Promise<{ showAppToast: typeof showAppToast }> | null = null;
-
 // Toasts keep their order: every one waits for the same load. A load that failed (a web build
 // replaced while offline, say) is asked for again by the next toast.
+const toolkit: () => Promise<{ showAppToast: typeof showAppToast }> = loadOnce(() => import('./vantToast'));
+
 const vantToast: ToastPort = (message) => {
-  toolkit ??= import('./vantToast');
-  toolkit.then(
+  toolkit().then(
     (module) => module.showAppToast(message),
-    (error: unknown) => {
-      toolkit = null;
-      debugLog(`toast not shown (${message}): ${errorText(error)}`);
-    },
+    (error: unknown) => debugLog(`toast not shown (${message}): ${errorText(error)}`),
   );
 };
 
@@ -28,8 +25,7 @@ const vantToast: ToastPort = (message) => {
  * gone (the one that says so, above all).
  */
 export function preloadToast(): void {
-  toolkit ??= import('./vantToast');
-  toolkit.catch(() => (toolkit = null));
+  toolkit().catch(() => {});
 }
 
 let port: ToastPort = vantToast;

@@ -5,6 +5,7 @@ import { StoreAction } from '@/api/storage/StoreAction';
 import { HttpClientFailure } from '@/api/request/errors';
 import { proxyQuery } from '@/platform/proxy';
 import { debugLog } from '@/platform/log';
+import { loadOnce } from '@/platform/loadOnce';
 import { loadAxios } from './axiosModule';
 import type { URLType } from './URLType';
 
@@ -15,7 +16,6 @@ export const REQUEST_TIMEOUT_MS = 10_000 * 1000;
 export class ApiHttpClient {
   readonly baseUrls: Readonly<Record<URLType, string>>;
   readonly isProxy: boolean;
-  private http: Promise<AxiosInstance> | undefined;
   readonly connectTimeout = REQUEST_TIMEOUT_MS;
   readonly receiveTimeout = REQUEST_TIMEOUT_MS;
   readonly sendTimeout = REQUEST_TIMEOUT_MS;
@@ -38,19 +38,11 @@ export class ApiHttpClient {
   }
 
   /** The HTTP client, made on the first request with the token step installed once. */
-  httpClient(): Promise<AxiosInstance> {
-    this.http ??= Promise.resolve(this.makeHttp()).then(
-      (http) => {
-        http.interceptors.request.use(addBearerToken);
-        return http;
-      },
-      (error: unknown) => {
-        this.http = undefined;
-        throw error;
-      },
-    );
-    return this.http;
-  }
+  readonly httpClient: () => Promise<AxiosInstance> = loadOnce(async () => {
+    const http = await this.makeHttp();
+    http.interceptors.request.use(addBearerToken);
+    return http;
+  });
 }
 
 /** The shared client's base options; `extra` lets a test put in its own adapter. */

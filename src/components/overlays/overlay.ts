@@ -79,7 +79,6 @@ export function pushPopupRoute<R = unknown>(
   return handle.result;
 }
 
-// Waiting for its first caller.
 /** Closes the remembered popup with a result (a popup closing itself from its controller). */
 export function closePopupRoute(result?: unknown): void {
   currentPopup?.close(result);

@@ -35,7 +35,6 @@ export async function showPageDialog(options: PageDialogOptions): Promise<Dialog
   return action === 'confirm' ? 'confirm' : 'cancel';
 }
 
-// Waiting for its first caller.
 /** `showPageDialog` with the cancel button. */
 export function showPageConfirmDialog(options: PageDialogOptions): Promise<DialogAction> {
   return showPageDialog({ showCancelButton: true, ...options });

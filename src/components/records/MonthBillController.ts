@@ -47,11 +47,9 @@ export abstract class MonthBillController<R> extends Controller {
     void this.current.refresh();
   }
 
+  /** A month chosen after the page closed loads nothing. */
   async chooseMonth(): Promise<void> {
-    const month = await this.pick(this.month.selectedMonth);
-    if (!month || this.isClosed) return;
-    this.month.selectedMonth = month;
-    this.month.setRange();
+    if (!(await this.month.choose(this.pick)) || this.isClosed) return;
     // Tabs not shown load the new month when next shown.
     void this.current.refresh();
   }

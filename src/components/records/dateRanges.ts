@@ -9,14 +9,12 @@ export interface DateRange {
 const START = 'YYYY-MM-DD 00:00:00';
 const END = 'YYYY-MM-DD 23:59:59';
 
-// Waiting for its first caller.
 /** The month of `date`: its first day from 00:00:00 to its last day until 23:59:59. */
 export function monthRange(date: Date): DateRange {
   const day = dayjs(date);
   return { start: day.startOf('month').format(START), end: day.endOf('month').format(END) };
 }
 
-// Waiting for its first caller.
 /** The day of `date`, from 00:00:00 to 23:59:59. */
 export function dayRange(date: Date): DateRange {
   const day = dayjs(date);
@@ -26,7 +24,6 @@ export function dayRange(date: Date): DateRange {
 /** The record kind of a tab of the bill and proof pages: 0 all, 1 income, 2 expend, any other all. */
 export type RecordKind = 'all' | 'income' | 'expend';
 
-// Waiting for its first caller.
 export function recordKindOfTab(index: number): RecordKind {
   if (index === 1) return 'income';
   if (index === 2) return 'expend';

@@ -12,7 +12,6 @@ export function userPickerLabel(user: UserBriefModel): string {
   return user.userId === 0 ? user.realName : maskedUserName(user);
 }
 
-// Waiting for its first caller.
 /**
  * The merchant filter popup ("选择商家"): pages of merchants after "全部商家"; the row of the
  * chosen merchant (same id) is marked.
@@ -33,7 +32,6 @@ export function showMerchantPickerSheet(options: {
   });
 }
 
-// Waiting for its first caller.
 /** The user filter popup ("选择用户"): pages of users after "全部用户"; the chosen `userId` is marked. */
 export function showUserPickerSheet(options: {
   /** Pages of users; the red-packet user list unless given. */

@@ -11,8 +11,28 @@ export const pickMonth: MonthPicker = (initial) => showDatePickerSheet(initial, 
 export class RecordMonth {
   startTime = '';
   endTime = '';
+  private choosing = false;
 
   constructor(public selectedMonth: Date) {}
+
+  /**
+   * Asks `pick` for another month, one sheet at a time (a second tap while one is open asks
+   * nothing); answers whether a month was chosen, its range then set.
+   */
+  async choose(pick: MonthPicker): Promise<boolean> {
+    if (this.choosing) return false;
+    this.choosing = true;
+    let chosen: Date | undefined;
+    try {
+      chosen = await pick(this.selectedMonth);
+    } finally {
+      this.choosing = false;
+    }
+    if (!chosen) return false;
+    this.selectedMonth = chosen;
+    this.setRange();
+    return true;
+  }
 
   /** Sets the range from the chosen month: its first day 00:00:00 to its last day 23:59:59. */
   setRange(): void {

@@ -79,6 +79,19 @@ export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({ co
 export const failure = (code: number, msg: string) => ({ code, msg });
 export const LOGIN_EXPIRED = { code: 60001, msg: '登录已失效，请重新登录' };
 
+/** A request's JSON body, or an empty one. */
+export const bodyOf = (request: { body: unknown }) => (request.body ?? {}) as Record<string, unknown>;
+
+/**
+ * Page `pageNumber` (1 and below are the first) of `rows` in the server's paging envelope; a size of
+ * 0 or less asks for `defaultSize`.
+ */
+export function pageOf(rows: readonly unknown[], pageNumber: number, pageSize: number, defaultSize = 15): Record<string, unknown> {
+  const size = pageSize > 0 ? pageSize : defaultSize;
+  const start = (Math.max(1, pageNumber) - 1) * size;
+  return { content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) };
+}
+
 const DIST = resolve('dist');
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -126,6 +139,12 @@ export class FakeApiServer {
   readonly users: FakeUser[] = [];
   /** Free-form state that route families keep between requests. */
   readonly state = new Map<string, unknown>();
+
+  /** The state kept under `key`, made by `make` on its first use. */
+  kept<T>(key: string, make: () => T): T {
+    if (!this.state.has(key)) this.state.set(key, make());
+    return this.state.get(key) as T;
+  }
   private readonly routes = new Map<string, Route>();
   private readonly rawRoutes = new Map<string, RawHandler>();
   private readonly upgradeRoutes = new Map<string, UpgradeHandler>();

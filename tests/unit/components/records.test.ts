@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { newPageResult } from '@/api/paging/PageResult';
 import { allMerchantsEntry, allUsersEntry, MerchantModel, UserBriefModel } from '@/models/users';
@@ -8,6 +8,12 @@ import { dayRange, monthRange, recordKindOfTab } from '@/components/records/date
 import { maskedUserName, maskName, maskPhoneNumber } from '@/components/masks/masks';
 import { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from '@/components/records/filterPickers';
 import RecordPickerSheet from '@/components/records/RecordPickerSheet.vue';
+import { MonthBillController } from '@/components/records/MonthBillController';
+import { RecordMonth } from '@/components/records/recordMonth';
+import type { RecordKind } from '@/components/records/dateRanges';
+import type { PageAnswer } from '@/components/refresh/PagedList';
+import type { TimeRange } from '@/api/endpoints/sharedWallet';
+import { recordNavigation } from '../../support/navigation';
 
 describe('record date ranges', () => {
   it.each([
@@ -132,5 +138,70 @@ describe('the merchant and user pickers', () => {
     shown[1]!.click();
     await closed;
     expect(chosen).toHaveLength(1);
+  });
+});
+
+describe('choosing the month of a record list', () => {
+  /** Month sheets that stay open until the test answers them, all at once. */
+  function heldPicker() {
+    const answers: ((month: Date | undefined) => void)[] = [];
+    const pick = vi.fn((_initial: Date) => new Promise<Date | undefined>((answer) => answers.push(answer)));
+    return { pick, answer: (month: Date | undefined) => answers.splice(0).forEach((open) => open(month)) };
+  }
+
+  it('opens one sheet for a burst of taps; a dismissal keeps the month, a failure lets the next tap ask again', async () => {
+    const month = new RecordMonth(new Date(2024, 1, 10));
+    month.setRange();
+    const { pick, answer } = heldPicker();
+    const first = month.choose(pick);
+    expect(await month.choose(pick)).toBe(false);
+    expect(pick).toHaveBeenCalledTimes(1);
+    answer(undefined);
+    expect(await first).toBe(false);
+    expect(month.range).toEqual({ startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' });
+
+    await expect(month.choose(() => Promise.reject(new Error('sheet failed')))).rejects.toThrow('sheet failed');
+    const next = month.choose(pick);
+    answer(new Date(2024, 2, 5));
+    expect(await next).toBe(true);
+    expect(month.range).toEqual({ startTime: '2024-03-01 00:00:00', endTime: '2024-03-31 23:59:59' });
+    expect(month.title).toBe('2024年3月');
+  });
+
+  class Bill extends MonthBillController<{ createdAt: string }> {
+    readonly asked: { kind: RecordKind; range: TimeRange }[] = [];
+
+    protected fetchPage(kind: RecordKind): Promise<PageAnswer<{ createdAt: string }>> {
+      this.asked.push({ kind, range: this.month.range });
+      return Promise.resolve(newPageResult({ content: [], total: 0 }));
+    }
+  }
+
+  it('a bill asks for the chosen month once, however often its month button is tapped', async () => {
+    recordNavigation('/bill');
+    const { pick, answer } = heldPicker();
+    const bill = new Bill('/bill/detail', pick);
+    bill.onStart();
+    await flushPromises();
+    const taps = [bill.chooseMonth(), bill.chooseMonth(), bill.chooseMonth()];
+    answer(new Date(2023, 11, 1));
+    await Promise.all(taps);
+    await flushPromises();
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(bill.asked.map((a) => a.range.startTime)).toEqual([expect.stringMatching(/-01 00:00:00$/), '2023-12-01 00:00:00']);
+  });
+
+  it('a month chosen after the bill closed loads nothing', async () => {
+    recordNavigation('/bill');
+    const { pick, answer } = heldPicker();
+    const bill = new Bill('/bill/detail', pick);
+    bill.onStart();
+    await flushPromises();
+    const tap = bill.chooseMonth();
+    bill.onClose();
+    answer(new Date(2023, 11, 1));
+    await tap;
+    await flushPromises();
+    expect(bill.asked).toHaveLength(1);
   });
 });

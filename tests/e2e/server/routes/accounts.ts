@@ -1,5 +1,5 @@
 import type { FakeApiServer, FakeUser, Handler } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok } from '../FakeApiServer';
 import users from '../../../fixtures/users.json';
 import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
 
@@ -12,14 +12,10 @@ function userRecord(user: FakeUser, token: string) {
   return { ...users.myInfo, ...own, token };
 }
 
-type Body = Record<string, unknown>;
-const bodyOf = (request: { body: unknown }) => (request.body ?? {}) as Body;
 
 /** The numbers a code was sent to, in order. */
 export function codesSentTo(server: FakeApiServer): string[] {
-  let sent = server.state.get('smsSentTo') as string[] | undefined;
-  if (!sent) server.state.set('smsSentTo', (sent = []));
-  return sent;
+  return server.kept<string[]>('smsSentTo', () => []);
 }
 
 export const codeMatches = (server: FakeApiServer, mobile: unknown, code: unknown) =>

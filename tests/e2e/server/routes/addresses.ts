@@ -1,5 +1,5 @@
 import type { FakeApiServer } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok } from '../FakeApiServer';
 import regions from '../../../fixtures/regions.json';
 
 type Json = Record<string, unknown>;
@@ -57,8 +57,7 @@ const ADDRESS_KEYS = ['name', 'mobile', 'region', 'province', 'city', 'street', 
 
 /** The receiving addresses of one user, oldest first, as the server keeps them. */
 export function addressesOf(server: FakeApiServer, userId: number): Json[] {
-  let all = server.state.get('addresses') as Map<number, Json[]> | undefined;
-  if (!all) server.state.set('addresses', (all = new Map()));
+  const all = server.kept<Map<number, Json[]>>('addresses', () => new Map());
   let mine = all.get(userId);
   if (!mine) all.set(userId, (mine = []));
   return mine;
@@ -124,7 +123,7 @@ export function register(server: FakeApiServer): void {
       const addresses = addressesOf(server, request.user!.UserId);
       const nextId = ((server.state.get('lastAddressId') as number | undefined) ?? 300) + 1;
       server.state.set('lastAddressId', nextId);
-      const address = addressFrom((request.body ?? {}) as Json, nextId, request.user!.UserId);
+      const address = addressFrom(bodyOf(request), nextId, request.user!.UserId);
       if (addresses.length === 0) address.status = 1;
       addresses.push(address);
       keepOneDefault(addresses, address);
@@ -136,7 +135,7 @@ export function register(server: FakeApiServer): void {
     'BASE',
     'updateReceivingAddress',
     (request) => {
-      const body = (request.body ?? {}) as Json;
+      const body = bodyOf(request);
       const addresses = addressesOf(server, request.user!.UserId);
       const index = addresses.findIndex((a) => a.id === body.id);
       if (index < 0) return failure(1, '地址不存在');
@@ -151,7 +150,7 @@ export function register(server: FakeApiServer): void {
     'BASE',
     'deleteReceivingAddress',
     (request) => {
-      const body = (request.body ?? {}) as Json;
+      const body = bodyOf(request);
       const addresses = addressesOf(server, request.user!.UserId);
       const index = addresses.findIndex((a) => a.id === body.id);
       if (index < 0) return failure(1, '地址不存在');
@@ -164,7 +163,7 @@ export function register(server: FakeApiServer): void {
     'BASE',
     'autoIdentifyAddress',
     (request) => {
-      const text = ((request.body ?? {}) as Json).str;
+      const text = bodyOf(request).str;
       if (typeof text !== 'string' || text.trim() === '') return failure(1, '请输入地址信息');
       return ok({ content: identifyAddress(text) });
     },

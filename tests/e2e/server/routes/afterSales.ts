@@ -1,10 +1,9 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok } from '../FakeApiServer';
 import { demoAction } from '../demoControls';
 import { ordersOfUser } from './orderState';
 
 type Json = Record<string, unknown>;
-const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Json;
 
 export const REFUND_REASONS = [
   { id: 1, name: '不想要了', sort: 1, enable: 1 },
@@ -42,9 +41,7 @@ export interface FiledRefund {
 }
 
 function stateList<T>(server: FakeApiServer, key: string): T[] {
-  let list = server.state.get(key) as T[] | undefined;
-  if (!list) server.state.set(key, (list = []));
-  return list;
+  return server.kept<T[]>(key, () => []);
 }
 
 /** Every application filed, oldest first (deleted ones stay here with `deletedAt`). */

@@ -20,9 +20,7 @@ const template = cartAndAddresses.cartAnswer.data.content[0]!.mallShoppingCar[0]
 
 /** The cart of this server's session, starting empty; the requests change it as a shop would. */
 export function cartOf(server: FakeApiServer): Group[] {
-  let cart = server.state.get('cart') as Group[] | undefined;
-  if (!cart) server.state.set('cart', (cart = []));
-  return cart;
+  return server.kept<Group[]>('cart', () => []);
 }
 
 function lineFor(productsId: number, skuId: number, count: number, id: number): { merchant: Json; line: Line } | undefined {

@@ -113,8 +113,7 @@ export function register(server: FakeApiServer): void {
   // Each request flips the mark; a product the sample data collects, or a shop it follows, starts marked.
   const toggled = (key: string, startsOn: (body: Json) => boolean) => (request: { body: unknown }) => {
     const id = JSON.stringify(request.body);
-    const flips = (server.state.get(key) as Set<string> | undefined) ?? new Set<string>();
-    server.state.set(key, flips);
+    const flips = server.kept(key, () => new Set<string>());
     const flipped = !flips.delete(id);
     if (flipped) flips.add(id);
     const on = startsOn(request.body as Json) !== flipped;

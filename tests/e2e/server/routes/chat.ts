@@ -1,12 +1,11 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok } from '../FakeApiServer';
 import { FakeChat } from '../im/fakeChat';
 import { IM_PATH } from '../im/FakeImServer';
 import { demoAction } from '../demoControls';
 import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
 
 type Body = Record<string, unknown>;
-const bodyOf = (request: { body: unknown }) => (request.body ?? {}) as Body;
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The chat user id of the session's user. */
@@ -14,9 +13,7 @@ export const chatUidOf = (request: ApiRequest) => `user${request.user?.UserId ??
 
 /** The server's chat: the backend and live server the sync endpoints share. */
 export function chatOf(server: FakeApiServer): FakeChat {
-  let chat = server.state.get('chat') as FakeChat | undefined;
-  if (!chat) server.state.set('chat', (chat = new FakeChat((token) => server.userByToken(token)?.UserId)));
-  return chat;
+  return server.kept<FakeChat>('chat', () => new FakeChat((token) => server.userByToken(token)?.UserId));
 }
 
 /**

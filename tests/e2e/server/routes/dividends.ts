@@ -1,5 +1,5 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { ok } from '../FakeApiServer';
+import { bodyOf, ok, pageOf } from '../FakeApiServer';
 import {
   CONSUME_DIVIDEND,
   CONSUME_RANKING,
@@ -21,8 +21,6 @@ import {
 
 import { REGION_TREE } from './addresses';
 
-type Body = Record<string, unknown>;
-
 /**
  * The city a tax request names: a city code as the server locates it, or the id of a city the
  * region picker offered, whose code the region tree holds.
@@ -32,7 +30,6 @@ function cityOf(value: unknown): number {
   const region = REGION_TREE.flatMap((province) => province.children).find((city) => city.id === id);
   return region ? Number(region.code) : id;
 }
-const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Body;
 
 /** The month a record request asks about, from its "yyyy-MM-dd 00:00:00" start. */
 function monthOf(startTime: unknown): Date | undefined {
@@ -40,23 +37,10 @@ function monthOf(startTime: unknown): Date | undefined {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, 1, 12) : undefined;
 }
 
-/** One page of `rows` as the server pages: the rows of `pageNumber`, the total, the page count. */
-function pageOf(rows: unknown[], body: Body): Record<string, unknown> {
-  const pageNumber = Number(body.pageNumber ?? 1);
-  const size = Number(body.pageSize ?? 10);
-  return {
-    content: rows.slice((pageNumber - 1) * size, pageNumber * size),
-    number: pageNumber,
-    size,
-    totalPages: Math.ceil(rows.length / size),
-    total: rows.length,
-  };
-}
-
 function monthRecords(request: ApiRequest, rows: (month: Date, today: Date) => unknown[]) {
   const body = bodyOf(request);
   const month = monthOf(body.startTime);
-  return ok(pageOf(month ? rows(month, new Date()) : [], body));
+  return ok(pageOf(month ? rows(month, new Date()) : [], Number(body.pageNumber ?? 1), Number(body.pageSize), 10));
 }
 
 /** The two dividend pools and the tax publicity of the user's city. */

@@ -8,9 +8,7 @@ type Json = Record<string, unknown>;
  * the demo's shipping move them on, the order pages read them.
  */
 export function ordersOf(server: FakeApiServer): Json[] {
-  let orders = server.state.get('orders') as Json[] | undefined;
-  if (!orders) server.state.set('orders', (orders = []));
-  return orders;
+  return server.kept<Json[]>('orders', () => []);
 }
 
 /** The orders of one user (`userId` is the buyer's `UserId`). */

@@ -1,5 +1,5 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok } from '../FakeApiServer';
 import orders from '../../../fixtures/orders.json';
 import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
 import { demoAction } from '../demoControls';
@@ -90,12 +90,9 @@ export function shipOrder(server: FakeApiServer, orderId: number): Json | undefi
 }
 
 function traces(server: FakeApiServer): Map<number, Json> {
-  let map = server.state.get('orderTraces') as Map<number, Json> | undefined;
-  if (!map) server.state.set('orderTraces', (map = new Map()));
-  return map;
+  return server.kept<Map<number, Json>>('orderTraces', () => new Map());
 }
 
-const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Json;
 
 /** The user's order named by `key` of the body. */
 function ownOrder(request: ApiRequest, server: FakeApiServer, key: 'id' | 'orderId'): Json | undefined {

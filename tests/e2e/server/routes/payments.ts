@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { ApiRequest, FakeApiServer, FakeUser } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok } from '../FakeApiServer';
 import catalogue from '../../../fixtures/catalogue.json';
 import { cartOf } from './cart';
 import { productDetail, shopOf } from './catalogue';
@@ -20,7 +20,6 @@ const PERSONAL_GIFT = new Decimal(2.5);
 
 const FIXTURE_PRODUCT_ID = (catalogue.productDetailAnswer.data.content as Json).id as number;
 
-const bodyOf = (request: ApiRequest): Json => (request.body ?? {}) as Json;
 const money = (value: Decimal): number => value.toDecimalPlaces(2).toNumber();
 
 function nextNumber(server: FakeApiServer, key: string): number {
@@ -182,9 +181,7 @@ interface Payment {
 }
 
 function paymentsOf(server: FakeApiServer): Map<string, Payment> {
-  let payments = server.state.get('payments') as Map<string, Payment> | undefined;
-  if (!payments) server.state.set('payments', (payments = new Map()));
-  return payments;
+  return server.kept<Map<string, Payment>>('payments', () => new Map());
 }
 
 /** Marks a payment's orders paid, once: a second call changes nothing. */
@@ -207,8 +204,7 @@ export interface Card extends Json {
 }
 
 export function cardsOf(server: FakeApiServer, userId: number): Card[] {
-  let all = server.state.get('bankCards') as Map<number, Card[]> | undefined;
-  if (!all) server.state.set('bankCards', (all = new Map()));
+  const all = server.kept<Map<number, Card[]>>('bankCards', () => new Map());
   let mine = all.get(userId);
   if (!mine) all.set(userId, (mine = []));
   return mine;

@@ -1,5 +1,5 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { ok } from '../FakeApiServer';
+import { bodyOf, ok, pageOf } from '../FakeApiServer';
 import { ordersOfUser } from './orderState';
 
 type Json = Record<string, unknown>;
@@ -30,12 +30,10 @@ export function register(server: FakeApiServer): void {
     'BASE',
     'consumeCentre',
     (request: ApiRequest) => {
-      const { startedAt, endedAt, state, pageNumber, pageSize } = (request.body ?? {}) as { startedAt: string; endedAt: string; state: number; pageNumber: number; pageSize: number };
+      const { startedAt, endedAt, state, pageNumber, pageSize } = bodyOf(request) as { startedAt: string; endedAt: string; state: number; pageNumber: number; pageSize: number };
       const filter = STATE_FILTER[state] ?? STATE_FILTER[0]!;
       const rows = recordsOf(server, request.user!.UserId).filter((r) => (r.createdAt as string) >= startedAt && (r.createdAt as string) <= endedAt && filter(r));
-      const size = pageSize > 0 ? pageSize : 15;
-      const start = (Math.max(1, pageNumber) - 1) * size;
-      return ok({ content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) });
+      return ok(pageOf(rows, pageNumber, pageSize));
     },
     { method: 'POST' },
   );

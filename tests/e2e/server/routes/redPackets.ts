@@ -1,5 +1,5 @@
 import type { ApiRequest, FakeApiServer, FakeUser } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok, pageOf } from '../FakeApiServer';
 import { demoAction } from '../demoControls';
 import {
   DAILY_BENEFIT_LIMIT,
@@ -38,12 +38,13 @@ interface RedPacketState {
 
 /** The red packets this server holds; grabs change them. */
 export function redPacketsOf(server: FakeApiServer): RedPacketState {
-  let state = server.state.get('redPackets') as RedPacketState | undefined;
-  if (!state) {
-    state = { batches: sampleBatches(), system: sampleSystemPackets(), records: [], known: new Set(), nextRecordId: 9001 };
-    server.state.set('redPackets', state);
-  }
-  return state;
+  return server.kept<RedPacketState>('redPackets', () => ({
+    batches: sampleBatches(),
+    system: sampleSystemPackets(),
+    records: [],
+    known: new Set(),
+    nextRecordId: 9001,
+  }));
 }
 
 const yuan = (cents: number) => cents / 100;
@@ -157,13 +158,6 @@ function amountRecord(r: AmountRecord): Json {
   };
 }
 
-/** A page in the server's paging envelope. */
-function page<T>(rows: T[], pageNumber: number, pageSize: number): Json {
-  const size = pageSize > 0 ? pageSize : 15;
-  const start = (Math.max(1, pageNumber) - 1) * size;
-  return { content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) };
-}
-
 /** Makes every grab answer `ms` later (a slow network), so a test can tap again meanwhile. */
 export function delayGrabs(server: FakeApiServer, ms: number): void {
   server.state.set('redPacketGrabDelay', ms);
@@ -173,7 +167,6 @@ const grabDelay = (server: FakeApiServer) =>
   new Promise((done) => setTimeout(done, (server.state.get('redPacketGrabDelay') as number | undefined) ?? 0));
 
 const queryInt = (request: ApiRequest, key: string) => Number(request.query.get(key) ?? 0);
-const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Json;
 
 function systemRecord(packet: SampleSystemPacket, userId: number): Json {
   const left = packet.limitNum - packet.shares.length;
@@ -270,7 +263,7 @@ export function register(server: FakeApiServer): void {
       const user = userOf(s, request);
       const sourceType = queryInt(request, 'sourceType');
       const rows = s.batches.filter((b) => b.sourceType === sourceType).map((b) => batchRecord(s, b, user.UserId, false));
-      return ok(page(rows, queryInt(request, 'pageNumber'), queryInt(request, 'pageSize')));
+      return ok(pageOf(rows, queryInt(request, 'pageNumber'), queryInt(request, 'pageSize')));
     },
     { method: 'GET' },
   );
@@ -300,7 +293,7 @@ export function register(server: FakeApiServer): void {
       if (request.query.get('isAll') === 'true') {
         const batch = s.batches.find((b) => b.id === queryInt(request, 'redPacketId') && b.sourceType === sourceType);
         const rows = batch ? batch.shares.map((x, index) => shareRecord(batch, x, index)) : [];
-        return ok(page(rows.reverse(), pageNumber, pageSize));
+        return ok(pageOf(rows.reverse(), pageNumber, pageSize));
       }
       const merchantId = queryInt(request, 'merchantId');
       const issuerId = queryInt(request, 'IssuerId');
@@ -310,7 +303,7 @@ export function register(server: FakeApiServer): void {
         .filter((r) => issuerId === 0 || r.batch.giver?.userId === issuerId)
         .sort((a, b) => b.at.localeCompare(a.at))
         .map(amountRecord);
-      return ok(page(rows, pageNumber, pageSize));
+      return ok(pageOf(rows, pageNumber, pageSize));
     },
     { method: 'GET' },
   );
@@ -349,7 +342,7 @@ export function register(server: FakeApiServer): void {
     'myRedPacketMerchantList',
     (request) => {
       const rows = SAMPLE_MERCHANTS.map((m) => ({ ...m, logoImg: '', sold: 0, followedNum: 0, state: 0, businessModel: 10 }));
-      return ok(page(rows, queryInt(request, 'pageNumber'), queryInt(request, 'pageSize')));
+      return ok(pageOf(rows, queryInt(request, 'pageNumber'), queryInt(request, 'pageSize')));
     },
     { method: 'GET' },
   );
@@ -359,7 +352,7 @@ export function register(server: FakeApiServer): void {
     'myRedPacketUserList',
     (request) => {
       const rows = SAMPLE_GIVERS.map((g) => ({ id: g.briefId, nickName: '', realName: g.realName, username: g.username, userId: g.userId }));
-      return ok(page(rows, queryInt(request, 'pageNumber'), queryInt(request, 'pageSize')));
+      return ok(pageOf(rows, queryInt(request, 'pageNumber'), queryInt(request, 'pageSize')));
     },
     { method: 'GET' },
   );
@@ -393,7 +386,7 @@ export function register(server: FakeApiServer): void {
       const s = state();
       const user = userOf(s, request);
       const { pageNumber, pageSize } = bodyOf(request) as { pageNumber: number; pageSize: number };
-      return ok(page(s.system.map((p) => systemRecord(p, user.UserId)), pageNumber, pageSize));
+      return ok(pageOf(s.system.map((p) => systemRecord(p, user.UserId)), pageNumber, pageSize));
     },
     { method: 'POST' },
   );
@@ -440,7 +433,7 @@ export function register(server: FakeApiServer): void {
       const rows = systemSharesOf(s, user.UserId)
         .sort((a, b) => b.share.at.localeCompare(a.share.at))
         .map(({ packet, share }) => ({ id: packet.id, user_id: user.UserId, red_packet_id: packet.id, value: yuan(share.cents), create_time: share.at, user_name: user.mobile }));
-      return ok(page(rows, pageNumber, pageSize));
+      return ok(pageOf(rows, pageNumber, pageSize));
     },
     { method: 'POST' },
   );

@@ -1,9 +1,8 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok } from '../FakeApiServer';
 import { codesSentTo, FAKE_SMS_CODE } from './accounts';
 
 type Body = Record<string, unknown>;
-const bodyOf = (request: { body: unknown }) => (request.body ?? {}) as Body;
 
 /** The folders a merchant may upload into. */
 const MERCHANT_FOLDERS = ['merchant/shop', 'merchant/identity_card'];
@@ -21,9 +20,7 @@ export interface FiledApplication {
 }
 
 function stateList<T>(server: FakeApiServer, key: string): T[] {
-  let list = server.state.get(key) as T[] | undefined;
-  if (!list) server.state.set(key, (list = []));
-  return list;
+  return server.kept<T[]>(key, () => []);
 }
 
 /** The settle-in applications filed so far, oldest first. */

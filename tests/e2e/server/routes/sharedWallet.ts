@@ -1,8 +1,7 @@
-import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import type { FakeApiServer } from '../FakeApiServer';
+import { bodyOf, failure, ok, pageOf } from '../FakeApiServer';
 import { cardsOf } from './payments';
 
-type Json = Record<string, unknown>;
 
 interface Payout {
   payNo: string;
@@ -38,9 +37,7 @@ const START_CENTS = 122050;
 export const PAYOUT_PENDING_QUERIES = 2;
 
 export function walletsOf(server: FakeApiServer): WalletState {
-  let state = server.state.get('sharedWallets') as WalletState | undefined;
-  if (!state) server.state.set('sharedWallets', (state = { balances: new Map(), payouts: new Map(), bills: [], next: 1 }));
-  return state;
+  return server.kept<WalletState>('sharedWallets', () => ({ balances: new Map(), payouts: new Map(), bills: [], next: 1 }));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -49,7 +46,6 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Json;
 const balanceOf = (state: WalletState, userId: number) => state.balances.get(userId) ?? START_CENTS;
 
 /** Gives a user a signed card to withdraw to (tests, and the demo accounts). */
@@ -143,9 +139,7 @@ export function register(server: FakeApiServer): void {
     const rows = state()
       .bills.filter((row) => row.userId === user.UserId && row.createdAt >= startTime && row.createdAt <= endTime && filter(row))
       .reverse();
-    const size = pageSize > 0 ? pageSize : 15;
-    const start = (Math.max(1, pageNumber) - 1) * size;
-    return ok({ content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) });
+    return ok(pageOf(rows, pageNumber, pageSize));
   });
 }
 

@@ -1,5 +1,5 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
-import { ok } from '../FakeApiServer';
+import { ok, pageOf } from '../FakeApiServer';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -27,10 +27,7 @@ export function register(server: FakeApiServer): void {
         .filter((r) => kind === 0 || r.recordType === kind)
         .filter((r) => r.createdAt >= q('startTime') && r.createdAt <= q('endTime'))
         .reverse();
-      const size = Number(q('pageSize')) || 15;
-      const pageNumber = Math.max(1, Number(q('pageNumber')));
-      const start = (pageNumber - 1) * size;
-      return ok({ content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) });
+      return ok(pageOf(rows, Math.max(1, Number(q('pageNumber'))), Number(q('pageSize'))));
     },
     { method: 'GET' },
   );

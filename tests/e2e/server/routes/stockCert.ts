@@ -1,8 +1,7 @@
 import type { ApiRequest, FakeApiServer, FakeUser } from '../FakeApiServer';
-import { failure, ok } from '../FakeApiServer';
+import { bodyOf, failure, ok, pageOf } from '../FakeApiServer';
 import { codeMatches } from './accounts';
 
-type Json = Record<string, unknown>;
 
 /** `state` of a bound wallet. */
 const BOUND = 2;
@@ -15,9 +14,7 @@ interface CertState {
 }
 
 export function certsOf(server: FakeApiServer): CertState {
-  let state = server.state.get('stockCerts') as CertState | undefined;
-  if (!state) server.state.set('stockCerts', (state = { bound: new Map(), records: new Map() }));
-  return state;
+  return server.kept<CertState>('stockCerts', () => ({ bound: new Map(), records: new Map() }));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -43,7 +40,6 @@ export function bindWallet(server: FakeApiServer, userId: number, address: strin
   if (!state.records.has(address)) state.records.set(address, sampleRecords());
 }
 
-const bodyOf = (request: ApiRequest) => (request.body ?? {}) as Json;
 
 /**
  * Original stock certificates: holdings, the partner wallet's binding with an SMS code (only
@@ -88,9 +84,7 @@ export function register(server: FakeApiServer): void {
     (request) => {
       const { hxlWallet, yearMonth, pageNumber, pageSize } = bodyOf(request) as { hxlWallet: string; yearMonth: string; pageNumber: number; pageSize: number };
       const rows = (certsOf(server).records.get(hxlWallet) ?? []).filter((r) => r.createdAt.startsWith(yearMonth));
-      const size = pageSize > 0 ? pageSize : 10;
-      const start = (Math.max(1, pageNumber) - 1) * size;
-      return ok({ content: rows.slice(start, start + size), number: pageNumber, size, total: rows.length, totalPages: Math.ceil(rows.length / size) });
+      return ok(pageOf(rows, pageNumber, pageSize, 10));
     },
     { method: 'POST' },
   );
