@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
-import { noticeReadStorage } from './server/routes/lobby';
+import { openFromLobby, signedInStorage } from './support/lobby';
 import { signCardFor } from './server/routes/sharedWallet';
 import { seedOrder } from './server/routes/orders';
 import type { FakeUser } from './server/FakeApiServer';
@@ -16,19 +16,11 @@ describe('the shared wallet', () => {
   beforeAll(() => {
     user = e2e.server.addUser({ mobile: '13833334444', password: '123456', realStatus: 1 });
     signCardFor(e2e.server, user.UserId, { payerName: '陈晓禾', bankCardNo: '6222020000033334', mobileNo: user.mobile });
-    storage = {
-      'StoreAction.token': user.token,
-      'StoreAction.uid': user.UserId,
-      'StoreAction.mobile': user.mobile,
-      'StoreAction.firstNotification': true,
-      ...noticeReadStorage(),
-    };
+    storage = signedInStorage(user);
   });
 
   it('withdraws the typed amount to the chosen card once, follows the payout to its end and shows the new balance', async () => {
-    const { page } = await e2e.open('/', { storage });
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-    await clearStackAndOpen(page, '/lobby/shared_wallet_page');
+    const { page } = await openFromLobby(e2e, storage, '/lobby/shared_wallet_page');
     await top(page).getByText('1220.5').waitFor();
     await top(page).getByRole('button', { name: '提现' }).click();
     await expect.poll(() => topRoute(page)).toBe('/lobby/wallet/shared_recharge_page');
@@ -80,10 +72,8 @@ describe('the consumption proof centre', () => {
   it('opens from the mall personal centre with today\'s records, in tabs; the shopping wallet shows its balance and bill', async () => {
     const user = e2e.server.addUser({ mobile: '13844445555', password: '123456' });
     seedOrder(e2e.server, user.UserId);
-    const storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
-    const { page } = await e2e.open('/', { storage });
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-    await clearStackAndOpen(page, '/mall/lobby');
+    const storage = signedInStorage(user);
+    const { page } = await openFromLobby(e2e, storage, '/mall/lobby');
     await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
     await top(page).getByRole('button', { name: '消费凭证中心' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/proof_page');

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { defineComponent, h } from 'vue';
+import { flushPromises } from '@vue/test-utils';
 import { dump } from 'js-yaml';
 import { loadConfigDocument, resetConfigDocument } from '@/api/config/configFile';
 import { installNavigator } from '@/app/kernel/navigation';
@@ -45,4 +46,10 @@ afterEach(() => {
 export async function useConfigDocument(document: Record<string, unknown>): Promise<void> {
   resetConfigDocument();
   await loadConfigDocument(async () => dump(document));
+}
+
+/** Starts `controller` as its page's first show does and lets its first requests answer. */
+export async function startController(controller: { onStart(): void }): Promise<void> {
+  controller.onStart();
+  await flushPromises();
 }

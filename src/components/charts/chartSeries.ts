@@ -1,4 +1,4 @@
-import { APP_BLUE, APP_RED } from '../format/color';
+import { APP_BLUE, APP_GREEN, APP_RED } from '../format/color';
 
 export interface ChartPoint {
   x: number;
@@ -7,7 +7,7 @@ export interface ChartPoint {
 export type ChartSeries = ChartPoint[];
 
 /** Line colours by series index; a chart takes at most four series. */
-export const SERIES_COLOURS = [APP_RED, APP_BLUE, 0xff4caf50, APP_BLUE] as const;
+export const SERIES_COLOURS = [APP_RED, APP_BLUE, APP_GREEN, APP_BLUE] as const;
 
 /** A random fraction in [0, 1). */
 export type RandomSource = () => number;

@@ -30,6 +30,8 @@ export const PAGE_GREY = 0xfff5f5f5;
 export const APP_GREY = 0xff9e9e9e;
 export const APP_TEXT = 0xff333333;
 export const APP_TEXT_SECONDARY = 0xff999999;
+/** Outgoing money and success marks. */
+export const APP_GREEN = 0xff4caf50;
 /** Borders, dividers and the shimmer's ground. */
 export const LINE_GREY = 0xffe0e0e0;
 /** Light fills and light dividers. */
@@ -43,6 +45,7 @@ export const PALETTE_VARIABLES: Readonly<Record<string, number>> = {
   '--app-grey': APP_GREY,
   '--app-text': APP_TEXT,
   '--app-text-secondary': APP_TEXT_SECONDARY,
+  '--app-green': APP_GREEN,
   '--app-line-grey': LINE_GREY,
   '--app-light-grey': LIGHT_GREY,
 };

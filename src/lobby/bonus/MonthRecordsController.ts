@@ -21,7 +21,6 @@ export interface MonthRecordSource<R> {
 export abstract class MonthRecordsController<R> extends Controller {
   readonly month: RecordMonth;
   readonly list: PagedList<R>;
-  private choosingMonth = false;
 
   constructor(
     private readonly source: MonthRecordSource<R>,
@@ -42,19 +41,9 @@ export abstract class MonthRecordsController<R> extends Controller {
     void this.list.refresh();
   }
 
-  /** The month selector: one sheet at a time; a month chosen after the page closed changes nothing. */
+  /** The month selector: one sheet at a time; a month chosen after the page closed loads nothing. */
   async chooseMonth(): Promise<void> {
-    if (this.choosingMonth) return;
-    this.choosingMonth = true;
-    let chosen: Date | undefined;
-    try {
-      chosen = await this.pick(this.month.selectedMonth);
-    } finally {
-      this.choosingMonth = false;
-    }
-    if (!chosen || this.isClosed) return;
-    this.month.selectedMonth = chosen;
-    this.month.setRange();
+    if (!(await this.month.choose(this.pick)) || this.isClosed) return;
     void this.list.refresh();
   }
 }

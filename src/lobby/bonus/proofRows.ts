@@ -1,4 +1,4 @@
-import { APP_BLUE, APP_RED, type AppColor } from '@/components/format/color';
+import { APP_BLUE, APP_GREEN, APP_RED, type AppColor } from '@/components/format/color';
 import { SourceType, voucherRowFace, type ConsumeValueRecordModel } from '@/models/wallets';
 
 export interface ProofRowView {
@@ -17,7 +17,7 @@ const LOGO_PICTURE = 'assets/common/logo_image.png';
 export function proofRowView(record: ConsumeValueRecordModel): ProofRowView | null {
   if (record.source === SourceType.mallOrders && !record.orderOne) return null;
   const face = voucherRowFace(record);
-  const color = record.iValue === 0 ? APP_BLUE : record.iValue > 0 ? APP_RED : 0xff4caf50;
+  const color = record.iValue === 0 ? APP_BLUE : record.iValue > 0 ? APP_RED : APP_GREEN;
   return {
     unknown: record.source === SourceType.none,
     picture: face.showsLogo ? LOGO_PICTURE : face.productImg,

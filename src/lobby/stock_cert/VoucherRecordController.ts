@@ -2,7 +2,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
-import { pickMonth, type MonthPicker } from '@/components/records/recordMonth';
+import { pickMonth, RecordMonth, type MonthPicker } from '@/components/records/recordMonth';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { HxlWalletRecordModel } from '@/models/vouchers';
 import { voucherRows, yearMonthOf, type VoucherRow } from './voucherRows';
@@ -13,7 +13,7 @@ type Api = Pick<ApiOperations, 'findHxlWalletRecord'>;
 
 /** "交易凭证记录": the bound wallet's inflows and outflows of one month. */
 export class VoucherRecordController extends Controller {
-  selectedMonth = new Date();
+  readonly month = new RecordMonth(new Date());
   hxlWallet = '';
   readonly records: PagedList<HxlWalletRecordModel>;
 
@@ -33,6 +33,14 @@ export class VoucherRecordController extends Controller {
     void this.records.refresh();
   }
 
+  get selectedMonth(): Date {
+    return this.month.selectedMonth;
+  }
+
+  set selectedMonth(month: Date) {
+    this.month.selectedMonth = month;
+  }
+
   /** The chosen month as the requests send it. */
   get yearMonth(): string {
     return yearMonthOf(this.selectedMonth);
@@ -42,11 +50,12 @@ export class VoucherRecordController extends Controller {
     return voucherRows(this.records.rows);
   }
 
-  /** Picks another month; its first page replaces the rows (an earlier month's late answer is dropped). */
+  /**
+   * Picks another month, one sheet at a time; its first page replaces the rows (an earlier
+   * month's late answer is dropped).
+   */
   async chooseMonth(): Promise<void> {
-    const month = await this.pick(this.selectedMonth);
-    if (!month || this.isClosed) return;
-    this.selectedMonth = month;
+    if (!(await this.month.choose(this.pick)) || this.isClosed) return;
     void this.records.refresh();
   }
 }

@@ -1,4 +1,4 @@
-import { APP_BLUE, APP_RED, type AppColor } from '@/components/format/color';
+import { APP_BLUE, APP_GREEN, APP_RED, type AppColor } from '@/components/format/color';
 import type { ShoppingWalletRecordModel } from '@/models/payments';
 
 export interface ShoppingBillRowView {
@@ -11,6 +11,6 @@ export interface ShoppingBillRowView {
 export function shoppingBillRowView(record: Pick<ShoppingWalletRecordModel, 'recordType' | 'changeAmount'>): ShoppingBillRowView {
   const value = String(record.changeAmount);
   if (record.recordType === 2) return { kind: '收入', amount: `+${value}`, color: APP_RED };
-  if (record.recordType === 1) return { kind: '支出', amount: `-${value}`, color: 0xff4caf50 };
+  if (record.recordType === 1) return { kind: '支出', amount: `-${value}`, color: APP_GREEN };
   return { kind: '', amount: value, color: APP_BLUE };
 }

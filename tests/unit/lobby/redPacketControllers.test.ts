@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { startController } from '../../support/shell';
 import { registerLazy } from '@/app/kernel/locator';
 import BenefitsRedPacketListPage from '@/lobby/redpacket/BenefitsRedPacketListPage.vue';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
@@ -32,10 +33,6 @@ function pageOf<R>(make: (i: number) => R, count: number, total: number): PageRe
 }
 
 const packet = (json: Record<string, unknown>) => MerchantRedPacketModel.read({ remainingNum: 5, ...json });
-const start = (controller: { onStart(): void }) => {
-  controller.onStart();
-  return flushPromises();
-};
 
 describe('the benefit and gift list', () => {
   function world(type: RedPacketType | undefined, pages: (page: number) => PageResult<MerchantRedPacketModel>) {
@@ -51,12 +48,12 @@ describe('the benefit and gift list', () => {
 
   it('gifts load the allowance and their first page; benefits only the page', async () => {
     const gifts = world(RedPacketType.Personal, () => pageOf((i) => packet({ id: i }), 3, 3));
-    await start(gifts.list);
+    await startController(gifts.list);
     expect(gifts.api.merchantRedPacketList).toHaveBeenCalledWith(RedPacketType.Personal, 1, 15);
     expect(gifts.list.qualification).toMatchObject({ qualificationNumber: 5, remainingNumber: 2 });
 
     const benefits = world(undefined, () => pageOf((i) => packet({ id: i }), 3, 3));
-    await start(benefits.list);
+    await startController(benefits.list);
     expect(benefits.list.type).toBe(RedPacketType.Merchant);
     expect(benefits.api.redPacketQualificationNumber).not.toHaveBeenCalled();
   });
@@ -66,7 +63,7 @@ describe('the benefit and gift list', () => {
     { name: '30 of 30 held: no more without a request', total: 30, asked: [1, 2] },
   ])('$name', async ({ total, asked }) => {
     const { api, list } = world(RedPacketType.Merchant, (page) => pageOf((i) => packet({ id: page * 100 + i }), page <= 2 ? 15 : 1, total));
-    await start(list);
+    await startController(list);
     await list.packets.loadMore();
     await list.packets.loadMore();
     await list.packets.loadMore();
@@ -76,7 +73,7 @@ describe('the benefit and gift list', () => {
 
   it('a page 2 without rows ends the list though the total promises more', async () => {
     const { api, list } = world(RedPacketType.Merchant, (page) => pageOf((i) => packet({ id: i }), page === 1 ? 15 : 0, 40));
-    await start(list);
+    await startController(list);
     await list.packets.loadMore();
     await list.packets.loadMore();
     expect(api.merchantRedPacketList).toHaveBeenCalledTimes(2);
@@ -91,7 +88,7 @@ describe('the benefit and gift list', () => {
   ])('$name', async ({ json, push, toast }) => {
     const toasts = recordToasts();
     const { nav, api, list } = world(RedPacketType.Personal, () => pageOf((i) => packet({ id: i }), 1, 1));
-    await start(list);
+    await startController(list);
     await list.openPacket(packet({ id: 42, ...json }));
     await flushPromises();
     expect(nav.calls).toEqual(push ? [{ kind: 'push', path: push, args: { id: 42, type: RedPacketType.Personal } }] : []);
@@ -103,7 +100,7 @@ describe('the benefit and gift list', () => {
 
   it('a second tap while a page it opened is open opens nothing', async () => {
     const { nav, list } = world(RedPacketType.Merchant, () => pageOf((i) => packet({ id: i }), 1, 1));
-    await start(list);
+    await startController(list);
     void list.openPacket(packet({ id: 1 }));
     void list.openPacket(packet({ id: 2 }));
     await flushPromises();
@@ -145,7 +142,7 @@ describe('the grab pages', () => {
     await useStorage({ 'StoreAction.mobile': '13800138000' });
     const toasts = recordToasts();
     const { nav, request, grab, controller } = grabWorld(make as (api: never) => object, route, args);
-    await start(controller as { onStart(): void });
+    await startController(controller as { onStart(): void });
     void tap(controller);
     void tap(controller);
     void tap(controller);
@@ -166,7 +163,7 @@ describe('the grab pages', () => {
       '/lobby/redpacket_grab_page',
       { id: 88 },
     );
-    await start(controller);
+    await startController(controller);
     void controller.grabRedPacket();
     void controller.grabRedPacket();
     request.reject(new Error('红包已领完'));
@@ -186,7 +183,7 @@ describe('the grab pages', () => {
       '/lobby/benefits_redpacket_grab_page',
       { id: 7, type: RedPacketType.Merchant },
     );
-    await start(controller);
+    await startController(controller);
     void controller.grabBenefitRedPacket();
     controller.onClose();
     request.resolve(undefined);
@@ -210,7 +207,7 @@ describe('the grab details', () => {
       myRedPacketList: vi.fn(async () => pageOf((i) => RedPacketRecordModel.read({ id: i }), 9, 9)),
     };
     const details = new BenefitsRedPacketGrabDetailsController(api as unknown as BenefitGrabDetailsApi);
-    await start(details);
+    await startController(details);
     expect(details.myAmount).toBe(6.6);
     expect(details.resultLine).toEqual({ text: '6.6', unit: true });
     expect(api.merchantRedPacketDetails).toHaveBeenCalledWith(3021);
@@ -237,7 +234,7 @@ describe('the grab details', () => {
       ),
     };
     const details = new RedPacketGrabDetailsController(api as unknown as Pick<ApiOperations, 'robRedPacketDetails'>);
-    await start(details);
+    await startController(details);
     expect(api.robRedPacketDetails).toHaveBeenCalledWith(88, '13800138000');
     expect([details.grabbedByMe, details.amountLine]).toEqual([true, { text: '5', unit: true }]);
   });
@@ -246,7 +243,7 @@ describe('the grab details', () => {
     await useStorage();
     recordNavigation('/lobby/redpacket_grad_details_page');
     const details = new RedPacketGrabDetailsController({ robRedPacketDetails: vi.fn(async () => Promise.reject(new Error('x'))) } as never);
-    await start(details);
+    await startController(details);
     expect([details.redPacket, details.amountLine.text]).toEqual([undefined, '数据加载中..']);
   });
 });
@@ -269,7 +266,7 @@ describe('the benefit and gift records', () => {
 
   it('gifts start at all users, then a chosen giver is filtered by userId and totalled by id', async () => {
     const { api, records, totals, total } = world(RedPacketType.Personal);
-    await start(records);
+    await startController(records);
     expect(records.filterLabel).toBe('全部用户');
     expect(api.myRedPacketList).toHaveBeenLastCalledWith({ merchantId: 0, issuerId: 0, sourceType: RedPacketType.Personal, redPacketId: 0, isAll: false, pageNumber: 1 });
     expect(total).toHaveBeenLastCalledWith(0);
@@ -289,7 +286,7 @@ describe('the benefit and gift records', () => {
 
   it('benefits are totalled by the chosen merchant and titled with its name', async () => {
     const { api, records, total } = world(RedPacketType.Merchant);
-    await start(records);
+    await startController(records);
     records.selectMerchantFilter({ ...records.allMerchants, id: 318, name: '禾联优选旗舰店' });
     await flushPromises();
     expect(api.myRedPacketList).toHaveBeenLastCalledWith(expect.objectContaining({ merchantId: 318, issuerId: 0, sourceType: RedPacketType.Merchant }));
@@ -302,7 +299,7 @@ describe('the benefit and gift records', () => {
     const { api, records } = world(RedPacketType.Merchant);
     const first = deferred<PageResult<RedPacketRecordModel>>();
     api.myRedPacketList.mockImplementationOnce(() => first.promise);
-    await start(records);
+    await startController(records);
     records.selectMerchantFilter({ ...records.allMerchants, id: 318, name: '禾联优选旗舰店' });
     await flushPromises();
     first.resolve(pageOf((i) => RedPacketRecordModel.read({ id: 500 + i }), 15, 30));
@@ -315,7 +312,7 @@ describe('the benefit and gift records', () => {
     api.myRedPacketList
       .mockResolvedValueOnce(pageOf((i) => RedPacketRecordModel.read({ id: i }), 15, 0))
       .mockResolvedValueOnce(pageOf((i) => RedPacketRecordModel.read({ id: 15 + i }), 4, 0));
-    await start(records);
+    await startController(records);
     await records.records.loadMore();
     await records.records.loadMore();
     expect(api.myRedPacketList.mock.calls.map(([query]) => query.pageNumber)).toEqual([1, 2]);
@@ -344,7 +341,7 @@ describe('the lucky red-packet list', () => {
   it('shows the allowance and what is left; 15 of 15 rows: no more without a request', async () => {
     const { api, list } = world();
     expect([list.qualificationCount, list.remainingCount]).toEqual([0, 0]);
-    await start(list);
+    await startController(list);
     expect([list.qualificationCount, list.remainingCount]).toEqual([5, 3]);
     await list.packets.loadMore();
     expect(api.redPacketList).toHaveBeenCalledTimes(1);
@@ -357,7 +354,7 @@ describe('the lucky red-packet list', () => {
     { name: 'an empty row', row: { id: 88, receiveStatus: '0', propNum: 0 }, push: ['/lobby/redpacket_grad_details_page', { id: 88 }] },
   ])('$name opens its page; back from it the allowance, then page 1, reload', async ({ row, push }) => {
     const { nav, list, order } = world();
-    await start(list);
+    await startController(list);
     order.length = 0;
     await list.openRedPacket(RedPacketListItemModel.read(row));
     expect(nav.calls).toEqual([{ kind: 'push', path: push[0], args: push[1] }]);
@@ -367,7 +364,7 @@ describe('the lucky red-packet list', () => {
   it('the income records get the total, 0 before the allowance arrived', async () => {
     const { nav, api, list } = world();
     api.redQualification.mockImplementationOnce(() => new Promise(() => {}));
-    await start(list);
+    await startController(list);
     await list.openRedPacketDetails();
     await list.openRedPacketDetails();
     expect(nav.calls.map((c) => c.args)).toEqual([{ redPacketTotal: 0 }, { redPacketTotal: 86.75 }]);
@@ -383,7 +380,7 @@ describe('the income records', () => {
     nav.args = { redPacketTotal: 86.75 };
     const api = { redPacketDetails: vi.fn(async (page: number) => pageOf(() => ({ value: 1, create_time: '' }), page <= 2 ? 15 : 1, total)) };
     const income = new RedPacketDetailedController(api as unknown as Pick<ApiOperations, 'redPacketDetails'>);
-    await start(income);
+    await startController(income);
     for (let i = 0; i < 3; i++) await income.records.loadMore();
     expect(income.redPacketTotal).toBe(86.75);
     expect(api.redPacketDetails.mock.calls.map(([page]) => page)).toEqual(asked);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { startController } from '../../support/shell';
 import RatioInputField from '@/lobby/settle_in/RatioInputField.vue';
 import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, settleInfoToJson, SettledType, type BusinessTimeSlot, type MerchantApplyFormModel } from '@/models/settleIn';
 import { RegionModel, GeoLocationModel } from '@/models/cartAndAddresses';
@@ -15,10 +16,6 @@ import { deferred } from '../../support/deferred';
 import { recordNavigation } from '../../support/navigation';
 import { recordLog, recordToasts } from '../../support/platform';
 
-const start = (controller: { onStart(): void }) => {
-  controller.onStart();
-  return flushPromises();
-};
 
 const uploaded = (...urls: string[]) => urls.map((fileUrl) => ({ ...UploadResultModel.empty(), fileUrl }));
 
@@ -334,7 +331,7 @@ describe('the identity and licence pages', () => {
     const toasts = recordToasts();
     const sheet = fakeSheet('https://files.test/front.jpg');
     const auth = new MerchantAuthController(sheet.open);
-    await start(auth);
+    await startController(auth);
     auth.submitIdentityImages();
     await auth.pickIdentityImage('identityCardFrontImg');
     auth.submitIdentityImages();
@@ -405,7 +402,7 @@ describe('the identity and licence pages', () => {
     await page.submitApplication();
     const review = new PlatformReviewController({ cancelAudit: vi.fn(async () => {}) });
     nav.args = { apply: page.filed };
-    await start(review);
+    await startController(review);
     await review.cancelReview();
     nav.current = SettleInRoutes.businessLicense;
     await page.submitApplication();
@@ -419,7 +416,7 @@ describe('the identity and licence pages', () => {
     const withdrawal = deferred<void>();
     const review = new PlatformReviewController({ cancelAudit: vi.fn(() => withdrawal.promise) });
     nav.args = { apply: page.filed };
-    await start(review);
+    await startController(review);
     void review.cancelReview();
     review.onClose();
     withdrawal.resolve();

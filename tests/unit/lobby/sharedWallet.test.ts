@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { startController } from '../../support/shell';
 import { BankCardSigningModel, PayStateModel } from '@/models/payments';
 import { ConsumeValueRecordModel, PayoutResultModel, ShareWalletModel, ShareWalletRecordModel } from '@/models/wallets';
 import { proofRowView } from '@/lobby/bonus/proofRows';
@@ -17,10 +18,6 @@ import { SharedRechargeResultController } from '@/lobby/wallet/SharedRechargeRes
 import { recordNavigation } from '../../support/navigation';
 import { recordToasts, useStorage } from '../../support/platform';
 
-const start = (controller: { onStart(): void }) => {
-  controller.onStart();
-  return flushPromises();
-};
 
 describe('the withdrawal checks, in order', () => {
   const base: WithdrawalInput = { rulesAgreed: true, hasCard: true, amountText: '600', balanceText: '1220.5', debug: false, modeWord: '提现' };
@@ -62,7 +59,7 @@ describe('the shared wallet page', () => {
     recordNavigation('/lobby/shared_wallet_page');
     const api = { mallShareWallets: vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(ShareWalletModel.read({ balance: 88.8 })) };
     const wallet = new SharedWalletController(api);
-    await start(wallet);
+    await startController(wallet);
     expect(wallet.balanceText).toBe('0');
     dispatchRouteListeners('/lobby/shared_wallet_page');
     await flushPromises();
@@ -76,7 +73,7 @@ describe('the shared wallet page', () => {
     await useStorage();
     const nav = recordNavigation('/lobby/shared_wallet_page');
     const wallet = new SharedWalletController({ mallShareWallets: () => new Promise(() => {}) });
-    await start(wallet);
+    await startController(wallet);
     wallet.openWithdrawalForm();
     expect(nav.calls[0]).toEqual({ kind: 'push', path: '/lobby/wallet/shared_recharge_page', args: { withdrawal: true } });
   });
@@ -93,7 +90,7 @@ describe('the withdrawal form', () => {
     const api = { signingList: vi.fn(async () => [card]), mallShareWalletsPayouts: vi.fn(payout) };
     const dialogs = { pickCard: vi.fn(async () => choice), readRules: vi.fn(async () => true) };
     const controller = new SharedRechargeController(api as unknown as WithdrawalApi, () => false, dialogs);
-    await start(controller);
+    await startController(controller);
     return { nav, toasts, api, dialogs, controller };
   }
 
@@ -231,7 +228,7 @@ describe('the shared wallet bill', () => {
     const picked: Date[] = [];
     const controller = new SharedWalletRecordController(api as never, async (initial) => (picked.push(initial), new Date(2024, 2, 5)));
     vi.useRealTimers();
-    await start(controller);
+    await startController(controller);
     return { api, controller, picked };
   }
 
@@ -281,7 +278,7 @@ describe('the consumption proof centre', () => {
     recordNavigation('/mall/proof_page');
     const api = { consumeCentre: vi.fn(async (..._args: unknown[]) => newPageResult({ content: [], total: 0 })) };
     const controller = new ProofPageController(api as never, async () => new Date(2024, 2, 5));
-    await start(controller);
+    await startController(controller);
     controller.selectTab(1);
     await controller.chooseDate();
     await flushPromises();
@@ -307,7 +304,7 @@ describe('the shopping wallet bill', () => {
     recordNavigation('/mall/wallet/shopping_wallet_record_page');
     const api = { shoppingWalletList: vi.fn(async (..._args: unknown[]) => newPageResult({ content: [], total: 0 })) };
     const controller = new ShoppingWalletRecordController(api as never, async () => new Date(2024, 1, 1));
-    await start(controller);
+    await startController(controller);
     controller.selectTab(1);
     controller.selectTab(2);
     await controller.chooseMonth();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { startController } from '../../support/shell';
 import { newPageResult } from '@/api/paging/PageResult';
 import { ApiFailure } from '@/api/request/errors';
 import { parseApiResponse } from '@/api/request/ApiResponse';
@@ -17,10 +18,6 @@ import { setSystemBrowser } from '@/components/web/systemBrowser';
 import { recordNavigation } from '../../support/navigation';
 import { recordToasts, useStorage } from '../../support/platform';
 
-const start = (controller: { onStart(): void }) => {
-  controller.onStart();
-  return flushPromises();
-};
 
 describe('the promotion card', () => {
   it.each([
@@ -116,7 +113,7 @@ describe('the voucher records', () => {
   ])('a total of $total asks for pages $pages of 10', async ({ total, pages }) => {
     const { api, controller } = records(total, { hxlWallet: 'HXL1' });
     controller.selectedMonth = new Date(2024, 2, 15);
-    await start(controller);
+    await startController(controller);
     await controller.records.loadMore();
     expect(api.findHxlWalletRecord.mock.calls.map((c) => c.slice(0, 3))).toEqual(pages.map((p) => ['HXL1', '2024-03', p]));
     expect(api.findHxlWalletRecord.mock.calls[0]?.[3]).toBe(10);
@@ -124,16 +121,30 @@ describe('the voucher records', () => {
 
   it('asks with an empty wallet without the argument; a chosen month reloads from page 1, a dismissed one changes nothing', async () => {
     const chosen = records(3, undefined, new Date(2023, 10, 1));
-    await start(chosen.controller);
+    await startController(chosen.controller);
     expect(chosen.api.findHxlWalletRecord.mock.calls[0]?.[0]).toBe('');
     await chosen.controller.chooseMonth();
     await flushPromises();
     expect(chosen.api.findHxlWalletRecord.mock.calls.at(-1)?.slice(1, 3)).toEqual(['2023-11', 1]);
 
     const dismissed = records(3);
-    await start(dismissed.controller);
+    await startController(dismissed.controller);
     await dismissed.controller.chooseMonth();
     expect(dismissed.api.findHxlWalletRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it('a burst of taps on the month opens one sheet', async () => {
+    const { api } = records(3);
+    let answer!: (month: Date) => void;
+    const pick = vi.fn(() => new Promise<Date | undefined>((done) => (answer = done)));
+    const controller = new VoucherRecordController(api, pick);
+    await startController(controller);
+    const taps = [controller.chooseMonth(), controller.chooseMonth(), controller.chooseMonth()];
+    answer(new Date(2023, 10, 1));
+    await Promise.all(taps);
+    await flushPromises();
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(api.findHxlWalletRecord.mock.calls.map((call) => call[1])).toEqual([expect.any(String), '2023-11']);
   });
 });
 
@@ -159,7 +170,7 @@ describe('the stock certificate binding', () => {
       return handle;
     });
     const controller = new OriginalStockCertController(api as unknown as StockCertApi, open);
-    await start(controller);
+    await startController(controller);
     return { nav, toasts, api, open, dialogs, controller };
   }
 
