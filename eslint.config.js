@@ -92,6 +92,14 @@ export default tseslint.config(
   },
   ...layerRules,
   {
+    // The demo operator is what `npm start` runs: the tests use it, it never uses them.
+    name: 'demo stands alone',
+    files: ['demo/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(?:\\.\\./)+tests(?:/|$)', message: 'The demo imports nothing from tests/.' }] }],
+    },
+  },
+  {
     name: 'one error text',
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/errorText.ts'],

@@ -18,7 +18,7 @@ import { tsImport } from 'tsx/esm/api';
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const RUNS = 3;
 
-const { FakeApiServer } = await tsImport('../tests/e2e/server/FakeApiServer.ts', import.meta.url);
+const { FakeApiServer } = await tsImport('../demo/server/FakeApiServer.ts', import.meta.url);
 const { findChromium, storageEntries } = await tsImport('../tests/e2e/support/browser.ts', import.meta.url);
 
 const DIST = resolve('dist');

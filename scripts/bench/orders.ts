@@ -1,5 +1,5 @@
 import { OrderModel } from '../../src/models/orders';
-import fixtures from '../../tests/fixtures/orders.json';
+import fixtures from '../../demo/data/orders.json';
 import { compare } from './records';
 
 /** Reading a 1,000-order list answer (orders with their lines, shops and invoices) against parsing its text. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FAKE_SMS_CODE } from './server/routes/accounts';
-import { noticeReadStorage } from './server/routes/lobby';
+import { FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
+import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
 import { topRoute, stackRoutes } from './support/stack';
 

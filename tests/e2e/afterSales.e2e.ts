@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APPLICATION_KEYS, approveRefund, filedRefunds, publishedReviews } from './server/routes/afterSales';
-import { OrderState, seedOrder } from './server/routes/orders';
+import { APPLICATION_KEYS, approveRefund, filedRefunds, publishedReviews } from '../../demo/server/routes/afterSales';
+import { OrderState, seedOrder } from '../../demo/server/routes/orders';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
 import { topPage as top, topRoute } from './support/stack';

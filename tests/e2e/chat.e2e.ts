@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
-import { chatOf } from './server/routes/chat';
-import { noticeReadStorage } from './server/routes/lobby';
+import { chatOf } from '../../demo/server/routes/chat';
+import { noticeReadStorage } from '../../demo/server/routes/lobby';
 
 async function logIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);

@@ -2,12 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { enterMallFromLobby } from './support/mall';
-import { filesConfiguration } from './server/routes/catalogue';
-import { noticeReadStorage } from './server/routes/lobby';
+import { filesConfiguration } from '../../demo/server/routes/catalogue';
+import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
-import { chatOf } from './server/routes/chat';
-import { decodePayload } from './server/im/ChatBackend';
-import { seedOrder } from './server/routes/orders';
+import { chatOf } from '../../demo/server/routes/chat';
+import { decodePayload } from '../../demo/server/im/ChatBackend';
+import { seedOrder } from '../../demo/server/routes/orders';
 
 const chatLog = (page: Page) => topPage(page).getByRole('log', { name: '聊天记录' });
 

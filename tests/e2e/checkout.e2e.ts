@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { FakeUser } from './server/FakeApiServer';
-import { filesConfiguration } from './server/routes/catalogue';
-import { noticeReadStorage } from './server/routes/lobby';
-import { seedOrder } from './server/routes/orders';
-import { ordersOfUser } from './server/routes/orderState';
-import { FAKE_BANK_CODE, scriptCardPayAnswer } from './server/routes/payments';
+import type { FakeUser } from '../../demo/server/FakeApiServer';
+import { filesConfiguration } from '../../demo/server/routes/catalogue';
+import { noticeReadStorage } from '../../demo/server/routes/lobby';
+import { seedOrder } from '../../demo/server/routes/orders';
+import { ordersOfUser } from '../../demo/server/routes/orderState';
+import { FAKE_BANK_CODE, scriptCardPayAnswer } from '../../demo/server/routes/payments';
 import { useE2E } from './support/app';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topRoute } from './support/stack';

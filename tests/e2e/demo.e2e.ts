@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { startDemo } from '../../scripts/demo/startDemo';
-import { DEMO_ACCOUNTS } from '../fixtures/sample';
-import type { FakeApiServer } from './server/FakeApiServer';
+import { startDemo } from '../../demo/startDemo';
+import { DEMO_ACCOUNTS } from '../../demo/sample';
+import type { FakeApiServer } from '../../demo/server/FakeApiServer';
 import { launchBrowser, openPhonePage, type AppPage } from './support/browser';
 import { enterMallFromLobby } from './support/mall';
 import { topPage as top, topRoute } from './support/stack';

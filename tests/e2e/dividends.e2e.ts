@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { noticeReadStorage } from './server/routes/lobby';
+import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, stackRoutes, topPage, topRoute } from './support/stack';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ok } from './server/FakeApiServer';
+import { ok } from '../../demo/server/FakeApiServer';
 import { useE2E } from './support/app';
 import { topRoute } from './support/stack';
-import small from '../fixtures/smallRecords.json';
+import small from '../../demo/data/smallRecords.json';
 
 
 async function logIn(page: Page, mobile: string, password: string): Promise<void> {

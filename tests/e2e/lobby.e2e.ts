@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEFAULT_NOTICE, noticeReadStorage, publishNotice } from './server/routes/lobby';
+import { DEFAULT_NOTICE, noticeReadStorage, publishNotice } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
 import { activeLobby } from './support/lobby';
 import { stackRoutes, topRoute, type StackInPage } from './support/stack';

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
-import type { Handler } from './server/FakeApiServer';
+import type { Handler } from '../../demo/server/FakeApiServer';
 
 /** Answers after `ms`: long enough for a second tap to arrive while the first is asked. */
 const slow =

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
-import { cartOf } from './server/routes/cart';
+import { cartOf } from '../../demo/server/routes/cart';
 import { type StackInPage, topRoute, topPage as top } from './support/stack';
 
 

@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
 import { stackRoutes, topPage as top, topRoute } from './support/stack';
-import { ordersOf } from './server/routes/orderState';
-import { OrderState, seedOrder, shipOrder } from './server/routes/orders';
+import { ordersOf } from '../../demo/server/routes/orderState';
+import { OrderState, seedOrder, shipOrder } from '../../demo/server/routes/orders';
 
 const tabOf = (page: Page, label: string) => top(page).getByRole('tab', { name: label });
 // The tabs not shown keep their cards hidden: only the shown tab's card counts.

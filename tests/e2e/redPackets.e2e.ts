@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { activeLobby, openFromLobby, signedInStorage } from './support/lobby';
 import { stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
-import { delayGrabs } from './server/routes/redPackets';
-import type { FakeUser } from './server/FakeApiServer';
+import { delayGrabs } from '../../demo/server/routes/redPackets';
+import type { FakeUser } from '../../demo/server/FakeApiServer';
 
 /** No full phone number (11 digits) anywhere on the page on top. */
 async function expectNoFullPhoneNumber(page: Page): Promise<void> {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen } from './support/stack';
-import { ok } from './server/FakeApiServer';
-import smallRecords from '../fixtures/smallRecords.json';
+import { ok } from '../../demo/server/FakeApiServer';
+import smallRecords from '../../demo/data/smallRecords.json';
 
 const FOLLOW_PAGE = '/mall/follow/follow_shop_page';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { codesSentTo, FAKE_SMS_CODE } from './server/routes/accounts';
-import { settleInApplications } from './server/routes/settleIn';
+import { codesSentTo, FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
+import { settleInApplications } from '../../demo/server/routes/settleIn';
 import { useE2E } from './support/app';
 import { activeLobby, signedInStorage } from './support/lobby';
 import { stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';

@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
 import { openFromLobby, signedInStorage } from './support/lobby';
-import { signCardFor } from './server/routes/sharedWallet';
-import { seedOrder } from './server/routes/orders';
-import type { FakeUser } from './server/FakeApiServer';
+import { signCardFor } from '../../demo/server/routes/sharedWallet';
+import { seedOrder } from '../../demo/server/routes/orders';
+import type { FakeUser } from '../../demo/server/FakeApiServer';
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 

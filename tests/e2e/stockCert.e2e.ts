@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { openFromLobby, signedInStorage } from './support/lobby';
 import { topPage as top, topRoute } from './support/stack';
-import { FAKE_SMS_CODE } from './server/routes/accounts';
-import type { FakeUser } from './server/FakeApiServer';
+import { FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
+import type { FakeUser } from '../../demo/server/FakeApiServer';
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { REGION_TREE } from './server/routes/addresses';
-import { noticeReadStorage } from './server/routes/lobby';
+import { REGION_TREE } from '../../demo/server/routes/addresses';
+import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
 import { stackRoutes, topPage, topRoute } from './support/stack';

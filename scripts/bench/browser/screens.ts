@@ -2,9 +2,9 @@
 // app and the fake API server of the end-to-end tests. Run by `npm run bench`.
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, CDPSession, Page, Response } from 'playwright-core';
-import { FakeApiServer } from '../../../tests/e2e/server/FakeApiServer';
-import { filesConfiguration } from '../../../tests/e2e/server/routes/catalogue';
-import { noticeReadStorage } from '../../../tests/e2e/server/routes/lobby';
+import { FakeApiServer } from '../../../demo/server/FakeApiServer';
+import { filesConfiguration } from '../../../demo/server/routes/catalogue';
+import { noticeReadStorage } from '../../../demo/server/routes/lobby';
 import { launchBrowser, openPhonePage, seedStorage } from '../../../tests/e2e/support/browser';
 
 /** The code a file is counted as; pictures, data and the document are not counted. */

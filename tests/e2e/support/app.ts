@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { FakeApiServer, type FakeServerOptions } from '../server/FakeApiServer';
+import { FakeApiServer, type FakeServerOptions } from '../../../demo/server/FakeApiServer';
 import { launchBrowser, openPhonePage, seedStorage, type AppPage } from './browser';
 
 export interface OpenInit {

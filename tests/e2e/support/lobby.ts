@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { FakeUser } from '../server/FakeApiServer';
-import { noticeReadStorage } from '../server/routes/lobby';
+import type { FakeUser } from '../../../demo/server/FakeApiServer';
+import { noticeReadStorage } from '../../../demo/server/routes/lobby';
 import type { E2E } from './app';
 import type { AppPage } from './browser';
 import { clearStackAndOpen, topRoute } from './stack';

@@ -1,7 +1,7 @@
 import { beforeAll, expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { filesConfiguration } from '../server/routes/catalogue';
-import { noticeReadStorage } from '../server/routes/lobby';
+import { filesConfiguration } from '../../../demo/server/routes/catalogue';
+import { noticeReadStorage } from '../../../demo/server/routes/lobby';
 import type { E2E } from './app';
 import { stackRoutes, topRoute, type StackInPage } from './stack';
 

@@ -12,8 +12,8 @@ import { ChatStore } from '@/chat/store/ChatStore';
 import { serverSyncHooks } from '@/chat/sync/serverSync';
 import { centrifugeTransport } from '@/chat/transport/centrifugeTransport';
 import { MerchantModel } from '@/models/users';
-import { ChatBackend, encodePayload } from '../../e2e/server/im/ChatBackend';
-import { FakeImServer } from '../../e2e/server/im/FakeImServer';
+import { ChatBackend, encodePayload } from '../../../demo/server/im/ChatBackend';
+import { FakeImServer } from '../../../demo/server/im/FakeImServer';
 
 const UID = 'user1';
 const TOKEN = 'tok-1';

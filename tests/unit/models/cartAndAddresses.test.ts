@@ -21,7 +21,7 @@ import { RecordReadError } from '@/models/toolkit';
 import { readSavedAddresses, storeSavedAddresses } from '@/api/storage/savedAddresses';
 import { loadSavedLocation, saveLocation } from '@/api/storage/savedLocation';
 import { useStorage } from '../../support/platform';
-import fixtures from '../../fixtures/cartAndAddresses.json';
+import fixtures from '../../../demo/data/cartAndAddresses.json';
 
 const [homeAddress, otherAddress] = fixtures.addressListAnswer.data.content;
 

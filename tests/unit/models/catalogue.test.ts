@@ -12,7 +12,7 @@ import {
 } from '@/models/catalogue';
 import { RecordReadError } from '@/models/toolkit';
 import { recordLog } from '../../support/platform';
-import fixtures from '../../fixtures/catalogue.json';
+import fixtures from '../../../demo/data/catalogue.json';
 
 const detail = fixtures.productDetailAnswer.data.content;
 

@@ -21,7 +21,7 @@ import {
 } from '@/models/orders';
 import { RecordReadError } from '@/models/toolkit';
 import { recordLog } from '../../support/platform';
-import fixtures from '../../fixtures/orders.json';
+import fixtures from '../../../demo/data/orders.json';
 
 const [pendingOrder, finishedOrder] = fixtures.orderListAnswer.data.content as [typeof fixtures.orderListAnswer.data.content[0], typeof fixtures.orderListAnswer.data.content[1]];
 const refundDetail = fixtures.refundDetailAnswer.data.content;

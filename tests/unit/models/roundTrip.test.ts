@@ -5,10 +5,10 @@ import { InvoiceModel, invoiceToJson, OrderModel, orderToJson, OrderProductModel
 import { OrderCountModel, orderCountToJson, OrderCountsModel, orderCountsToJson, WalletBalanceModel, walletBalanceToJson } from '@/models/payments';
 import { ShoppingWalletPayTypeModel, shoppingWalletPayTypeToJson } from '@/models/shoppingWalletPayTypes';
 import { UploadResultModel, uploadResultToJson } from '@/models/uploads';
-import cart from '../../fixtures/cartAndAddresses.json';
-import orders from '../../fixtures/orders.json';
+import cart from '../../../demo/data/cartAndAddresses.json';
+import orders from '../../../demo/data/orders.json';
 import payments from '../../fixtures/payments.json';
-import small from '../../fixtures/smallRecords.json';
+import small from '../../../demo/data/smallRecords.json';
 
 /** A value inside a fixture, by a path of keys and indexes. */
 function at(root: unknown, ...path: (string | number)[]): unknown {

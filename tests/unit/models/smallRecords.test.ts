@@ -8,7 +8,7 @@ import { SettledBusinessHoursKey, newBusinessTimeSlot, newMerchantApplyForm, ser
 import { ShoppingWalletPayTypeModel, offersAlipay, offersBankCard } from '@/models/shoppingWalletPayTypes';
 import { HxlWalletRecordModel, hxlRecordLabel } from '@/models/vouchers';
 import { UserInfoModel } from '@/models/users';
-import fixtures from '../../fixtures/smallRecords.json';
+import fixtures from '../../../demo/data/smallRecords.json';
 
 describe('product comments', () => {
   it.each(['productsId', 'content', 'userId', 'createdAt'])('fail without %s', (key) => {

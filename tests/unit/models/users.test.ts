@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MerchantModel, UserBriefModel, UserInfoModel, allMerchantsEntry, allUsersEntry, businessModelLabel } from '@/models/users';
-import users from '../../fixtures/users.json';
+import users from '../../../demo/data/users.json';
 
 describe('UserInfoModel', () => {
   it('keeps what the app uses of a login answer and drops the rest', () => {

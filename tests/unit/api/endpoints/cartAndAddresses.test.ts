@@ -3,7 +3,7 @@ import { cartAndAddressEndpoints, type CartAndAddressOperations } from '@/api/en
 import type { CartShopGroupModel} from '@/models/cartAndAddresses';
 import { AddressModel, RegionModel } from '@/models/cartAndAddresses';
 import { NO_BODY, endpointTable, type OperationRow } from '../../../support/endpoints';
-import fx from '../../../fixtures/cartAndAddresses.json';
+import fx from '../../../../demo/data/cartAndAddresses.json';
 
 const home = AddressModel.read(fx.addressListAnswer.data.content[0]);
 const homeBody = {

@@ -4,7 +4,7 @@ import { BrandModel, CategoryModel, ProductModel } from '@/models/catalogue';
 import { blankComment } from '@/models/productComments';
 import { MerchantModel } from '@/models/users';
 import { NO_BODY, endpointTable, type OperationRow } from '../../../support/endpoints';
-import fx from '../../../fixtures/catalogue.json';
+import fx from '../../../../demo/data/catalogue.json';
 
 const products = fx.productListAnswer.data;
 const productList = ProductModel.readList(products.content);

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { orderEndpoints, type OrderOperations } from '@/api/endpoints/orders';
 import { ExpressState, InvoiceModel, MallOrderStatus, OrderModel, RefundModel, type LogisticsModel } from '@/models/orders';
 import { NO_BODY, endpointTable, type OperationRow } from '../../../support/endpoints';
-import fx from '../../../fixtures/orders.json';
+import fx from '../../../../demo/data/orders.json';
 import payments from '../../../fixtures/payments.json';
 
 const orders = fx.orderListAnswer.data;

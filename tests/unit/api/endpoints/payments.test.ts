@@ -13,7 +13,7 @@ import { endpointTable, type OperationRow } from '../../../support/endpoints';
 import { ConsumeValueRecordModel } from '@/models/wallets';
 import fx from '../../../fixtures/payments.json';
 import wallets from '../../../fixtures/wallets.json';
-import orders from '../../../fixtures/orders.json';
+import orders from '../../../../demo/data/orders.json';
 
 const form = newSubmitOrderForm({
   userId: 20231, consignee: '张晓梅', mobile: '13812345678', province: '广东省', city: '广州市', region: '天河区', street: '石牌街道',

@@ -12,7 +12,7 @@ import {
 import { RecordReadError } from '@/models/toolkit';
 import { MerchantModel, UserBriefModel } from '@/models/users';
 import fixtures from '../../../fixtures/redPackets.json';
-import users from '../../../fixtures/users.json';
+import users from '../../../../demo/data/users.json';
 import { NO_BODY, at, runEndpointRow, type EndpointRow } from '../../../support/endpoints';
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data });

@@ -16,7 +16,7 @@ import {
   TaxRecordModel,
 } from '@/models/wallets';
 import fixtures from '../../../fixtures/wallets.json';
-import small from '../../../fixtures/smallRecords.json';
+import small from '../../../../demo/data/smallRecords.json';
 import { NO_BODY, at, runEndpointRow, type EndpointRow } from '../../../support/endpoints';
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data });

@@ -4,7 +4,7 @@ import { ApiFailure } from '@/api/request/errors';
 import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, settleInfoToJson } from '@/models/settleIn';
 import { HxlBindStateModel, HxlWalletRecordModel } from '@/models/vouchers';
 import { RecordReadError } from '@/models/toolkit';
-import small from '../../../fixtures/smallRecords.json';
+import small from '../../../../demo/data/smallRecords.json';
 import { NO_BODY, TEST_MESSAGE_SYNC_PREFIX, at, runEndpointRow, type EndpointRow } from '../../../support/endpoints';
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data });

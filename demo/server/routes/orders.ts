@@ -1,7 +1,7 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
 import { bodyOf, failure, ok } from '../FakeApiServer';
-import orders from '../../../fixtures/orders.json';
-import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
+import orders from '../../data/orders.json';
+import { DEMO_ACCOUNTS } from '../../sample';
 import { demoAction } from '../demoControls';
 import { servePictures } from './catalogue';
 import { ordersOf, ordersOfUser } from './orderState';

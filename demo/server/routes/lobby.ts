@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FakeApiServer } from '../FakeApiServer';
 import { failure, ok } from '../FakeApiServer';
-import users from '../../../fixtures/users.json';
+import users from '../../data/users.json';
 
 export type SystemNotice = typeof users.homeNotice;
 

@@ -13,7 +13,7 @@ import {
   type SampleBatch,
   type SampleShare,
   type SampleSystemPacket,
-} from '../../../fixtures/sample/redPackets';
+} from '../../sample/redPackets';
 
 type Json = Record<string, unknown>;
 

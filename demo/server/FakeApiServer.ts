@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo, Socket } from 'node:net';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dump } from 'js-yaml';
 
 /** The server kinds, each under its own path prefix of the fake server. */
@@ -353,7 +353,7 @@ export class FakeApiServer {
 }
 
 async function loadRouteFamilies(): Promise<RouteFamily[]> {
-  const dir = resolve('tests/e2e/server/routes');
+  const dir = fileURLToPath(new URL('./routes', import.meta.url));
   const files = readdirSync(dir).filter((f) => /\.ts$/.test(f)).sort();
   return Promise.all(files.map(async (file) => (await import(pathToFileURL(join(dir, file)).href)) as RouteFamily));
 }

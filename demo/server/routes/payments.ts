@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ApiRequest, FakeApiServer, FakeUser } from '../FakeApiServer';
 import { bodyOf, failure, ok } from '../FakeApiServer';
-import catalogue from '../../../fixtures/catalogue.json';
+import catalogue from '../../data/catalogue.json';
 import { cartOf } from './cart';
 import { productDetail, shopOf } from './catalogue';
 import { OrderState, seedOrder } from './orders';

@@ -1,6 +1,6 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { ok } from '../FakeApiServer';
-import cartAndAddresses from '../../../fixtures/cartAndAddresses.json';
+import cartAndAddresses from '../../data/cartAndAddresses.json';
 import { productDetail, shopOf } from './catalogue';
 
 type Json = Record<string, unknown>;

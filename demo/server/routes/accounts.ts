@@ -1,7 +1,7 @@
 import type { FakeApiServer, FakeUser, Handler } from '../FakeApiServer';
 import { bodyOf, failure, ok } from '../FakeApiServer';
-import users from '../../../fixtures/users.json';
-import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
+import users from '../../data/users.json';
+import { DEMO_ACCOUNTS } from '../../sample';
 
 /** The code the fake SMS service "sends" to every number. */
 export const FAKE_SMS_CODE = '246810';

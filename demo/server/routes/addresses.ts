@@ -1,6 +1,6 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { bodyOf, failure, ok } from '../FakeApiServer';
-import regions from '../../../fixtures/regions.json';
+import regions from '../../data/regions.json';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { ok } from '../FakeApiServer';
-import catalogue from '../../../fixtures/catalogue.json';
-import smallRecords from '../../../fixtures/smallRecords.json';
-import users from '../../../fixtures/users.json';
+import catalogue from '../../data/catalogue.json';
+import smallRecords from '../../data/smallRecords.json';
+import users from '../../data/users.json';
 
 type Json = Record<string, unknown>;
 

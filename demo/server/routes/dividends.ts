@@ -17,7 +17,7 @@ import {
   stockChartRows,
   stockPoolDetails,
   stockRecords,
-} from '../../../fixtures/sample/dividends';
+} from '../../sample/dividends';
 
 import { REGION_TREE } from './addresses';
 

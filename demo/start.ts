@@ -1,8 +1,8 @@
 import { createServer } from 'node:net';
-import { FAKE_SMS_CODE } from '../tests/e2e/server/routes/accounts';
-import { CONTROL_PAGE } from '../tests/e2e/server/demoControls';
-import { DEMO_ACCOUNTS } from '../tests/fixtures/sample';
-import { startDemo } from './demo/startDemo';
+import { FAKE_SMS_CODE } from './server/routes/accounts';
+import { CONTROL_PAGE } from './server/demoControls';
+import { DEMO_ACCOUNTS } from './sample';
+import { startDemo } from './startDemo';
 
 /** `npm start`: the app and a local demo operator server on one port of 127.0.0.1, until Ctrl-C. */
 

@@ -1,5 +1,5 @@
-import { FakeApiServer } from '../../tests/e2e/server/FakeApiServer';
-import { serveDemoControls } from '../../tests/e2e/server/demoControls';
+import { FakeApiServer } from './server/FakeApiServer';
+import { serveDemoControls } from './server/demoControls';
 import { viteApp } from './viteApp';
 
 /**

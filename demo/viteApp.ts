@@ -1,6 +1,6 @@
 import type { IncomingMessage, Server } from 'node:http';
 import { createServer } from 'vite';
-import type { AppFiles } from '../../tests/e2e/server/FakeApiServer';
+import type { AppFiles } from './server/FakeApiServer';
 
 const HMR_PROTOCOLS = ['vite-hmr', 'vite-ping'];
 

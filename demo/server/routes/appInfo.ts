@@ -1,6 +1,6 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { ok } from '../FakeApiServer';
-import small from '../../../fixtures/smallRecords.json';
+import small from '../../data/smallRecords.json';
 
 /**
  * The published app article of the update check. By default it names the build the app sent,

@@ -3,7 +3,7 @@ import { bodyOf, failure, ok } from '../FakeApiServer';
 import { FakeChat } from '../im/fakeChat';
 import { IM_PATH } from '../im/FakeImServer';
 import { demoAction } from '../demoControls';
-import { DEMO_ACCOUNTS } from '../../../fixtures/sample';
+import { DEMO_ACCOUNTS } from '../../sample';
 
 type Body = Record<string, unknown>;
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
