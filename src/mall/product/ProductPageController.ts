@@ -2,7 +2,8 @@ import { toRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
 import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, pageReturnOf, type NavigationOutcome } from '@/app/kernel/navigation';
+import { navigateToRoute, type NavigationOutcome } from '@/app/kernel/navigation';
+import { chooseReceivingAddress } from '@/components/address/addressChooser';
 import { addressRegionLine, type AddressModel, type CartAddRequest } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { ProductCommentModel } from '@/models/productComments';
@@ -296,10 +297,19 @@ export class ProductPageController extends Controller {
     return navigateToRoute('/mall/message_chat_page', { channelId: `merchant${this.merchant.id}` });
   }
 
-  /** Opens the address list to choose; a chosen address replaces the current one. */
+  /**
+   * Opens the address list to choose; a chosen address replaces the current one. Without a
+   * choice the current one is kept as the list now holds it, or dropped when it was deleted there.
+   */
   async pickAddress(): Promise<void> {
-    const result = pageReturnOf(await navigateToRoute('/mall/address_page', { select: toRaw(this.address), type: 'select' }));
-    const chosen = result?.select;
-    if (chosen && typeof chosen === 'object') this.chooseAddress(chosen as AddressModel);
+    const { address } = await chooseReceivingAddress(this.address, this.api);
+    if (this.isClosed) return;
+    if (address) this.chooseAddress(address);
+    else this.clearAddress();
+  }
+
+  private clearAddress(): void {
+    this.address = undefined;
+    this.addressText = NO_ADDRESS_TEXT;
   }
 }

@@ -1,9 +1,9 @@
-import { toRaw } from 'vue';
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { isRealNameRequired } from '@/api/request/errors';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/app/kernel/locator';
 import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/app/kernel/navigation';
+import { chooseReceivingAddress, sameAddress } from '@/components/address/addressChooser';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { Controller } from '@/app/kernel/state/Controller';
 import { addressLine, type AddressModel } from '@/models/cartAndAddresses';
@@ -32,10 +32,6 @@ export function orderLinesOf(groups: readonly SubmitOrderShopGroup[]): OrderItem
 /** The numbers of the orders created, without the empty ones ("" or "0") a server may put in. */
 export function createdOrderNumbers(orders: readonly { no: string }[]): string[] {
   return orders.map((order) => order.no).filter((no) => no !== '' && no !== '0');
-}
-
-function isAddress(value: unknown): value is AddressModel {
-  return typeof value === 'object' && value !== null && typeof (value as AddressModel).id === 'number';
 }
 
 /**
@@ -174,16 +170,31 @@ export class SubmitOrderController extends Controller {
     }
   }
 
-  /** The address chooser; leaving it without a choice keeps the address there was. */
+  /**
+   * The address chooser. Leaving it without a choice keeps the address as the chooser's list
+   * now holds it: edited there, the new text is shown and sent; deleted, it is dropped and
+   * "选择地址" offered.
+   */
   async pickAddress(): Promise<void> {
     if (this.loading || !this.submitEnabled) return;
-    const outcome = await navigateToRoute('/mall/address_page', { select: this.address ? toRaw(this.address) : undefined, type: 'select' });
+    const before = this.address;
+    const { address } = await chooseReceivingAddress(before, this.api);
     if (this.isClosed) return;
-    const chosen = pageReturnOf(outcome)?.select;
-    if (!isAddress(chosen)) return;
+    if (!address) {
+      if (before) this.dropAddress();
+      return;
+    }
+    if (sameAddress(address, before)) return;
     this.hasAddress = true;
-    this.fillFromAddress(chosen);
+    this.fillFromAddress(address);
     await this.recompute();
+  }
+
+  private dropAddress(): void {
+    this.address = undefined;
+    this.addressLine = '';
+    this.hasAddress = false;
+    Object.assign(this.request, { consignee: '', mobile: '', region: '', province: '', city: '', street: '', detailAddress: '' });
   }
 
   /** "购物钱包": the totals are asked again; when they cannot be had, the switch goes back. */

@@ -389,15 +389,24 @@ describe('ProductPageController: collecting and navigation', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('takes the address chosen on the address page, and keeps its own on a plain back', async () => {
-    let chosen: AddressModel | undefined = OTHER;
-    const pushed = useNavigator({}, () => (chosen ? { select: chosen } : undefined));
+  it('takes the address chosen on the address page', async () => {
+    const pushed = useNavigator({}, () => ({ select: OTHER }));
     const { page } = await loaded();
     await page.pickAddress();
     expect(pushed[0]).toEqual({ path: '/mall/address_page', args: { select: HOME, type: 'select' } });
     expect(page.address).toEqual(OTHER);
-    chosen = undefined;
+  });
+
+  const EDITED = { ...HOME, detailAddress: '天河路400号' };
+  it.each([
+    ['edited there: the new text', async () => [OTHER, EDITED], EDITED, '广东省·广州市·天河区·石牌街道 天河路400号'],
+    ['deleted there: none', async () => [OTHER], undefined, '选择收货地址'],
+    ['a list that cannot be read: its own', refuse, HOME, '广东省·广州市·天河区·石牌街道 天河路385号'],
+  ])('on a plain back keeps its address as the list holds it, %s', async (_case, relisted, address, text) => {
+    useNavigator();
+    const { page, api } = await loaded();
+    api.receivingAddress.mockImplementation(relisted as () => Promise<AddressModel[]>);
     await page.pickAddress();
-    expect(page.address).toEqual(OTHER);
+    expect([page.address, page.addressText]).toEqual([address, text]);
   });
 });

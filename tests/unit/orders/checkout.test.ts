@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { registerLazy } from '@/app/kernel/locator';
 import type { ApiOperations } from '@/api/ApiService';
 import type { OverlayHandle } from '@/components/overlays/overlay';
 import type { BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
@@ -11,6 +13,7 @@ import { cashierRows } from '@/orders/cashier/cashierRows';
 import { extractPayLink, isOpenablePayLink, loggableLink, PayLinkProblem } from '@/orders/cashier/payLink';
 import { PAY_OUTCOME_TEXT, PaySuccessController } from '@/orders/payresult/PaySuccessController';
 import { SubmitOrderController } from '@/orders/submit/SubmitOrderController';
+import SubmitOrderPage from '@/orders/submit/SubmitOrderPage.vue';
 import { settlementRows } from '@/orders/submit/settlementRows';
 import { newBankCardSignForm, QuickPayOrderPriceModel } from '@/models/payments';
 import { OK, accountWorld } from '../account/accountWorld';
@@ -270,15 +273,23 @@ describe('submit order', () => {
   ];
   const totals = (wallet: boolean) => ({ totalPrice: 120.1, freightPrice: 12, merchantRedPacketAmount: 0.1, userRedPacketAmount: 0.2, paymentAmount: wallet ? 131.8 : 132.1 });
 
-  async function submitPage(settlement: (request: RecordedRequest) => FakeAnswer, created: FakeAnswer = answer({ content: [{ no: 'M1' }, { no: '0' }, { no: '' }] })) {
+  interface SubmitPageOptions {
+    created?: FakeAnswer;
+    /** The address lists the server answers, one per request (the last one repeats). */
+    lists?: unknown[][];
+    args?: Record<string, unknown>;
+  }
+
+  async function submitPage(settlement: (request: RecordedRequest) => FakeAnswer, options: SubmitPageOptions = {}) {
+    const lists = [...(options.lists ?? [[{ ...ADDRESS, id: 300, status: 0 }, ADDRESS]])];
     const w = await world({
       shoppingWalletsPayType: answer({ content: { state: ['1', '4'] } }),
-      receivingAddress: answer({ content: [{ ...ADDRESS, id: 300, status: 0 }, ADDRESS] }),
+      receivingAddress: () => answer({ content: lists.length > 1 ? lists.shift() : lists[0] }),
       settlementCounter: settlement,
-      quickAgreementCreateOrder: created,
+      quickAgreementCreateOrder: options.created ?? answer({ content: [{ no: 'M1' }, { no: '0' }, { no: '' }] }),
     });
     w.navigation.current = '/mall/submit_order';
-    w.navigation.args = { type: 1, list: GROUPS };
+    w.navigation.args = { type: 1, list: GROUPS, ...options.args };
     const controller = new SubmitOrderController(w.api);
     controller.onStart();
     await vi.waitFor(() => expect(controller.loading).toBe(false));
@@ -311,6 +322,25 @@ describe('submit order', () => {
     expect([controller.request.isUserRedPack, settlementRows(controller.totals).payment, controller.loading]).toEqual([false, '¥132.1', false]);
   });
 
+  it.each([
+    ['after an answer both show the wallet spent', answer({ content: totals(true) }), 'true', true, '¥131.8'],
+    ['after a failure both go back', refusedWith(500, '结算失败'), 'false', false, '¥132.1'],
+  ])('the "购物钱包" switch and the request: %s', async (_case, second, pressed, kept, shownTotal) => {
+    let calls = 0;
+    const { w, controller } = await submitPage(() => (++calls === 1 ? answer({ content: totals(false) }) : second));
+    registerLazy(SubmitOrderController, () => controller);
+    const wrapper = mount(SubmitOrderPage);
+    await flushPromises();
+    const row = wrapper.get('[role="button"][aria-label="购物钱包"]');
+    expect(row.attributes('aria-pressed')).toBe('false');
+    await row.trigger('click');
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    await flushPromises();
+    expect(JSON.parse(w.bodiesTo('settlementCounter').at(-1)!).isUserRedPack).toBe(true);
+    expect([row.attributes('aria-pressed'), controller.request.isUserRedPack, wrapper.get('[aria-label="合计金额"]').text()]).toEqual([pressed, kept, shownTotal]);
+    wrapper.unmount();
+  });
+
   it('hides the personal gift row when there is none', () => {
     expect(settlementRows(SettlementPriceModel.read({ userRedPacketAmount: 0 })).personalSpan).toBeUndefined();
   });
@@ -326,7 +356,7 @@ describe('submit order', () => {
   });
 
   it('when every number is empty says it failed and stays', async () => {
-    const { w, controller } = await submitPage(() => answer({ content: totals(false) }), answer({ content: [{ no: '' }, { no: '0' }] }));
+    const { w, controller } = await submitPage(() => answer({ content: totals(false) }), { created: answer({ content: [{ no: '' }, { no: '0' }] }) });
     await controller.submit();
     expect([w.shown(), w.navigation.calls, controller.submitEnabled]).toEqual([['提交订单失败！'], [], true]);
   });
@@ -352,11 +382,66 @@ describe('submit order', () => {
     expect([calls, controller.realNameOk, settlementRows(controller.totals).payment]).toEqual([2, true, '¥132.1']);
   });
 
-  it('leaving the address chooser without a choice keeps the address', async () => {
-    const { w, controller } = await submitPage(() => answer({ content: totals(false) }));
+  /** The address keys of one order body. */
+  const addressOf = (body: string | undefined) => {
+    const { consignee, mobile, region, province, city, street, detailAddress } = JSON.parse(body ?? '{}') as Record<string, string>;
+    return { consignee, mobile, region, province, city, street, detailAddress };
+  };
+  const fieldsOf = (address: typeof ADDRESS) => ({
+    consignee: address.name,
+    mobile: address.mobile,
+    region: address.region,
+    province: address.province,
+    city: address.city,
+    street: address.street,
+    detailAddress: address.detailAddress,
+  });
+  const HANDED = { ...ADDRESS, id: 302, name: '王芳', mobile: '15011112222', province: '四川', city: '成都', region: '武侯', street: '玉林街道', detailAddress: '人民南路12号', status: 0 };
+  const CHOSEN = { ...ADDRESS, id: 303, name: '李建国', mobile: '13600001111', province: '广东', city: '广州', region: '天河', street: '石牌街道', detailAddress: '天河路385号', status: 0 };
+
+  it.each([
+    ['the default one', {}, undefined, ADDRESS],
+    ['the one the product page handed over', { select: HANDED }, undefined, HANDED],
+    ['a newly chosen one', {}, CHOSEN, CHOSEN],
+  ])('the totals and "提交订单" carry the fields of %s', async (_case, args, chosen, expected) => {
+    const { w, controller } = await submitPage(() => answer({ content: totals(false) }), { args });
+    if (chosen) {
+      w.navigation.results.set('/mall/address_page', { select: chosen });
+      await controller.pickAddress();
+    }
+    await controller.submit();
+    expect(addressOf(w.bodiesTo('settlementCounter').at(-1))).toEqual(fieldsOf(expected));
+    expect(w.bodiesTo('quickAgreementCreateOrder').map(addressOf)).toEqual([fieldsOf(expected)]);
+  });
+
+  it('"提交订单" without an address tells so and sends nothing', async () => {
+    const { w, controller } = await submitPage(() => answer({ content: totals(false) }), { lists: [[]] });
+    expect(w.navigation.calls.map((c) => c.path)).toEqual(['/mall/address_page']);
+    expect([controller.hasAddress, controller.address]).toEqual([false, undefined]);
+    await controller.submit();
+    expect(w.shown()).toEqual(['请填写地址信息', '请选择收货地址']);
+    expect([w.count('quickAgreementCreateOrder'), w.count('settlementCounter')]).toEqual([0, 0]);
+  });
+
+  const EDITED = { ...ADDRESS, name: '陈晓明', detailAddress: '8号2栋1503室' };
+  it.each([
+    ['the same', [ADDRESS], fieldsOf(ADDRESS), 1],
+    ['edited there', [EDITED], fieldsOf(EDITED), 2],
+  ])('leaving the chooser without a choice keeps the address as its list holds it: %s', async (_case, relisted, sent, settlements) => {
+    const { w, controller } = await submitPage(() => answer({ content: totals(false) }), { lists: [[ADDRESS], relisted] });
     await controller.pickAddress();
-    expect(w.navigation.calls.at(-1)).toMatchObject({ kind: 'push', path: '/mall/address_page', args: { type: 'select' } });
-    expect([controller.address?.id, controller.hasAddress]).toEqual([301, true]);
+    expect(w.navigation.calls.at(-1)).toMatchObject({ kind: 'push', path: '/mall/address_page', args: { select: ADDRESS, type: 'select' } });
+    expect([controller.hasAddress, w.count('settlementCounter')]).toEqual([true, settlements]);
+    await controller.submit();
+    expect(w.bodiesTo('quickAgreementCreateOrder').map(addressOf)).toEqual([sent]);
+  });
+
+  it('an address deleted in the chooser is dropped: "选择地址" is offered and nothing is created with it', async () => {
+    const { w, controller } = await submitPage(() => answer({ content: totals(false) }), { lists: [[ADDRESS], [HANDED]] });
+    await controller.pickAddress();
+    expect([controller.hasAddress, controller.address, controller.addressLine]).toEqual([false, undefined, '']);
+    await controller.submit();
+    expect([w.count('quickAgreementCreateOrder'), w.shown()]).toEqual([0, ['请选择收货地址']]);
   });
 });
 

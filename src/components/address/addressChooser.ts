@@ -1,0 +1,48 @@
+import { toRaw } from 'vue';
+import type { ApiOperations } from '@/api/ApiService';
+import { navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
+import { addressToText, type AddressModel } from '@/models/cartAndAddresses';
+import { debugLog } from '@/platform/log';
+import { errorText } from '@/platform/errorText';
+
+export const ADDRESS_CHOOSER_ROUTE = '/mall/address_page';
+
+export type AddressChooserApi = Pick<ApiOperations, 'receivingAddress'>;
+
+/** What the opener holds after the chooser closed. */
+export interface AddressChoice {
+  /** The address to use from now on; undefined when there is none (the kept one was deleted). */
+  address: AddressModel | undefined;
+  /** The user tapped an address (as opposed to leaving the chooser). */
+  chosen: boolean;
+}
+
+function isAddress(value: unknown): value is AddressModel {
+  return typeof value === 'object' && value !== null && typeof (value as AddressModel).id === 'number';
+}
+
+/** Two records of one address that read the same (a re-read that changed nothing). */
+export function sameAddress(a: AddressModel | undefined, b: AddressModel | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return addressToText(a) === addressToText(b);
+}
+
+/**
+ * Opens the address chooser with `current` ticked. A tap answers that address. Leaving without
+ * a choice answers `current` as the chooser's list now holds it: the user may have edited or
+ * deleted it there, and an opener that kept its old copy would send what no longer exists.
+ * When that list cannot be read, `current` stays (the request layer has shown why).
+ */
+export async function chooseReceivingAddress(current: AddressModel | undefined, api: AddressChooserApi): Promise<AddressChoice> {
+  const outcome = await navigateToRoute(ADDRESS_CHOOSER_ROUTE, { select: current ? toRaw(current) : undefined, type: 'select' });
+  const picked = pageReturnOf(outcome)?.select;
+  if (isAddress(picked)) return { address: picked, chosen: true };
+  if (!current) return { address: undefined, chosen: false };
+  try {
+    const listed = await api.receivingAddress();
+    return { address: listed.find((address) => address.id === current.id), chosen: false };
+  } catch (error) {
+    debugLog(`收货地址重新读取失败: ${errorText(error)}`);
+    return { address: current, chosen: false };
+  }
+}
