@@ -14,6 +14,7 @@ import {
   pruneSelection,
   selectAll,
   selectLine,
+  selectedLineCount,
   selectShop,
   type CartSelection,
 } from './cartSelection';
@@ -29,6 +30,7 @@ export const COUNT_MINUS = 2;
 export const CART_TOASTS = {
   countBelowOne: '数量不能小于1!',
   nothingToSettle: '请选择要结算的商品',
+  linesLeftOut: '已下架或库存不足的商品未结算',
 } as const;
 
 /** The goods of the selection as submit order takes them, one group per shop. */
@@ -117,8 +119,9 @@ export class MallLobbyController extends Controller {
     return isAllSelected(this.selection, this.cartGroups);
   }
 
+  /** What "合计" and "结算(n)" count: the selected lines that can be bought. */
   get totals(): CartTotals {
-    return cartTotals(this.selection);
+    return cartTotals(pruneSelection(this.selection));
   }
 
   /** Sends the new count, then reloads. */
@@ -173,14 +176,19 @@ export class MallLobbyController extends Controller {
     await this.refresh();
   }
 
-  /** Hands the available selected lines to submit order; the cart reloads when it returns. */
+  /**
+   * Hands the available selected lines to submit order; the cart reloads when it returns. Lines
+   * the prune leaves out are told, so no line drops out of an order without a word.
+   */
   async settle(): Promise<void> {
     await this.changing.run(async () => {
+      const before = selectedLineCount(this.selection);
       this.pruneSelection();
       if (this.selection.length === 0) {
         toast(CART_TOASTS.nothingToSettle);
         return;
       }
+      if (selectedLineCount(this.selection) < before) toast(CART_TOASTS.linesLeftOut);
       await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_CART, list: selectionToOrderGroups(this.selection) });
       await this.refresh();
     });

@@ -87,14 +87,23 @@ export function selectAll(cart: readonly CartShopGroupModel[], checked: boolean)
   return pruneSelection(out);
 }
 
-/** Every available line is selected (an empty cart with an empty selection counts as all). */
+/**
+ * Every available line is selected (an empty cart with an empty selection counts as all). A
+ * selected line that a reload found past its stock or off the shelf counts for nothing here.
+ */
 export function isAllSelected(selection: CartSelection, cart: readonly CartShopGroupModel[]): boolean {
   const available = availableGroups(cart);
-  if (available.length !== selection.length) return false;
+  const counted = pruneSelection(selection);
+  if (available.length !== counted.length) return false;
   return available.every((group) => {
-    const selected = selection.find((candidate) => candidate.merchantId === group.merchantId);
+    const selected = counted.find((candidate) => candidate.merchantId === group.merchantId);
     return selected !== undefined && selected.mallShoppingCar.length === group.mallShoppingCar.length;
   });
+}
+
+/** How many lines the selection holds. */
+export function selectedLineCount(selection: CartSelection): number {
+  return selection.reduce((count, group) => count + group.mallShoppingCar.length, 0);
 }
 
 /** The selected group of a shop, if any. */
@@ -102,13 +111,19 @@ export function selectedGroupOf(selection: CartSelection, merchantId: number): C
   return selection.find((selected) => selected.merchantId === merchantId);
 }
 
-export function isLineSelected(selection: CartSelection, merchantId: number, lineId: number): boolean {
-  return selectedGroupOf(selection, merchantId)?.mallShoppingCar.some((line) => line.id === lineId) ?? false;
+/**
+ * Whether a cart line shows ticked: it is selected and can be bought. A selected line that a
+ * reload found past its stock stays in the selection (it is ticked again once its count fits),
+ * but is neither ticked nor counted meanwhile.
+ */
+export function isLineSelected(selection: CartSelection, merchantId: number, line: CartItemModel): boolean {
+  if (!isLineAvailable(line)) return false;
+  return selectedGroupOf(selection, merchantId)?.mallShoppingCar.some((selected) => selected.id === line.id) ?? false;
 }
 
 /** A shop's box is ticked when all its available lines are selected; it is off without any. */
 export function shopCheckState(selection: CartSelection, group: CartShopGroupModel): { checked: boolean; disabled: boolean } {
   const available = group.mallShoppingCar.filter(isLineAvailable).length;
-  const selected = selectedGroupOf(selection, group.merchantId)?.mallShoppingCar.length ?? 0;
+  const selected = selectedGroupOf(pruneSelection(selection), group.merchantId)?.mallShoppingCar.length ?? 0;
   return { checked: selected === available, disabled: available === 0 };
 }

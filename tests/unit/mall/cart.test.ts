@@ -4,6 +4,7 @@ import {
   availableGroups,
   isAllSelected,
   isLineAvailable,
+  isLineSelected,
   keepSelection,
   pruneSelection,
   selectAll,
@@ -118,6 +119,49 @@ describe('the cart selection', () => {
     expect(picked(kept)).toEqual(['1:12', '2:21']);
     expect(kept.map((g) => g.mallShoppingCar[0]!.count)).toEqual([2, 5]);
     expect(picked(pruneSelection(kept))).toEqual(['2:21']);
+  });
+});
+
+describe('what shows ticked and what "全选" means with a line past its stock', () => {
+  // After a reload: 11 and 13 can be bought, 12 now wants more than the stock holds.
+  const reloaded = () => [shop(1, [line(11), line(12, { count: 3, stock: 2 }), line(13)])];
+  /** The selection as a reload leaves it: the reloaded lines of `ids`, availability not judged. */
+  const selectionOf = (groups: CartShopGroupModel[], ids: number[]): CartSelection =>
+    groups
+      .map((group) => ({ ...group, mallShoppingCar: group.mallShoppingCar.filter((l) => ids.includes(l.id)) }))
+      .filter((group) => group.mallShoppingCar.length > 0);
+
+  it.each([
+    ['every line selected', [11, 12, 13], [11, 13], true, 2],
+    ['the short line standing in for an available one', [11, 12], [11], false, 1],
+    ['only the short line', [12], [], false, 0],
+    ['nothing', [], [], false, 0],
+  ])('with %s: ticked %j, "全选" %s, counted %i', (_case, ids, ticked, all, num) => {
+    const groups = reloaded();
+    const selection = selectionOf(groups, ids);
+    expect(groups[0]!.mallShoppingCar.filter((l) => isLineSelected(selection, 1, l)).map((l) => l.id)).toEqual(ticked);
+    expect([isAllSelected(selection, groups), shopCheckState(selection, groups[0]!).checked, cartTotals(pruneSelection(selection)).num]).toEqual([
+      all,
+      all,
+      num,
+    ]);
+  });
+
+  it.each([
+    ['selected', [12]],
+    ['not selected', []],
+  ])('a cart of short lines only counts as all selected, the short line %s', (_case, ids) => {
+    const groups = [shop(1, [line(12, { count: 3, stock: 2 })])];
+    expect(isAllSelected(selectionOf(groups, ids), groups)).toBe(true);
+  });
+
+  it('"全选" takes the lines that can be bought, never the short one', () => {
+    expect(picked(selectAll(reloaded(), true))).toEqual(['1:11,13']);
+  });
+
+  it('a line of another shop with the same id is not ticked', () => {
+    const groups = reloaded();
+    expect(isLineSelected(selectionOf(groups, [11]), 2, groups[0]!.mallShoppingCar[0]!)).toBe(false);
   });
 });
 
@@ -250,13 +294,15 @@ describe('MallLobbyController', () => {
     expect(api.shoppingCarFind).toHaveBeenCalledTimes(3);
   });
 
-  it('a selected line that runs short of stock counts until the next selection change prunes it', async () => {
-    const { page } = await cartPage([cart(), [shop(1, [line(11, { count: 2, stock: 1 }), line(12)]), shop(2, [line(21)])]]);
+  it('a selected line that runs short of stock is neither ticked nor counted, and is ticked again once its count fits', async () => {
+    const short = [shop(1, [line(11, { count: 2, stock: 1 }), line(12)]), shop(2, [line(21)])];
+    const { page } = await cartPage([cart(), short, cart()]);
     page.selectAll(true);
     await page.refresh();
-    expect([picked(page.selection), page.totals.num]).toEqual([['1:11,12', '2:21'], 3]);
-    page.selectLine(false, page.cartGroups[1]!, page.cartGroups[1]!.mallShoppingCar[0]!);
-    expect(picked(page.selection)).toEqual(['1:12']);
+    const [one] = page.cartGroups as [CartShopGroupModel];
+    expect([isLineSelected(page.selection, 1, one.mallShoppingCar[0]!), page.totals.num, fractionText(page.totals.amount)]).toEqual([false, 2, '20.0']);
+    await page.refresh();
+    expect([isLineSelected(page.selection, 1, page.cartGroups[0]!.mallShoppingCar[0]!), page.totals.num]).toEqual([true, 3]);
   });
 });
 
@@ -298,6 +344,16 @@ describe('MallLobbyController: settling and leaving the cart', () => {
     page.selectAll(true);
     await Promise.all([page.settle(), page.settle(), page.settle()]);
     expect(pushed).toHaveLength(1);
+  });
+
+  it('settling with a selected line that ran short tells it is left out, and orders the rest', async () => {
+    const pushed = useNavigator();
+    const { page, toasts } = await cartPage([cart(), [shop(1, [line(11, { count: 2, stock: 1 }), line(12)])]]);
+    page.selectShop(true, page.cartGroups[0]!);
+    await page.refresh();
+    await page.settle();
+    expect(toasts).toEqual([CART_TOASTS.linesLeftOut]);
+    expect((pushed[0]!.args!.list as { lines: { cartLineId: number }[] }[]).flatMap((group) => group.lines.map((l) => l.cartLineId))).toEqual([12]);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import { ProductSelectPageType } from '@/mall/product/productSelect';
 import CartPage from '@/mall/cart/CartPage.vue';
 import { MallLobbyController, type CartApi } from '@/mall/cart/MallLobbyController';
 import { recordToasts } from '../../support/platform';
-import { line, shop, skuJson } from './builders';
+import { line, shop, skuJson, useNavigator } from './builders';
 
 describe('StarRatingBar', () => {
   const filled = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('[aria-checked="true"]').length;
@@ -149,6 +149,23 @@ describe('CartPage', () => {
     expect(shopBox(wrapper).attributes('aria-checked')).toBe('true');
     expect(wrapper.find('[aria-label="合计金额"]').text()).toBe('¥0.1');
     expect(wrapper.find('.cart-page__settle').text()).toBe('结算(1.0)');
+  });
+
+  it.each([
+    ['the specs', '.cart-item-row__specs', 1],
+    ['the price', '.cart-item-row__price', 1],
+    ['the picture', '.cart-item-row__open', 1],
+    ['the name', '.cart-item-row__name', 1],
+    ['the check box', '.cart-item-row .tap-tile', 0],
+    ['the plus button', '[aria-label="增加"]', 0],
+    ['the count', '[aria-label="数量"]', 0],
+  ])('a tap on %s of a line opens its product %i time(s)', async (_part, selector, opened) => {
+    const pushed = useNavigator();
+    const wrapper = await cartPage([shop(1, [line(11)])]);
+    await wrapper.find(selector).trigger('click');
+    await flushPromises();
+    expect(pushed.filter((entry) => entry.path === '/mall/product_page/111')).toHaveLength(opened);
+    wrapper.unmount();
   });
 
   it('a shop whose every line is unavailable has a disabled box; nothing is selected: 0.0', async () => {
