@@ -7,6 +7,7 @@ import { showRegionPicker } from '@/components/overlays/showRegionPicker';
 import { AddressModel, addressRegionLine, newAddress, type GeoLocationModel } from '@/models/cartAndAddresses';
 import { toast } from '@/platform/toast';
 import { addressFormRefusal, withIdentifiedAddress } from './addressForm';
+import { trackAddressSave } from './addressSaves';
 
 export type AddressFormApi = Pick<ApiOperations, 'addReceivingAddress' | 'updateReceivingAddress' | 'autoIdentifyAddress'>;
 export type RegionPickerOpener = typeof showRegionPicker;
@@ -97,7 +98,9 @@ export class AddressAddController extends Controller {
     }
     this.saving = true;
     try {
-      const request = this.formType === 'add' ? this.api.addReceivingAddress(this.address) : this.api.updateReceivingAddress(this.address);
+      const request = trackAddressSave(
+        this.formType === 'add' ? this.api.addReceivingAddress(this.address) : this.api.updateReceivingAddress(this.address),
+      );
       if (await this.whenResult(request, () => undefined)) navigateBack();
     } finally {
       this.saving = false;

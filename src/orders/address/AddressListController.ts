@@ -6,6 +6,7 @@ import { Controller } from '@/app/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
 import { maskPhoneNumber } from '@/components/masks/masks';
 import { addressToJson, type AddressModel } from '@/models/cartAndAddresses';
+import { addressSavesSettled } from './addressSaves';
 
 export type AddressListApi = Pick<ApiOperations, 'receivingAddress' | 'deleteReceivingAddress'>;
 
@@ -69,13 +70,18 @@ export class AddressListController extends Controller {
     }
   }
 
-  async edit(address: AddressModel): Promise<void> {
-    await navigateToRoute(ADDRESS_FORM_ROUTE, { type: 'edit', address: addressToJson(address) });
-    if (!this.isClosed) await this.addresses.refresh();
+  edit(address: AddressModel): Promise<void> {
+    return this.openForm({ type: 'edit', address: addressToJson(address) });
   }
 
-  async add(): Promise<void> {
-    await navigateToRoute(ADDRESS_FORM_ROUTE, { type: 'add' });
+  add(): Promise<void> {
+    return this.openForm({ type: 'add' });
+  }
+
+  /** The form, then the list again once a save the user left behind has answered too. */
+  private async openForm(args: Record<string, unknown>): Promise<void> {
+    await navigateToRoute(ADDRESS_FORM_ROUTE, args);
+    await addressSavesSettled();
     if (!this.isClosed) await this.addresses.refresh();
   }
 }

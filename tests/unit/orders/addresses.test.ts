@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { AddressModel, addressToJson, newAddress, newRegion, GeoLocationModel } from '@/models/cartAndAddresses';
 import { addressFormRefusal, withIdentifiedAddress } from '@/orders/address/addressForm';
-import { AddressAddController } from '@/orders/address/AddressAddController';
-import { addressListMobile, AddressListController } from '@/orders/address/AddressListController';
+import { AddressAddController, type AddressFormApi } from '@/orders/address/AddressAddController';
+import { addressListMobile, AddressListController, type AddressListApi } from '@/orders/address/AddressListController';
+import { deferred } from '../../support/deferred';
+import { recordNavigation } from '../../support/navigation';
 import { accountWorld } from '../account/accountWorld';
 
 const complete = () =>
@@ -94,6 +97,49 @@ describe('the address list', () => {
     await expect.poll(() => list.addresses.view.loadState).toBe('failed');
     expect(list.addresses.loaded).toBe(false);
     expect(w.toasts).toEqual(['服务繁忙 ']);
+  });
+});
+
+describe('a save that answers after the user left the form', () => {
+  it.each([
+    ['succeeds: the list shows the saved address', true, ['科技园路8号']],
+    ['fails: the list reloads as it was', false, []],
+  ])('%s, and the late answer closes no page', async (_case, succeeds, shown) => {
+    const navigation = recordNavigation('/mall/address_page');
+    const saved: AddressModel[] = [];
+    const save = deferred<void>();
+    const api = {
+      receivingAddress: vi.fn(async () => [...saved]),
+      deleteReceivingAddress: vi.fn(),
+      addReceivingAddress: vi.fn(() => save.promise),
+      updateReceivingAddress: vi.fn(),
+      autoIdentifyAddress: vi.fn(),
+    };
+    const list = new AddressListController(api as unknown as AddressListApi);
+    list.onStart();
+    await expect.poll(() => list.addresses.loaded).toBe(true);
+
+    navigation.args = { type: 'add' };
+    const form = new AddressAddController(api as unknown as AddressFormApi, async () => undefined);
+    form.onStart();
+    Object.assign(form.address, complete());
+    const saving = form.save();
+    // The user goes back while the save is on its way: the form closes, the list gets its return.
+    form.onClose();
+    const returned = list.add();
+    await flushPromises();
+    expect(api.receivingAddress).toHaveBeenCalledTimes(1);
+
+    if (succeeds) {
+      saved.push({ ...complete(), id: 301 });
+      save.resolve();
+    } else {
+      save.reject(new Error('服务繁忙'));
+    }
+    await Promise.all([saving, returned]);
+    expect(api.receivingAddress).toHaveBeenCalledTimes(2);
+    expect(list.addresses.rows.map((address) => address.detailAddress)).toEqual(shown);
+    expect(navigation.calls.filter((call) => call.kind === 'back')).toEqual([]);
   });
 });
 
