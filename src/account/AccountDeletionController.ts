@@ -9,6 +9,7 @@ import { toast } from '@/platform/toast';
 import { confirmAccountDeletion } from './confirmAccountDeletion';
 import { errorText } from '@/platform/errorText';
 import { sendSmsCode } from './accountSmsCode';
+import { isBlank } from '@/components/inputs/blankText';
 
 /** Shown when the typed mobile is not the signed-in account's. */
 export const NOT_OWN_ACCOUNT = '只能注销当前登录的账号，请输入本账号的手机号';
@@ -48,8 +49,8 @@ export class AccountDeletionController extends Controller {
   async submitAccountDeletion(): Promise<void> {
     if (this.busy) return;
     const { mobile, captchaCode } = this.form;
-    if (mobile === '') return toast('请输入手机号');
-    if (captchaCode === '') return toast('请输入验证码');
+    if (isBlank(mobile)) return toast('请输入手机号');
+    if (isBlank(captchaCode)) return toast('请输入验证码');
     // The request names the account by the typed number: only the signed-in one may go.
     if (mobile !== (readStoredString(StoreAction.mobile) ?? '')) return toast(NOT_OWN_ACCOUNT);
     this.busy = true;

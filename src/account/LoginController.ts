@@ -7,6 +7,7 @@ import { newLoginForm, type LoginFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
+import { isBlank } from '@/components/inputs/blankText';
 
 /** Shown when the server accepts the login but hands out no session. */
 export const LOGIN_WITHOUT_SESSION = '登录失败，请稍后重试';
@@ -36,8 +37,8 @@ export class LoginController extends Controller {
 
   async submitLogin(): Promise<void> {
     if (this.busy) return;
-    if (this.form.mobile === '') return toast('请输入用户名');
-    if (this.form.password === '') return toast('请输入密码');
+    if (isBlank(this.form.mobile)) return toast('请输入用户名');
+    if (isBlank(this.form.password)) return toast('请输入密码');
     if (!this.agreed) return toast('请同意服务条款～');
     this.busy = true;
     try {

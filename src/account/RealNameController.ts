@@ -9,6 +9,7 @@ import { newRealNameForm, type RealNameFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
+import { isBlank } from '@/components/inputs/blankText';
 
 /** What the real-name page hands its opener after a successful check. */
 export const REAL_NAME_PASSED = { success: true } as const;
@@ -44,8 +45,8 @@ export class RealNameController extends Controller {
 
   async submitRealNameCheck(): Promise<void> {
     if (this.busy) return;
-    if (this.form.name === '') return toast('请输入真实姓名');
-    if (this.form.idCard === '') return toast('身份证号码');
+    if (isBlank(this.form.name)) return toast('请输入真实姓名');
+    if (isBlank(this.form.idCard)) return toast('身份证号码');
     this.form.userId = this.userId;
     this.form.mobile = this.mobile;
     this.busy = true;

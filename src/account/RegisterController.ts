@@ -8,6 +8,7 @@ import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
 import { sendSmsCode } from './accountSmsCode';
+import { isBlank } from '@/components/inputs/blankText';
 
 /** The texts the registration page's inputs set, by key. */
 const REGISTER_KEYS = ['newPwd', 'confirmPassWord', 'mobile', 'userName', 'captchaCode'] as const;
@@ -46,11 +47,11 @@ export class RegisterController extends Controller {
     if (this.busy) return;
     const form = this.form;
     if (!this.agreed) return toast('请同意服务条款～');
-    if (form.userName === '') return toast('请输入用户昵称');
-    if (form.mobile === '') return toast('请输入手机号');
-    if (form.newPwd === '') return toast('请输入密码');
+    if (isBlank(form.userName)) return toast('请输入用户昵称');
+    if (isBlank(form.mobile)) return toast('请输入手机号');
+    if (isBlank(form.newPwd)) return toast('请输入密码');
     if (form.newPwd !== form.confirmPassWord) return toast('两次输入的密码不一致～');
-    if (form.captchaCode === '') return toast('请输入验证码');
+    if (isBlank(form.captchaCode)) return toast('请输入验证码');
     this.busy = true;
     try {
       await this.api.register(form);

@@ -7,6 +7,7 @@ import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
 import { sendSmsCode } from './accountSmsCode';
+import { isBlank } from '@/components/inputs/blankText';
 
 const RESET_KEYS = ['newPwd', 'confirmPassWord', 'mobile', 'captchaCode'] as const;
 type ResetKey = (typeof RESET_KEYS)[number];
@@ -38,10 +39,10 @@ export class ResetPasswordController extends Controller {
   async submitPasswordReset(): Promise<void> {
     if (this.busy) return;
     const form = this.form;
-    if (form.newPwd === '') return toast('请输入新密码');
+    if (isBlank(form.newPwd)) return toast('请输入新密码');
     if (form.newPwd !== form.confirmPassWord) return toast('两次输入的密码不一致～');
-    if (form.mobile === '') return toast('请输入手机号');
-    if (form.captchaCode === '') return toast('请输入验证码');
+    if (isBlank(form.mobile)) return toast('请输入手机号');
+    if (isBlank(form.captchaCode)) return toast('请输入验证码');
     this.busy = true;
     try {
       await this.api.forgotPwd(form);

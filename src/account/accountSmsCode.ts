@@ -2,6 +2,7 @@ import type { ApiOperations } from '@/api/ApiService';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
+import { isBlank } from '@/components/inputs/blankText';
 
 /** How long the code button of the account pages counts down after a send, in seconds. */
 export const CODE_COUNTDOWN_SECONDS = 180;
@@ -21,7 +22,7 @@ export async function sendSmsCode(page: CodeSentFlag, mobile: string, api: Pick<
     toast('请勿频繁发送请求');
     return;
   }
-  if (mobile === '') {
+  if (isBlank(mobile)) {
     toast('请输入手机号');
     return;
   }

@@ -8,6 +8,7 @@ import { AddressModel, addressRegionLine, newAddress, type GeoLocationModel } fr
 import { toast } from '@/platform/toast';
 import { addressFormRefusal, withIdentifiedAddress } from './addressForm';
 import { trackAddressSave } from './addressSaves';
+import { isBlank } from '@/components/inputs/blankText';
 
 export type AddressFormApi = Pick<ApiOperations, 'addReceivingAddress' | 'updateReceivingAddress' | 'autoIdentifyAddress'>;
 export type RegionPickerOpener = typeof showRegionPicker;
@@ -77,7 +78,7 @@ export class AddressAddController extends Controller {
 
   /** "智能填写": the server splits the pasted text into the fields; a blank box asks nothing. */
   async identify(text: string): Promise<void> {
-    if (this.identifying || text.trim() === '') return;
+    if (this.identifying || isBlank(text)) return;
     this.identifying = true;
     try {
       await this.whenResult(this.api.autoIdentifyAddress(text), (identified) => {

@@ -1,8 +1,11 @@
 import { stripTrailingSuffix } from '@/components/format/stripTrailingSuffix';
 import type { AddressModel } from '@/models/cartAndAddresses';
+import { isBlank } from '@/components/inputs/blankText';
 
 /** The form's checks in the order they run; the first field left empty names itself. */
-const CHECKS: readonly [keyof AddressModel, string][] = [
+type AddressTextKey = 'name' | 'mobile' | 'province' | 'city' | 'region' | 'street' | 'detailAddress';
+
+const CHECKS: readonly [AddressTextKey, string][] = [
   ['name', '请填写收货人姓名！'],
   ['mobile', '请填写手机号码！'],
   ['province', '请选择省份'],
@@ -14,7 +17,7 @@ const CHECKS: readonly [keyof AddressModel, string][] = [
 
 /** Why the address cannot be saved yet, or undefined when it can. The mobile's format is the server's to judge. */
 export function addressFormRefusal(address: AddressModel): string | undefined {
-  return CHECKS.find(([field]) => address[field] === '')?.[1];
+  return CHECKS.find(([field]) => isBlank(address[field]))?.[1];
 }
 
 /**

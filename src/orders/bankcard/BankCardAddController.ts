@@ -6,6 +6,7 @@ import { Controller } from '@/app/kernel/state/Controller';
 import { newBankCardSignForm, type BankCardSignFormModel } from '@/models/payments';
 import { toast } from '@/platform/toast';
 import { BankCardRoute } from './bankCardRoutes';
+import { isBlank } from '@/components/inputs/blankText';
 
 export type BankCardAddApi = Pick<ApiOperations, 'quickAgreementSms' | 'quickAgreementSmsAgency'>;
 
@@ -28,7 +29,7 @@ export const NO_CODE_REQUESTED = '请先获取验证码';
 /** The first failed check's text, undefined when all pass. */
 export function signFormProblem(form: BankCardSignFormModel, withCode: boolean): string | undefined {
   const checks = withCode ? CHECKS : CHECKS.slice(0, 4);
-  return checks.find(([field]) => form[field] === '')?.[1];
+  return checks.find(([field]) => isBlank(form[field]))?.[1];
 }
 
 /** "添加银行卡": signs a card with the bank's SMS code; a signed card leads to the success page. */

@@ -16,6 +16,7 @@ import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { extractPayLink, isOpenablePayLink, loggableLink } from './payLink';
+import { isBlank } from '@/components/inputs/blankText';
 
 export type CashierApi = Pick<
   ApiOperations,
@@ -266,7 +267,7 @@ export class CashierController extends Controller implements CodeSentClock {
   /** The dialog's "提交": pays with the typed code, once. */
   async submitPayCode(): Promise<void> {
     if (this.paying) return;
-    if (this.smsForm.smsCode.trim() === '') {
+    if (isBlank(this.smsForm.smsCode)) {
       toast(CASHIER_TOASTS.typeCode);
       return;
     }

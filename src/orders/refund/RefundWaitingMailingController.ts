@@ -6,6 +6,7 @@ import { arg } from '@/app/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
 import { toast } from '@/platform/toast';
 import { returnAddressText } from './refundRules';
+import { isBlank } from '@/components/inputs/blankText';
 
 export type RefundMailingApi = Pick<ApiService, 'orderRefundDetail' | 'orderRefundDetailUpdate'>;
 
@@ -13,8 +14,8 @@ export const MAILED_TOAST = '提交成功';
 
 /** The checks "立即寄件" makes, in order: the tracking number first, then the carrier. */
 export function mailingProblem(logisticsNumber: string, expressCompanyName: string): string | undefined {
-  if (logisticsNumber === '') return '请填写快递单号';
-  if (expressCompanyName === '') return '请填写快递公司';
+  if (isBlank(logisticsNumber)) return '请填写快递单号';
+  if (isBlank(expressCompanyName)) return '请填写快递公司';
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { specsLineText, type SpecsMap } from '@/models/jsonTexts';
 import { refundTypeOptions, type OrderProductModel, type RefundModel } from '@/models/orders';
+import { isBlank } from '@/components/inputs/blankText';
 
 /** The request kinds as `refundType` carries them. */
 export const RefundKind = { none: 0, refundOnly: 1, returnAndRefund: 2, exchange: 3 } as const;
@@ -58,17 +59,17 @@ export interface ExchangeChoice {
 const COMMON: readonly Check[] = [
   [(r) => r.refundType === 0, '请填写退款类型!'],
   [(r) => r.refundReasonId === 0, '请填写退款原因!'],
-  [(r) => r.refundReason === '', '请填写退款原因!'],
+  [(r) => isBlank(r.refundReason), '请填写退款原因!'],
 ];
 
 const EXCHANGE_CHECKS: readonly Check[] = [
   ...COMMON,
   [(_r, x) => x.productText === '', '请选择换新商品!'],
   [(_r, x) => !x.hasAddress, '请选择收货地址!'],
-  [(r) => r.refundDescription === '', '请填写申请说明!'],
+  [(r) => isBlank(r.refundDescription), '请填写申请说明!'],
 ];
 
-const REFUND_CHECKS: readonly Check[] = [...COMMON, [(r) => r.refundDescription === '', '请填写退款说明!']];
+const REFUND_CHECKS: readonly Check[] = [...COMMON, [(r) => isBlank(r.refundDescription), '请填写退款说明!']];
 
 /**
  * The first thing "提交" finds missing, or undefined when the application may go. The exchange

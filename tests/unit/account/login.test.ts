@@ -27,6 +27,8 @@ describe('login form', () => {
     ['nothing typed: only the first check speaks', { mobile: '', password: '', agreed: false }, '请输入用户名'],
     ['no password', { mobile: '13800000007', password: '', agreed: true }, '请输入密码'],
     ['terms not accepted', { mobile: '13800000007', password: 'secret', agreed: false }, '请同意服务条款～'],
+    ['a mobile of blanks only', { mobile: '   ', password: 'secret', agreed: true }, '请输入用户名'],
+    ['a password of full-width blanks', { mobile: '13800000007', password: '\u3000\u3000', agreed: true }, '请输入密码'],
   ])('%s: one toast, no request', async (_name, typed, toast) => {
     const { world, controller } = await loginPage(typed);
     await controller.submitLogin();

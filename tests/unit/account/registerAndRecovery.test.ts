@@ -31,6 +31,10 @@ describe('registration', () => {
     ['no password', { ...FULL_REGISTRATION, newPwd: '', confirmPassWord: '' }, true, '请输入密码'],
     ['confirmation differs, code missing too', { ...FULL_REGISTRATION, confirmPassWord: 'secret2', captchaCode: '' }, true, '两次输入的密码不一致～'],
     ['no code', { ...FULL_REGISTRATION, captchaCode: '' }, true, '请输入验证码'],
+    ['a nickname of blanks', { ...FULL_REGISTRATION, userName: '   ' }, true, '请输入用户昵称'],
+    ['a mobile of blanks', { ...FULL_REGISTRATION, mobile: ' ' }, true, '请输入手机号'],
+    ['a password of blanks', { ...FULL_REGISTRATION, newPwd: '  ', confirmPassWord: '  ' }, true, '请输入密码'],
+    ['a code of blanks', { ...FULL_REGISTRATION, captchaCode: '\t ' }, true, '请输入验证码'],
   ])('%s: %s', async (_name, fields, agreed, toast) => {
     const { world, controller } = await registerPage(fields, agreed);
     await controller.submitRegistration();

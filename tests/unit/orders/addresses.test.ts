@@ -31,6 +31,12 @@ describe('the address form rules', () => {
     expect(addressFormRefusal(address)).toBe(text);
   });
 
+  it.each(['name', 'mobile', 'detailAddress'] as const)('a %s of blanks only counts as empty', (field) => {
+    expect(addressFormRefusal({ ...complete(), [field]: ' \u3000 ' })).toBe(
+      { name: '请填写收货人姓名！', mobile: '请填写手机号码！', detailAddress: '请填写详细地址！' }[field],
+    );
+  });
+
   it('takes any mobile text: its format is the server\'s to judge', () => {
     expect(addressFormRefusal({ ...complete(), mobile: '12' })).toBeUndefined();
   });

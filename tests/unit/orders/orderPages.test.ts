@@ -216,6 +216,9 @@ describe('InvoiceController', () => {
     [{ invoiceTitleType: 2, invoiceTitle: '禾联', invoiceContent: '商品明细' }, '请填写邮箱'],
     [{ invoiceTitleType: 2, invoiceTitle: '禾联', invoiceContent: '商品明细', email: 'a@b.c' }, '请填写手机号码'],
     [{ invoiceTitleType: 2, invoiceTitle: '禾联', invoiceContent: '商品明细', email: 'x', mobile: '1' }, undefined],
+    [{ invoiceTitleType: 1, invoiceTitle: '   ' }, '请填写发票抬头'],
+    [{ invoiceTitleType: 2, invoiceTitle: '禾联', invoiceContent: '商品明细', email: ' ' }, '请填写邮箱'],
+    [{ invoiceTitleType: 2, invoiceTitle: '禾联', invoiceContent: '商品明细', email: 'a@b.c', mobile: '\u3000' }, '请填写手机号码'],
   ])('with %j the form says %s', async (fields, problem) => {
     const { invoice } = await openInvoice();
     expect(invoiceFormProblem({ ...invoice.invoice, ...fields })).toBe(problem);
