@@ -14,9 +14,12 @@ export function orderDeduction(order: RedPackets): Decimal {
   return new Decimal(order.merchantRedPacketAmount).plus(order.userRedPacketAmount);
 }
 
-/** What the buyer paid: the total less both red packets. */
+/**
+ * What the buyer paid: the total less both red packets, never below 0 (red packets larger than
+ * the total pay it whole; they are not money back).
+ */
 export function orderPayable(order: Totals): Decimal {
-  return new Decimal(order.totalPrice).minus(orderDeduction(order));
+  return Decimal.max(0, new Decimal(order.totalPrice).minus(orderDeduction(order)));
 }
 
 /** The amount an invoice is for, as the invoice page shows it: the total with both red packets added back. */

@@ -158,9 +158,16 @@ describe('"申请售后" on a product line', () => {
 });
 
 describe('money', () => {
-  it('the card total and the payment total take both red packets off, exactly', () => {
-    const paid = order({ totalPrice: 10.1, merchantRedPacketAmount: 0.2, userRedPacketAmount: 0.1 });
-    expect(moneyText(orderPayable(paid))).toBe('9.8');
+  it.each([
+    ['both red packets off, exactly', 10.1, 0.2, 0.1, '9.8'],
+    ['red packets equal to the total', 10, 6, 4, '0'],
+    ['red packets past the total', 10, 8, 4.5, '0'],
+    ['one red packet past the total', 0.3, 0.5, 0, '0'],
+  ])('"合计" and "付款总额": %s', (_case, totalPrice, merchantRedPacketAmount, userRedPacketAmount, shown) => {
+    expect(moneyText(orderPayable(order({ totalPrice, merchantRedPacketAmount, userRedPacketAmount })))).toBe(shown);
+  });
+
+  it('the invoice amount adds both red packets back, exactly', () => {
     expect(moneyText(invoiceShownAmount(order({ totalPrice: 10.1, merchantRedPacketAmount: 0.2, userRedPacketAmount: 0 })))).toBe('10.3');
   });
 
