@@ -7,7 +7,7 @@ import {
   type RouteArguments,
 } from '@/app/kernel/navigation';
 
-export type NavigationKind = 'push' | 'replace' | 'clear' | 'back';
+export type NavigationKind = 'push' | 'replace' | 'clear' | 'back' | 'backTo';
 
 export interface NavigationCall {
   kind: NavigationKind;
@@ -25,6 +25,8 @@ export interface RecordedNavigation {
   args: RouteArguments | undefined;
   /** What a pushed route answers when it closes, by path (nothing by default). */
   readonly results: Map<string, PageReturn>;
+  /** The paths open below the current page, bottom first, that a `backTo` can find. */
+  below: string[];
 }
 
 /**
@@ -33,7 +35,7 @@ export interface RecordedNavigation {
  * test only.
  */
 export function recordNavigation(current = ''): RecordedNavigation {
-  const recorded: RecordedNavigation = { calls: [], current, args: undefined, results: new Map() };
+  const recorded: RecordedNavigation = { calls: [], current, args: undefined, results: new Map(), below: [] };
   const open = (kind: NavigationKind) => (path: string, args?: RouteArguments) => {
     recorded.calls.push(args === undefined ? { kind, path } : { kind, path, args });
     recorded.current = path;
@@ -46,6 +48,14 @@ export function recordNavigation(current = ''): RecordedNavigation {
     clearStackAndOpen: open('clear'),
     navigateBack(result) {
       recorded.calls.push(result === undefined ? { kind: 'back' } : { kind: 'back', result });
+    },
+    navigateBackTo(path) {
+      const index = recorded.below.lastIndexOf(path);
+      if (index < 0) return Promise.resolve(false);
+      recorded.calls.push({ kind: 'backTo', path });
+      recorded.below = recorded.below.slice(0, index);
+      recorded.current = path;
+      return Promise.resolve(true);
     },
     currentRouteName: () => recorded.current,
     routeArguments: () => recorded.args,

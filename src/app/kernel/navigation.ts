@@ -69,6 +69,8 @@ export interface Navigator {
   replaceRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome>;
   clearStackAndOpen(path: string, args?: RouteArguments): Promise<NavigationOutcome>;
   navigateBack(result?: PageReturn): void;
+  /** Closes every page above the nearest open page of `path`; answers whether there was one. */
+  navigateBackTo?(path: string): Promise<boolean>;
   currentRouteName(): string;
   routeArguments(): RouteArguments | undefined;
   routeParameters(): Record<string, string>;
@@ -109,6 +111,14 @@ export function clearStackAndOpen(path: string, args?: RouteArguments): Promise<
 /** Closes the current page's top dialog, or else the page, completing its opener with `result`. */
 export function navigateBack(result?: PageReturn): void {
   navigator?.navigateBack(result);
+}
+
+/**
+ * Goes back to the nearest open page of `path` (the pages above it close without a result);
+ * answers false, doing nothing, when no page of `path` is open.
+ */
+export function navigateBackTo(path: string): Promise<boolean> {
+  return navigator?.navigateBackTo?.(path) ?? Promise.resolve(false);
 }
 
 /** The concrete path of the current route ("/mall/product_page/35"), "" before any route. */

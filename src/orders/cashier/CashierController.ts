@@ -15,6 +15,7 @@ import { defaultExternalOpener, type ExternalOpener } from '@/platform/externalA
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
+import { showOrderList } from '../shared/orderRoutes';
 import { extractPayLink, isOpenablePayLink, loggableLink } from './payLink';
 import { isBlank } from '@/components/inputs/blankText';
 
@@ -24,7 +25,6 @@ export type CashierApi = Pick<
 >;
 
 export const PAY_RESULT_ROUTE = '/mall/balance/pay_success_page';
-export const ORDER_LIST_ROUTE = '/mall/order_page';
 export const BANK_CARD_ADD_ROUTE = '/mall/bankcard/add';
 
 export const CASHIER_TOASTS = {
@@ -292,7 +292,7 @@ export class CashierController extends Controller implements CodeSentClock {
     const code = error.response.code;
     if (CARD_PAY_TO_ORDERS.includes(code)) {
       if (error.shownText) toast(error.shownText);
-      if (this.pageOnTop) void replaceRoute(ORDER_LIST_ROUTE);
+      if (this.pageOnTop) void showOrderList();
     } else if (code === CARD_PAY_STAY && error.shownText) {
       toast(error.shownText);
     }

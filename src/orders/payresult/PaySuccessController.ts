@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
-import { replaceRoute } from '@/app/kernel/navigation';
 import { arg } from '@/app/kernel/state/routeArgument';
 import { Controller } from '@/app/kernel/state/Controller';
+import { showOrderList } from '../shared/orderRoutes';
 
 export type PaySuccessApi = Pick<ApiOperations, 'payIsSuccess'>;
 
@@ -60,6 +60,6 @@ export class PaySuccessController extends Controller {
   }
 
   openOrders(): void {
-    if (this.pageOnTop) void replaceRoute('/mall/order_page');
+    if (this.pageOnTop) void showOrderList();
   }
 }

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import type { RouteArguments } from '@/app/kernel/navigation';
+import { navigateBackTo, replaceRoute, type RouteArguments } from '@/app/kernel/navigation';
 import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
 import { logisticsPicture } from './orderLines';
@@ -18,6 +18,15 @@ export const OrderRoute = {
 } as const;
 
 export const productRoute = (productsId: number): string => `/mall/product_page/${productsId}`;
+
+/**
+ * The order list in place of the current page (the cashier, the payment result). When the user
+ * came from an order list, that list is gone back to: a second one over it would make back
+ * lead from the orders to the orders.
+ */
+export async function showOrderList(): Promise<void> {
+  if (!(await navigateBackTo(OrderRoute.list))) await replaceRoute(OrderRoute.list);
+}
 
 /** What the details page hands back when it closed because its order was deleted. */
 export const DELETED_RESULT_KEY = 'deleted';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerFactory, registerLazy, locator } from '@/app/kernel/locator';
+import { findRegistered, registerFactory, registerLazy, locator } from '@/app/kernel/locator';
 import type {
   NavigationFailureType} from '@/app/kernel/navigation';
 import {
@@ -7,6 +7,7 @@ import {
   installNavigator,
   isNavigationFailure,
   navigateBack,
+  navigateBackTo,
   navigateToRoute,
   NavigationFailure,
   pageReturnOf,
@@ -178,6 +179,32 @@ describe('navigation', () => {
     await stack.settled();
     expect(exitApp).toHaveBeenCalledOnce();
     expect(names(stack)).toEqual(['/list']);
+  });
+});
+
+describe('going back to an open page', () => {
+  it.each([
+    ['the nearest page of the path', ['/list', '/login', '/list', '/picker', '/other'], '/list', true, ['/list', '/login', '/list']],
+    ['the page on top', ['/list', '/picker'], '/picker', true, ['/list', '/picker']],
+    ['no page of the path', ['/list', '/picker'], '/login', false, ['/list', '/picker']],
+  ])('to %s', async (_case, opened, path, found, left) => {
+    const stack = useStack(routes);
+    const openers = opened.map((route) => stack.navigateToRoute(route));
+    await expect(navigateBackTo(path)).resolves.toBe(found);
+    expect([names(stack), currentRouteName()]).toEqual([left, left.at(-1)]);
+    // The pages it closed hand their openers nothing.
+    for (const closed of openers.slice(left.length)) await expect(closed).resolves.toBeInstanceOf(NavigationFailure);
+  });
+
+  it('closes the controllers of the pages above', async () => {
+    Shared.closed = 0;
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/login');
+    void stack.navigateToRoute('/other');
+    await stack.settled();
+    findRegistered(Shared);
+    await navigateBackTo('/login');
+    expect(Shared.closed).toBe(1);
   });
 });
 

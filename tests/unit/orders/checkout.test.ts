@@ -544,6 +544,23 @@ describe('the payment result', () => {
     expect(w.bodiesTo('payIsSuccess')).toEqual(['{"payNo":"Z9"}']);
   });
 
+  it.each([
+    ['from the order list: back to that list', ['/mall/lobby', '/mall/order_page'], { kind: 'backTo', path: '/mall/order_page' }],
+    ['from the order details: back to the list under them', ['/mall/order_page', '/mall/order_details'], { kind: 'backTo', path: '/mall/order_page' }],
+    ['from the cart: the list in its place', ['/mall/lobby', '/mall/shopping/card/page'], { kind: 'replace', path: '/mall/order_page' }],
+  ])('"查看订单" after paying %s', async (_case, below, call) => {
+    const w = await world({ payIsSuccess: answer({ content: { state: 1 } }) });
+    w.navigation.current = '/mall/balance/pay_success_page';
+    w.navigation.below = below;
+    w.navigation.args = { payNo: 'Z9' };
+    const controller = new PaySuccessController(w.api);
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.outcome).toBe('paid'));
+    controller.openOrders();
+    await settle();
+    expect(w.navigation.calls).toEqual([call]);
+  });
+
   it('a failed question never reads as paid', async () => {
     const w = await world({ payIsSuccess: refusedWith(500, '查询失败') });
     w.navigation.args = { payNo: 'Z9' };

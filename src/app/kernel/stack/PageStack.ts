@@ -115,6 +115,16 @@ export class PageStack implements Navigator {
     });
   }
 
+  navigateBackTo(path: string): Promise<boolean> {
+    return this.enqueue(() => {
+      let index = this.entries.length - 1;
+      while (index >= 0 && this.entries[index]!.name !== path) index--;
+      if (index < 0) return false;
+      while (this.entries.length - 1 > index) this.pop(undefined);
+      return true;
+    });
+  }
+
   /** The platform's back (button or browser): the opener gets no result. */
   handleBack(): Promise<BackOutcome> {
     return this.enqueue((): BackOutcome => {
