@@ -66,12 +66,11 @@ export class HomeSearchController extends Controller {
     return this.results.loadMore();
   }
 
-  /** A new sort empties the grid at once and loads page 1. */
+  /** A new sort empties the grid at once (its empty text shows) and loads page 1. */
   async applySort(sort: SearchSortType, direction: SearchType): Promise<void> {
     const { filterType, filterOrderBy } = sortParameters(sort, direction);
     this.filterType = filterType;
     this.filterOrderBy = filterOrderBy;
-    this.results.reset();
-    await this.reload();
+    await this.results.restart();
   }
 }

@@ -46,8 +46,7 @@ export class MallStorePageController extends Controller {
 
   async applySort(sort: SearchSortType, direction: SearchType): Promise<void> {
     Object.assign(this, sortParameters(sort, direction));
-    this.products.reset();
-    await this.products.refresh();
+    await this.products.restart();
   }
 
   /** The server toggles; its answer says which way. Taps while it is asked are ignored. */

@@ -207,3 +207,47 @@ describe('stale answers are dropped', () => {
     expect(m.pending.map((p) => p.page)).toEqual([1, 2]);
   });
 });
+
+describe('a restart (a new order of the same list)', () => {
+  function held() {
+    const answers: ((rows: number[] | Error) => void)[] = [];
+    const list = new PagedList<number>({
+      size: 10,
+      fetch: () => new Promise<number[]>((done, fail) => answers.push((rows) => (rows instanceof Error ? fail(rows) : done(rows)))),
+    });
+    return { list, answer: (rows: number[] | Error) => answers.shift()!(rows) };
+  }
+
+  it('empties the rows at once and counts as loaded and empty, without the pull-down header, until page 1 arrives', async () => {
+    const { list, answer } = held();
+    const first = list.refresh();
+    answer([1, 2, 3]);
+    await first;
+    await flushPromises();
+    const again = list.restart();
+    expect([list.rows, list.loaded, list.restarting, list.view.refreshState]).toEqual([[], true, true, 'idle']);
+    answer([4, 5]);
+    await again;
+    expect([list.rows, list.loaded, list.restarting, list.view.loadState]).toEqual([[4, 5], true, false, 'noMore']);
+  });
+
+  it('a failure is the list’s failure with its retry, not an empty result', async () => {
+    const { list, answer } = held();
+    const first = list.refresh();
+    answer([1]);
+    await first;
+    const again = list.restart();
+    answer(new Error('offline'));
+    await again;
+    expect([list.loaded, list.restarting, list.view.loadState]).toEqual([false, false, 'failed']);
+  });
+
+  it('of a list never loaded is a first load: loading, not empty', async () => {
+    const { list, answer } = held();
+    const first = list.restart();
+    expect([list.loaded, list.restarting, list.view.refreshState]).toEqual([false, false, 'refreshing']);
+    answer([1]);
+    await first;
+    expect(list.rows).toEqual([1]);
+  });
+});

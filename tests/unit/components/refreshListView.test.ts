@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { newPageResult } from '@/api/paging/PageResult';
 import RefreshListView from '@/components/refresh/RefreshListView.vue';
@@ -47,6 +48,42 @@ describe('RefreshListView', () => {
     list.view.loadState = 'idle';
     await flushPromises();
     expect(wrapper.text()).toContain('上拉加载');
+  });
+
+  it.each([
+    ['an empty list: its empty text alone', [], ['暂无数据']],
+    ['a list with rows: "没有更多数据" under them', [1], ['row 1', '没有更多数据']],
+  ])('at the end of %s', async (_case, rows, lines) => {
+    const list = PagedList.whole(async () => rows);
+    await list.refresh();
+    const wrapper = mount(RefreshListView, {
+      props: { list },
+      slots: { default: () => (list.rows.length ? list.rows.map((row) => h('p', `row ${row}`)) : h('p', '暂无数据')) },
+    });
+    await flushPromises();
+    const shown = [...wrapper.element.querySelectorAll('p, .van-list__finished-text, .refresh-list__idle')].map((el) => el.textContent?.trim());
+    expect(shown.filter(Boolean)).toEqual(lines);
+  });
+
+  it('a list emptied for a new order shows its empty text, not "加载中...", until page 1 arrives', async () => {
+    const answers: ((rows: number[]) => void)[] = [];
+    const list = new PagedList<number>({ size: 10, fetch: () => new Promise((done) => answers.push(done)) });
+    const loading = list.refresh();
+    answers.shift()!([1, 2]);
+    await loading;
+    const wrapper = mount(RefreshListView, {
+      props: { list },
+      slots: { default: () => (list.rows.length ? list.rows.map((row) => h('p', `row ${row}`)) : h('p', '暂无数据')) },
+    });
+    await flushPromises();
+    const sorted = list.restart();
+    await flushPromises();
+    expect(wrapper.text()).toBe('暂无数据');
+    answers.shift()!([3]);
+    await sorted;
+    await flushPromises();
+    expect(wrapper.text()).toContain('row 3');
+    wrapper.unmount();
   });
 
   it.each([
