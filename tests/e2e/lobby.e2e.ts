@@ -75,7 +75,8 @@ describe('the lobby', () => {
     try {
       await page.reload();
       await dialog.waitFor();
-      // A tap outside closes it and counts as read, as the close button does.
+      // A tap outside, once the dialog has come in, closes it and counts as read, as the close button does.
+      await page.locator('.overlay-host--opened').waitFor();
       await page.locator('.overlay-holder .van-overlay').click({ position: { x: 180, y: 40 } });
       await dialog.waitFor({ state: 'detached' });
       await expect.poll(() => storedDigest(page)).toBe(JSON.stringify(noticeReadStorage(changed)['StoreAction.homeNotification']));

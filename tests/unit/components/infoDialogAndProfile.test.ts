@@ -18,7 +18,13 @@ describe('showInfoDialog', () => {
     // Bold 18 on white at 90 %.
     expect(dialog.querySelector<HTMLElement>('.message-dialog__title')!.style.fontWeight).toBe('700');
     expect(dialog.style.background).toBe('rgba(255, 255, 255, 0.902)');
-    dialog.closest('.overlay-holder')!.querySelector<HTMLElement>('.van-overlay')!.click();
+    const barrier = dialog.closest('.overlay-holder')!.querySelector<HTMLElement>('.van-overlay')!;
+    // A tap while it still comes in (the second tap of a double tap on its opener) keeps it.
+    barrier.click();
+    await flushPromises();
+    expect(document.body.contains(dialog)).toBe(true);
+    await vi.waitFor(() => expect(dialog.closest('.overlay-host--opened')).not.toBeNull(), { timeout: 1500 });
+    barrier.click();
     await vi.waitFor(() => expect(document.body.contains(dialog)).toBe(false), { timeout: 1500 });
   });
 
