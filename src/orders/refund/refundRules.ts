@@ -9,6 +9,9 @@ export const RefundKind = { none: 0, refundOnly: 1, returnAndRefund: 2, exchange
 /** The label the "申请类型" row shows, by kind; kind 0 shows nothing. */
 export const KIND_ROW_LABELS: readonly string[] = ['', '仅退款', '退货退款', '我要换货'];
 
+/** The hint of the form's choice rows, shown in grey while a row has no value of its own. */
+export const ROW_HINT = '请输入退货原因';
+
 /** The "收货状态" choices, in the order the picker offers them. */
 export const GOODS_STATES = [
   { value: 0, label: '无' },

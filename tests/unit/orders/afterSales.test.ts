@@ -67,6 +67,24 @@ describe('the after-sales application form', () => {
     expect(refundAmount({ totalPrice: 0.1, freightPrice: 0.2 }).toFixed()).toBe('0.3');
   });
 
+  it.each([
+    ['without a kind: the kind row shows the hint', {}, [['申请类型', '请输入退货原因', true], ['收货状态', '无', false], ['退款原因', '请选择退款原因', false]]],
+    ['for an exchange: every row its own text', { refundType: 3 }, [['申请类型', '我要换货', false], ['申请原因', '请选择申请原因', false], ['换新商品', '请选择需要更换的新商品', false], ['收货地址', '选择收货地址', false]]],
+  ])('the form’s choice rows %s', async (_case, args, rows) => {
+    const { form } = openForm(args);
+    registerLazy(RefundApplyEditController, () => form);
+    const { default: RefundApplyEditPage } = await import('@/orders/refund/RefundApplyEditPage.vue');
+    const wrapper = mount(RefundApplyEditPage);
+    await flushPromises();
+    const shown = wrapper.findAll('.van-cell.van-cell--clickable').map((cell) => [
+      cell.find('.van-cell__title').text(),
+      cell.find('.van-cell__value').text(),
+      cell.find('.van-cell__value').classes().includes('refund-form__hint'),
+    ]);
+    expect(shown).toEqual(rows);
+    wrapper.unmount();
+  });
+
   it('opened without a kind shows no kind, the refund layout, and asks for the kind first', async () => {
     const toasts = recordToasts();
     const { form, api } = openForm();
