@@ -34,6 +34,9 @@ describe('server HTML in a page', () => {
     const frame = await aboutFrame(page);
 
     expect(await frame.textContent('#about')).toBe('关于禾联');
+    // Set in the app's font, not the browser's default one.
+    const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(await frame.evaluate(() => getComputedStyle(document.querySelector('#about')!).fontFamily)).toBe(appFont);
     expect(await frame.locator('img').count()).toBe(1);
     await frame.locator('#bad-link').click();
     await frame.locator('#clickable').click();

@@ -40,12 +40,21 @@ for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
   };
 }`;
 
-/** The document shown around a piece of server HTML: pictures as wide as the view, no margins. */
-export function buildHtmlDocument(html: string): string {
+/** A font-family value as a style rule may hold it: nothing that could end the rule or the element. */
+function cssFontFamily(fontFamily: string): string {
+  return fontFamily.replace(/[<>{};\\]/g, '').trim() || 'sans-serif';
+}
+
+/**
+ * The document shown around a piece of server HTML: pictures as wide as the view, no margins,
+ * and the app's font (a frame inherits nothing from its page; without it the text would be set
+ * in the browser's serif).
+ */
+export function buildHtmlDocument(html: string, fontFamily = 'sans-serif'): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="UTF-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
-    '<style>img{width:100%}</style>' +
+    `<style>img{width:100%}body{font-family:${cssFontFamily(fontFamily)}}</style>` +
     `<body style="margin: 0; padding:0;"><div style="display: flow-root;">${sanitizeHtml(html)}</div></body></html>` +
     `<script>${FRAME_SCRIPT}</script>`
   );

@@ -65,7 +65,15 @@ describe('server HTML', () => {
     const content = document.slice(document.indexOf('<div'), document.indexOf('</div></body>'));
     expect(content).toContain('正文');
     for (const gone of ['<script', '<img src="x.png" onerror', '<a href="javascript:']) expect(content).not.toContain(gone);
-    expect(document).toContain('<style>img{width:100%}</style>');
+    expect(document).toContain('<style>img{width:100%}body{font-family:sans-serif}</style>');
+  });
+
+  it.each([
+    ['the app’s font stack', '-apple-system, "PingFang SC", sans-serif', 'body{font-family:-apple-system, "PingFang SC", sans-serif}'],
+    ['a value that tries to leave the rule', 'x}</style><script>alert(1)</script>', 'body{font-family:x/stylescriptalert(1)/script}'],
+    ['nothing', '', 'body{font-family:sans-serif}'],
+  ])('sets its text in %s', (_case, font, rule) => {
+    expect(buildHtmlDocument('<p>正文</p>', font)).toContain(`${rule}</style>`);
   });
 
   it.each([
