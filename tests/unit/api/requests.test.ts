@@ -122,6 +122,20 @@ describe('request wrappers and response check', () => {
     expect(() => expectResponse(result as ApiError)).toThrow('未知异常');
   });
 
+  it.each<[string, (settings: ReturnType<typeof setup>['settings']) => Promise<unknown>]>([
+    ['POST', (settings) => requestPost(settings, 'orderList', { params: { a: 1 } })],
+    ['GET', (settings) => requestGet(settings, 'region/tree/0', {})],
+    ['PUT', (settings) => requestPutMch(settings, 'merchant/apply', { a: 1 })],
+  ])('a business failure answered to %s is a failure: the message shown, the request refused', async (_method, send) => {
+    await useStorage();
+    setConnected(true);
+    const t = setup({ body: { code: 500, msg: '服务繁忙' } });
+    const error = await outcome(send(t.settings));
+    expect(error).toBeInstanceOf(ApiFailure);
+    expect([(error as ApiFailure).shownText, (error as ApiFailure).response.code, t.toasts]).toEqual(['服务繁忙', 500, ['服务繁忙 ']]);
+    expect(t.requests).toHaveLength(1);
+  });
+
   it('says something for a business failure that names no reason', async () => {
     await useStorage();
     setConnected(true);
