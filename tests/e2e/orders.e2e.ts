@@ -53,9 +53,10 @@ describe('orders', () => {
     await expect.poll(() => result.textContent()).toMatch(/支付成功|尚未支付成功/);
     if ((await result.textContent())?.includes('尚未')) await top(page).getByRole('button', { name: '重新查询' }).click();
     await top(page).getByText('支付成功', { exact: true }).waitFor();
+    // Back to the list it was paid from, not a second list over it; paid, it has left "待付款".
     await top(page).getByRole('button', { name: '查看订单' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/mall/order_page');
-    await cardOf(page, paid.no as string).getByText('待发货', { exact: true }).waitFor();
+    await expect.poll(() => stackRoutes(page)).toEqual(['/mall/lobby', '/mall/order_page']);
+    await emptyTab(page).waitFor();
 
     // Back in the personal centre, its "待发货" entry opens the list on that tab.
     for (let depth = (await stackRoutes(page)).length; depth > 1; depth--) {
