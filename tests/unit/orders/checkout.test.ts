@@ -382,27 +382,18 @@ describe('submit order', () => {
     expect([calls, controller.realNameOk, settlementRows(controller.totals).payment]).toEqual([2, true, '¥132.1']);
   });
 
-  /** The address keys of one order body. */
+  /** The address keys of one order body, as "consignee mobile | province city region street | detail". */
   const addressOf = (body: string | undefined) => {
-    const { consignee, mobile, region, province, city, street, detailAddress } = JSON.parse(body ?? '{}') as Record<string, string>;
-    return { consignee, mobile, region, province, city, street, detailAddress };
+    const sent = JSON.parse(body ?? '{}') as Record<string, string>;
+    return `${sent.consignee} ${sent.mobile} | ${sent.province} ${sent.city} ${sent.region} ${sent.street} | ${sent.detailAddress}`;
   };
-  const fieldsOf = (address: typeof ADDRESS) => ({
-    consignee: address.name,
-    mobile: address.mobile,
-    region: address.region,
-    province: address.province,
-    city: address.city,
-    street: address.street,
-    detailAddress: address.detailAddress,
-  });
   const HANDED = { ...ADDRESS, id: 302, name: '王芳', mobile: '15011112222', province: '四川', city: '成都', region: '武侯', street: '玉林街道', detailAddress: '人民南路12号', status: 0 };
   const CHOSEN = { ...ADDRESS, id: 303, name: '李建国', mobile: '13600001111', province: '广东', city: '广州', region: '天河', street: '石牌街道', detailAddress: '天河路385号', status: 0 };
 
   it.each([
-    ['the default one', {}, undefined, ADDRESS],
-    ['the one the product page handed over', { select: HANDED }, undefined, HANDED],
-    ['a newly chosen one', {}, CHOSEN, CHOSEN],
+    ['the default one', {}, undefined, '陈晓明 13912345678 | 广东 深圳 南山 粤海街道 | 8号'],
+    ['the one the product page handed over', { select: HANDED }, undefined, '王芳 15011112222 | 四川 成都 武侯 玉林街道 | 人民南路12号'],
+    ['a newly chosen one', {}, CHOSEN, '李建国 13600001111 | 广东 广州 天河 石牌街道 | 天河路385号'],
   ])('the totals and "提交订单" carry the fields of %s', async (_case, args, chosen, expected) => {
     const { w, controller } = await submitPage(() => answer({ content: totals(false) }), { args });
     if (chosen) {
@@ -410,8 +401,8 @@ describe('submit order', () => {
       await controller.pickAddress();
     }
     await controller.submit();
-    expect(addressOf(w.bodiesTo('settlementCounter').at(-1))).toEqual(fieldsOf(expected));
-    expect(w.bodiesTo('quickAgreementCreateOrder').map(addressOf)).toEqual([fieldsOf(expected)]);
+    expect(addressOf(w.bodiesTo('settlementCounter').at(-1))).toBe(expected);
+    expect(w.bodiesTo('quickAgreementCreateOrder').map(addressOf)).toEqual([expected]);
   });
 
   it('"提交订单" without an address tells so and sends nothing', async () => {
@@ -423,10 +414,10 @@ describe('submit order', () => {
     expect([w.count('quickAgreementCreateOrder'), w.count('settlementCounter')]).toEqual([0, 0]);
   });
 
-  const EDITED = { ...ADDRESS, name: '陈晓明', detailAddress: '8号2栋1503室' };
+  const EDITED = { ...ADDRESS, detailAddress: '8号2栋1503室' };
   it.each([
-    ['the same', [ADDRESS], fieldsOf(ADDRESS), 1],
-    ['edited there', [EDITED], fieldsOf(EDITED), 2],
+    ['the same', [ADDRESS], '陈晓明 13912345678 | 广东 深圳 南山 粤海街道 | 8号', 1],
+    ['edited there', [EDITED], '陈晓明 13912345678 | 广东 深圳 南山 粤海街道 | 8号2栋1503室', 2],
   ])('leaving the chooser without a choice keeps the address as its list holds it: %s', async (_case, relisted, sent, settlements) => {
     const { w, controller } = await submitPage(() => answer({ content: totals(false) }), { lists: [[ADDRESS], relisted] });
     await controller.pickAddress();
