@@ -25,6 +25,8 @@ export interface RecordedNavigation {
   args: RouteArguments | undefined;
   /** What a pushed route answers when it closes, by path (nothing by default). */
   readonly results: Map<string, PageReturn>;
+  /** While set, the navigations asked for are still being carried out (a page loading). */
+  settling: Promise<void> | undefined;
 }
 
 /**
@@ -33,7 +35,7 @@ export interface RecordedNavigation {
  * test only.
  */
 export function recordNavigation(current = ''): RecordedNavigation {
-  const recorded: RecordedNavigation = { calls: [], current, args: undefined, results: new Map() };
+  const recorded: RecordedNavigation = { calls: [], current, args: undefined, results: new Map(), settling: undefined };
   const open = (kind: NavigationKind) => (path: string, args?: RouteArguments) => {
     recorded.calls.push(args === undefined ? { kind, path } : { kind, path, args });
     recorded.current = path;
@@ -50,7 +52,7 @@ export function recordNavigation(current = ''): RecordedNavigation {
     currentRouteName: () => recorded.current,
     routeArguments: () => recorded.args,
     routeParameters: () => ({}),
-    settled: () => Promise.resolve(),
+    settled: () => recorded.settling ?? Promise.resolve(),
   };
   installNavigator(fake);
   return recorded;
