@@ -7,7 +7,11 @@ export const OriginalSharesModel = defineRecord('OriginalSharesModel', {
 });
 export type OriginalSharesModel = RecordType<typeof OriginalSharesModel>;
 
-/** `state` of a bound voucher wallet. */
+/**
+ * `state` of a bound voucher wallet: 2, as the binding record defines it. The page's own
+ * description says 1 in places; the record's meaning holds, and every other value (1 included)
+ * reads as not bound.
+ */
 export const HXL_BOUND = 2;
 
 /** Whether the user has bound a partner circulation-voucher wallet, and its address. */
