@@ -1,4 +1,4 @@
-import { cssColor, LIGHT_GREY, withAlpha } from '../format/color';
+import { cssColor, LIGHT_GREY, LINE_GREY, withAlpha } from '../format/color';
 import type { TextStyle } from '../format/style';
 import { SERIES_COLOURS, type ChartPoint, type ChartSeries } from './chartSeries';
 
@@ -25,7 +25,6 @@ export const CHART_LABEL_STYLE: TextStyle = { color: 0x73000000, size: 12 };
 
 // The touch text is black on white, over the lines as well as beside them.
 const TOOLTIP_BACKGROUND = 0xf2ffffff;
-const TOOLTIP_BORDER = 0xffe0e0e0;
 const TOOLTIP_TEXT = 0xff000000;
 
 // The axes label every whole step; a wide value range (the trade chart's −20 to 60) would
@@ -87,7 +86,7 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
       trigger: 'axis' as const,
       confine: false,
       backgroundColor: cssColor(TOOLTIP_BACKGROUND),
-      borderColor: cssColor(TOOLTIP_BORDER),
+      borderColor: cssColor(LINE_GREY),
       borderWidth: 1,
       padding: px(6),
       textStyle: { color: cssColor(TOOLTIP_TEXT), fontSize: px(12), align: 'left' as const },
