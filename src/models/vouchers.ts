@@ -8,9 +8,8 @@ export const OriginalSharesModel = defineRecord('OriginalSharesModel', {
 export type OriginalSharesModel = RecordType<typeof OriginalSharesModel>;
 
 /**
- * `state` of a bound voucher wallet: 2, as the binding record defines it. The page's own
- * description says 1 in places; the record's meaning holds, and every other value (1 included)
- * reads as not bound.
+ * `state` of a bound voucher wallet: 2, the meaning the server's binding record gives it. Every
+ * other value, 1 included, reads as not bound.
  */
 export const HXL_BOUND = 2;
 
