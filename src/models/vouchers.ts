@@ -7,7 +7,10 @@ export const OriginalSharesModel = defineRecord('OriginalSharesModel', {
 });
 export type OriginalSharesModel = RecordType<typeof OriginalSharesModel>;
 
-/** `state` of a bound voucher wallet. */
+/**
+ * `state` of a bound voucher wallet: 2, the meaning the server's binding record gives it. Every
+ * other value, 1 included, reads as not bound.
+ */
 export const HXL_BOUND = 2;
 
 /** Whether the user has bound a partner circulation-voucher wallet, and its address. */

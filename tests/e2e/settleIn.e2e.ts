@@ -20,10 +20,35 @@ async function uploadFromAlbum(page: Page, tile: Locator, count = 1): Promise<vo
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => picture(`p${i}`)));
 }
 
+/**
+ * Taps `selector` once more right after the answer to a request whose URL holds `path` has come
+ * in: the quickest second tap a user can make, while the page its answer opens is on its way.
+ */
+async function tapAgainWhenAnswered(page: Page, path: string, selector: string): Promise<void> {
+  await page.evaluate(
+    ([urlPart, target]) => {
+      const win = window as unknown as { __tappedAgain?: number };
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+        if (String(args[1]).includes(urlPart!)) {
+          this.addEventListener('load', () =>
+            setTimeout(() => {
+              win.__tappedAgain = (win.__tappedAgain ?? 0) + 1;
+              document.querySelector<HTMLElement>(`.page-stack__page:not([inert]) ${target}`)?.click();
+            }, 0),
+          );
+        }
+        return open.apply(this, args);
+      } as typeof XMLHttpRequest.prototype.open;
+    },
+    [path, selector] as const,
+  );
+}
+
 describe('merchant settle-in', () => {
   const e2e = useE2E();
 
-  it('fills the form, the identity and licence pages, files one application and withdraws it', { timeout: 60_000 }, async () => {
+  it('fills the form, the identity and licence pages, files one application, files it again once the licence changed, and withdraws it', { timeout: 90_000 }, async () => {
     const user = e2e.server.addUser({ mobile: '13900000051', password: 'secret' });
     const { page } = await e2e.open('/', { storage: signedInStorage(user) });
     const lobby = activeLobby(page);
@@ -42,6 +67,17 @@ describe('merchant settle-in', () => {
     await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in');
     await expect(form.getByRole('button', { name: '店铺类型' }).textContent()).resolves.toContain('线上店铺');
     await expect(form.getByRole('button', { name: '营业时间' }).count()).resolves.toBe(0);
+
+    // A file that is no picture is refused before anything is sent.
+    const uploadsBefore = e2e.server.requestsTo('public/accredit_upload', 'MCH').length;
+    await form.getByRole('button', { name: '店铺LOGO' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册选择' }).click();
+    await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.7 not a picture') }]);
+    await toast(page, '所选文件不是图片，请重新选择');
+    expect(e2e.server.requestsTo('public/accredit_upload', 'MCH')).toHaveLength(uploadsBefore);
+    await expect(form.getByRole('button', { name: '店铺LOGO' }).textContent()).resolves.toContain('LOGO');
+    await expect(form.getByRole('button', { name: '店铺LOGO' }).locator('img').count()).resolves.toBe(0);
 
     await uploadFromAlbum(page, form.getByRole('button', { name: '店铺LOGO' }));
     await form.getByRole('button', { name: '店铺LOGO' }).locator('img').waitFor();
@@ -143,10 +179,41 @@ describe('merchant settle-in', () => {
     await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/platform_review_page');
     expect(settleInApplications(e2e.server)).toHaveLength(1);
 
+    // A licence changed after filing reaches the server: the application is filed again with it.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/business_license_certification');
+    const firstLicence = String(applications[0]!.body.business_license_img);
+    await uploadFromAlbum(page, top(page).getByRole('button', { name: '点击上传' }).first());
+    await expect.poll(() => top(page).locator('.certificate-tile img').first().getAttribute('src')).not.toBe(firstLicence);
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/platform_review_page');
+    await expect.poll(() => settleInApplications(e2e.server).length).toBe(2);
+    const refiled = settleInApplications(e2e.server)[1]!;
+    expect(refiled.body.business_license_img).not.toBe(firstLicence);
+    expect(String(refiled.body.business_license_img)).toMatch(/merchant-files\/merchant\/shop\/\d+\.jpg$/);
+    expect({ ...refiled.body, business_license_img: '' }).toEqual({ ...applications[0]!.body, business_license_img: '' });
+
+    // Back to the form and forward again with nothing changed: the waiting application is shown, none filed.
+    for (const route of ['/lobby/settled_in/business_license_certification', '/lobby/settled_in/merchant_auth_page', '/lobby/settled_in']) {
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+    }
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/merchant_auth_page');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/business_license_certification');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/platform_review_page');
+    expect(settleInApplications(e2e.server)).toHaveLength(2);
+
+    // "取消审核" tapped again the moment its answer arrives, before the lobby has opened: one withdrawal.
+    await tapAgainWhenAnswered(page, 'public/cancel_audit/', '.platform-review__cancel');
     await top(page).getByRole('button', { name: '取消审核' }).click();
     await toast(page, '已取消入驻审核');
     await expect.poll(() => topRoute(page)).toBe('/lobby');
-    expect(applications[0]!.status).toBe('withdrawn');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __tappedAgain?: number }).__tappedAgain)).toBe(1);
+    expect(e2e.server.requestsTo(`public/cancel_audit/${refiled.id}`, 'MCH')).toHaveLength(1);
+    expect([applications[0]!.status, refiled.status]).toEqual(['waiting', 'withdrawn']);
     await expect(stackRoutes(page)).resolves.toEqual([
       '/lobby',
       '/lobby/settled_in',

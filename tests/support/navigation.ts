@@ -27,6 +27,8 @@ export interface RecordedNavigation {
   readonly results: Map<string, PageReturn>;
   /** The paths open below the current page, bottom first, that a `backTo` can find. */
   below: string[];
+  /** While set, the navigations asked for are still being carried out (a page loading). */
+  settling: Promise<void> | undefined;
 }
 
 /**
@@ -35,7 +37,7 @@ export interface RecordedNavigation {
  * test only.
  */
 export function recordNavigation(current = ''): RecordedNavigation {
-  const recorded: RecordedNavigation = { calls: [], current, args: undefined, results: new Map(), below: [] };
+  const recorded: RecordedNavigation = { calls: [], current, args: undefined, results: new Map(), below: [], settling: undefined };
   const open = (kind: NavigationKind) => (path: string, args?: RouteArguments) => {
     recorded.calls.push(args === undefined ? { kind, path } : { kind, path, args });
     recorded.current = path;
@@ -60,7 +62,7 @@ export function recordNavigation(current = ''): RecordedNavigation {
     currentRouteName: () => recorded.current,
     routeArguments: () => recorded.args,
     routeParameters: () => ({}),
-    settled: () => Promise.resolve(),
+    settled: () => recorded.settling ?? Promise.resolve(),
   };
   installNavigator(fake);
   return recorded;

@@ -1,4 +1,5 @@
-import { cssColor, LIGHT_GREY, withAlpha } from '../format/color';
+import { cssColor, LIGHT_GREY, LINE_GREY, withAlpha } from '../format/color';
+import type { TextStyle } from '../format/style';
 import { SERIES_COLOURS, type ChartPoint, type ChartSeries } from './chartSeries';
 
 /** A point under the finger, as the touch text builder receives it. */
@@ -15,7 +16,16 @@ export interface LineChartInputs {
   touchText: (point: TouchedPoint) => string;
   valueLabelSpace: number;
   categoryLabelSpace: number;
+  /** The axis labels' text; black at 45 %, size 12 unless given. */
+  labelStyle?: TextStyle;
 }
+
+/** The axis labels of the record charts: black at 45 %, size 12. */
+export const CHART_LABEL_STYLE: TextStyle = { color: 0x73000000, size: 12 };
+
+// The touch text is black on white, over the lines as well as beside them.
+const TOOLTIP_BACKGROUND = 0xf2ffffff;
+const TOOLTIP_TEXT = 0xff000000;
 
 // The axes label every whole step; a wide value range (the trade chart's −20 to 60) would
 // crowd the axis with a line per step, so it keeps the drawer's own spacing there.
@@ -37,6 +47,8 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
     };
   });
   const wholeSteps = inputs.maxY - inputs.minY <= WHOLE_STEP_RANGE;
+  const label = { ...CHART_LABEL_STYLE, ...inputs.labelStyle };
+  const labelText = { color: cssColor(label.color ?? TOOLTIP_TEXT), fontSize: px(label.size ?? 12), fontWeight: label.weight ?? 400, align: 'center' as const };
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
@@ -56,7 +68,7 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { color: cssColor(LIGHT_GREY) } },
       axisLabel: inputs.categoryLabel
-        ? { show: true, formatter: (value: number) => inputs.categoryLabel!(value), fontSize: px(10) }
+        ? { show: true, formatter: (value: number) => inputs.categoryLabel!(value), ...labelText }
         : { show: false },
     },
     yAxis: {
@@ -67,15 +79,18 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
       axisLine: { show: false },
       axisTick: { show: false },
       splitLine: { show: true, lineStyle: { color: cssColor(LIGHT_GREY) } },
-      axisLabel: { show: true, formatter: (value: number) => inputs.valueLabel(value), fontSize: px(10) },
+      // Centred in the space left of the plot.
+      axisLabel: { show: true, formatter: (value: number) => inputs.valueLabel(value), ...labelText, margin: px(inputs.valueLabelSpace / 2) },
     },
     tooltip: {
       trigger: 'axis' as const,
       confine: false,
-      backgroundColor: cssColor(withAlpha(0xff607d8b, 0x1a)),
-      borderWidth: 0,
-      padding: px(5),
-      extraCssText: `border-radius:${px(4)}px;max-width:${px(120)}px;white-space:normal;text-align:left;`,
+      backgroundColor: cssColor(TOOLTIP_BACKGROUND),
+      borderColor: cssColor(LINE_GREY),
+      borderWidth: 1,
+      padding: px(6),
+      textStyle: { color: cssColor(TOOLTIP_TEXT), fontSize: px(12), align: 'left' as const },
+      extraCssText: `border-radius:${px(4)}px;max-width:${px(140)}px;white-space:normal;text-align:left;direction:ltr;box-shadow:0 1px 4px rgba(0,0,0,0.15);`,
       axisPointer: { type: 'line' as const },
       formatter: (params: unknown) => {
         const touched = (Array.isArray(params) ? params : [params]) as { seriesIndex: number; value: [number, number] }[];

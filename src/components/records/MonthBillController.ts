@@ -1,8 +1,9 @@
 import { navigateToRoute } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
-import { PagedList, type PageAnswer } from '../refresh/PagedList';
-import { recordKindOfTab, type RecordKind } from './dateRanges';
+import type { PagedList, PageAnswer } from '../refresh/PagedList';
+import type { RecordKind } from './dateRanges';
 import { pickMonth, RecordMonth, type MonthPicker } from './recordMonth';
+import { RecordTabLists } from './RecordTabLists';
 
 /** The tabs of a bill, in the order `recordKindOfTab` reads them. */
 export const BILL_TABS = ['全部', '收入', '支出'] as const;
@@ -16,16 +17,14 @@ export const BILL_PAGE_SIZE = 15;
  */
 export abstract class MonthBillController<R> extends Controller {
   readonly month = new RecordMonth(new Date());
-  tab = 0;
-  readonly lists: Readonly<Record<RecordKind, PagedList<R>>>;
+  readonly tabs: RecordTabLists<R>;
 
   constructor(
     private readonly detailRoute: string,
     private readonly pick: MonthPicker = pickMonth,
   ) {
     super();
-    const list = (kind: RecordKind) => new PagedList<R>({ size: BILL_PAGE_SIZE, fetch: (page, size) => this.fetchPage(kind, page, size) });
-    this.lists = { all: list('all'), income: list('income'), expend: list('expend') };
+    this.tabs = new RecordTabLists<R>(BILL_PAGE_SIZE, (kind, page, size) => this.fetchPage(kind, page, size));
   }
 
   /** One page of the chosen month's entries of one kind. */
@@ -33,25 +32,26 @@ export abstract class MonthBillController<R> extends Controller {
 
   protected override start(): void {
     this.month.setRange();
-    void this.lists.all.refresh();
+    this.tabs.load();
+  }
+
+  get tab(): number {
+    return this.tabs.tab;
   }
 
   get current(): PagedList<R> {
-    return this.lists[recordKindOfTab(this.tab)];
+    return this.tabs.current;
   }
 
   /** Every change of tab starts that tab again from page 1 of the month. */
   selectTab(index: number): void {
-    if (index === this.tab) return;
-    this.tab = index;
-    void this.current.refresh();
+    this.tabs.selectTab(index);
   }
 
   /** A month chosen after the page closed loads nothing. */
   async chooseMonth(): Promise<void> {
     if (!(await this.month.choose(this.pick)) || this.isClosed) return;
-    // Tabs not shown load the new month when next shown.
-    void this.current.refresh();
+    this.tabs.changePeriod();
   }
 
   openDetail(record: R): void {

@@ -8,6 +8,7 @@ import type { UploadImageType, UploadResultModel } from '@/models/uploads';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { capacitorImagePicker, type ImagePicker, type PickedImage } from './imagePicker';
+import { isPictureFile } from './pictureFile';
 import { errorText } from '@/platform/errorText';
 
 /** What the pick-and-upload flow talks to; tests hand in fakes. */
@@ -41,10 +42,19 @@ export function useUploadFlowServices(next: Partial<UploadFlowServices>): () => 
 export const INDECENT_SCORE = 0.85;
 export const INDECENT_TOAST = '系统自动过滤掉一张黄色图片！';
 export const UPLOAD_FAILED_TOAST = '图片上传失败';
+export const NOT_PICTURE_TOAST = '所选文件不是图片，请重新选择';
 
-/** Whether the picture may be used; a rejected one shows its toast. A failing check raises. */
+/**
+ * Whether the picture may be used; a rejected one shows its toast. A file that is no picture is
+ * refused before anything is sent. A failing check raises.
+ */
 export async function passesContentCheck(picture: PickedImage): Promise<boolean> {
-  const score = await services.checkImageContent(await picture.read());
+  const file = await picture.read();
+  if (!(await isPictureFile(file))) {
+    toast(NOT_PICTURE_TOAST);
+    return false;
+  }
+  const score = await services.checkImageContent(file);
   if (score > INDECENT_SCORE) {
     toast(INDECENT_TOAST);
     return false;

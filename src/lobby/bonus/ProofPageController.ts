@@ -1,10 +1,11 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { Controller } from '@/app/kernel/state/Controller';
-import { dayRange, recordKindOfTab } from '@/components/records/dateRanges';
+import { dayRange } from '@/components/records/dateRanges';
+import { RecordTabLists } from '@/components/records/RecordTabLists';
 import { showDatePickerSheet } from '@/components/overlays/showDatePickerSheet';
-import { PagedList } from '@/components/refresh/PagedList';
-import { ProofStatus, proofStatusValue, type ConsumeValueRecordModel } from '@/models/wallets';
+import type { PagedList } from '@/components/refresh/PagedList';
+import { proofStatusValue, type ConsumeValueRecordModel } from '@/models/wallets';
 
 export const PROOF_PAGE_SIZE = 15;
 export const PROOF_TABS = ['全部', '收入', '支出'] as const;
@@ -16,25 +17,21 @@ export class ProofPageController extends Controller {
   selectedDate = new Date();
   startedAt = '';
   endedAt = '';
-  tab = 0;
-  readonly lists: Readonly<Record<ProofStatus, PagedList<ConsumeValueRecordModel>>>;
+  readonly tabs: RecordTabLists<ConsumeValueRecordModel>;
 
   constructor(
     private readonly api: Api = findRegistered(ApiService),
     private readonly pickDate: (initial: Date) => Promise<Date | undefined> = (initial) => showDatePickerSheet(initial),
   ) {
     super();
-    const list = (kind: ProofStatus) =>
-      new PagedList<ConsumeValueRecordModel>({
-        size: PROOF_PAGE_SIZE,
-        fetch: (page, size) => this.api.consumeCentre(this.startedAt, this.endedAt, proofStatusValue(kind), page, size),
-      });
-    this.lists = { all: list(ProofStatus.all), income: list(ProofStatus.income), expend: list(ProofStatus.expend) };
+    this.tabs = new RecordTabLists<ConsumeValueRecordModel>(PROOF_PAGE_SIZE, (kind, page, size) =>
+      this.api.consumeCentre(this.startedAt, this.endedAt, proofStatusValue(kind), page, size),
+    );
   }
 
   protected override start(): void {
     this.setDayRange();
-    void this.lists.all.refresh();
+    this.tabs.load();
   }
 
   private setDayRange(): void {
@@ -43,8 +40,12 @@ export class ProofPageController extends Controller {
     this.endedAt = end;
   }
 
+  get tab(): number {
+    return this.tabs.tab;
+  }
+
   get current(): PagedList<ConsumeValueRecordModel> {
-    return this.lists[recordKindOfTab(this.tab)];
+    return this.tabs.current;
   }
 
   /** "2024/3/5": the date button's text. */
@@ -54,9 +55,7 @@ export class ProofPageController extends Controller {
 
   /** Every visit of a tab reloads its first page. */
   selectTab(index: number): void {
-    if (index === this.tab) return;
-    this.tab = index;
-    void this.current.refresh();
+    this.tabs.selectTab(index);
   }
 
   async chooseDate(): Promise<void> {
@@ -64,6 +63,6 @@ export class ProofPageController extends Controller {
     if (!date || this.isClosed) return;
     this.selectedDate = date;
     this.setDayRange();
-    void this.current.refresh();
+    this.tabs.changePeriod();
   }
 }

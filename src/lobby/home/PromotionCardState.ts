@@ -1,5 +1,6 @@
 import { Controller } from '@/app/kernel/state/Controller';
 import { navigateBack } from '@/app/kernel/navigation';
+import { BusyAction } from '@/app/kernel/state/screenRules';
 import LoadingDialog from '@/components/overlays/LoadingDialog.vue';
 import { showAppDialog, type OverlayHandle } from '@/components/overlays/overlay';
 import { debugLog } from '@/platform/log';
@@ -23,8 +24,7 @@ export const captureWidgetPng: CardCapture = async (captureKey) => {
 
 /** "推广名片": the card made at this opening, and saving it as a picture. */
 export class PromotionCardState extends Controller {
-  /** A save is under way: further taps on "保存图片" wait for it. */
-  saving = false;
+  private readonly save = new BusyAction();
 
   constructor(
     private readonly capture: CardCapture = captureWidgetPng,
@@ -33,25 +33,28 @@ export class PromotionCardState extends Controller {
     super();
   }
 
+  /** A save is under way, or the sheet it closes is still there: further taps on "保存图片" wait. */
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
   /**
    * Captures and saves the card. Answers false when it could not be captured (nothing is saved
    * and the sheet stays); otherwise the sheet is closed once the outcome was told.
    */
   async saveCard(now: () => Date = () => new Date()): Promise<boolean> {
-    if (this.saving) return false;
-    this.saving = true;
-    try {
+    let saved = false;
+    await this.save.run(async () => {
       const png = await this.capture(this.card.captureKey).catch((error: unknown) => {
         debugLog(`card capture failed: ${errorText(error)}`);
         return undefined;
       });
-      if (!png) return false;
+      if (!png) return;
       await saveCardImageToGallery(png, now());
       if (!this.isClosed) navigateBack();
-      return true;
-    } finally {
-      this.saving = false;
-    }
+      saved = true;
+    });
+    return saved;
   }
 }
 

@@ -46,3 +46,26 @@ export function qrPlacement(width: number, height: number, topInset: number): Qr
 
 /** The card's height: the picture shown `width` wide keeps its proportions. */
 export const cardHeight = (width: number) => width / PICTURE_RATIO;
+
+/** A box in design units of a card 360 wide, from the card's top left corner. */
+export interface CardBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The frame printed in the background picture, under "扫码下载 · 一起来享": drawn where the code
+ * is placed on phone screens from 560 to 820 high (360 wide), the code's size and place varying
+ * with the screen as `qrPlacement` says.
+ */
+export const INVITE_FRAME: CardBox = { left: 84, top: 418, right: 276, bottom: 616 };
+
+/** Where the code sits on the card, centred across it. */
+export function qrBox(width: number, height: number, topInset: number): CardBox {
+  const { side, offset, from } = qrPlacement(width, height, topInset);
+  const top = from === 'top' ? offset : cardHeight(width) - offset - side;
+  const left = (width - side) / 2;
+  return { left, top, right: left + side, bottom: top + side };
+}

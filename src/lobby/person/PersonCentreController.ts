@@ -22,6 +22,8 @@ export function contactImageAddress(config: Pick<AppConfig, 'imageBaseurl' | 'de
 export class PersonCentreController extends Controller {
   /** Undefined until the first answer; the header shows its placeholder meanwhile. */
   user: UserInfoModel | undefined = undefined;
+  /** The last load failed with no user to show: the header offers to try again. */
+  failed = false;
   contactImageUrl = '';
   /** Answers of earlier loads that arrive after a later one was asked for are dropped. */
   private loads = 0;
@@ -38,12 +40,22 @@ export class PersonCentreController extends Controller {
     this.contactImageUrl = contactImageAddress(this.config);
   }
 
-  /** `myInfo` never fails towards the page: a failed request answers the empty user. */
+  /**
+   * An unreachable server answers the empty user; an answer that cannot be read fails. A user
+   * already shown stays; without one the failure shows, with a retry.
+   */
   async refreshUserInfo(): Promise<void> {
     const load = ++this.loads;
-    await this.whenResult(this.api.myInfo(), (user) => {
-      if (load === this.loads) this.user = user;
-    });
+    this.failed = false;
+    await this.whenResult(
+      this.api.myInfo(),
+      (user) => {
+        if (load === this.loads) this.user = user;
+      },
+      () => {
+        if (load === this.loads) this.failed = this.user === undefined;
+      },
+    );
   }
 
   /** The settings page with the user's picture and nickname; the user is fetched again when it closes. */

@@ -1,29 +1,39 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { navigateToRoute } from '@/app/kernel/navigation';
+import { BusyAction } from '@/app/kernel/state/screenRules';
 import type { AdmissionApplyResultModel } from '@/models/settleIn';
 import { UploadImageType } from '@/models/uploads';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
-import { isApplicationWithdrawn } from './settleInApplication';
+import { filingContent, lastFiling, rememberFiling, waitingFiling } from './settleInApplication';
 import { SettledInfoController, type ImageSheetOpener } from './SettledInfoController';
 import { MAX_OTHER_PERMITS, SettleInRoutes, SettleInTexts } from './settleInRules';
 
 export type BusinessLicenseApi = Pick<ApiOperations, 'applyAdmission'>;
 export type LicenceImageField = 'businessLicenseImg' | 'foodSafetyPermitImg';
 
-/** "营业执照认证": the licence and permits, then the whole application, sent once. */
+/** "营业执照认证": the licence and permits, then the whole application, filed once for what it holds. */
 export class BusinessLicenseController extends SettledInfoController {
-  /** The application request runs. */
-  busy = false;
-  /** The answer of the application this page filed, until it is withdrawn. */
-  filed: AdmissionApplyResultModel | undefined = undefined;
+  private readonly filing = new BusyAction();
 
   constructor(
     private readonly api: BusinessLicenseApi = findRegistered(ApiService),
     openImageSheet: ImageSheetOpener = showImageSourceSheet,
   ) {
     super(openImageSheet);
+  }
+
+  /** The application request runs, or its answer is still opening the review page. */
+  get busy(): boolean {
+    return this.filing.busy;
+  }
+
+  /** The answer of the last application filed for this record. */
+  get filed(): AdmissionApplyResultModel | undefined {
+    return lastFiling(this.record);
   }
 
   get otherPermits(): string[] {
@@ -70,17 +80,28 @@ export class BusinessLicenseController extends SettledInfoController {
       toast(SettleInTexts.noLicence);
       return;
     }
-    // Back from the review page: the application waits for review already; it is not filed twice.
-    if (this.filed && !isApplicationWithdrawn(this.filed)) {
-      void navigateToRoute(SettleInRoutes.review, { apply: this.filed });
+    await this.filing.run(() => this.file());
+  }
+
+  private async file(): Promise<void> {
+    // Back here from the review with nothing changed: that application still waits; it is not filed twice.
+    const waiting = waitingFiling(this.record);
+    if (waiting) {
+      void navigateToRoute(SettleInRoutes.review, { apply: waiting });
       return;
     }
-    this.busy = true;
+    const record = this.record;
+    const content = filingContent(record);
+    let answer: AdmissionApplyResultModel;
     try {
-      const filed = await this.whenResult(this.api.applyAdmission(this.record), (answer) => (this.filed = answer));
-      if (filed && this.pageOnTop) void navigateToRoute(SettleInRoutes.review, { apply: this.filed });
-    } finally {
-      this.busy = false;
+      answer = await this.api.applyAdmission(record);
+    } catch (error) {
+      // The response check has shown the server's message; the record stays as it was.
+      debugLog(`入驻申请失败: ${errorText(error)}`);
+      return;
     }
+    // Filed on the server even when the user has left meanwhile: coming back must not file it twice.
+    rememberFiling(record, answer, content);
+    if (this.pageOnTop) void navigateToRoute(SettleInRoutes.review, { apply: answer });
   }
 }

@@ -3,6 +3,7 @@ import { findRegistered } from '@/app/kernel/locator';
 import { replaceRoute } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
 import { arg } from '@/app/kernel/state/routeArgument';
+import { BusyAction } from '@/app/kernel/state/screenRules';
 import { AdmissionApplyResultModel } from '@/models/settleIn';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
@@ -15,11 +16,15 @@ export type PlatformReviewApi = Pick<ApiOperations, 'cancelAudit'>;
 /** "商家开店" after the application: it waits for review; "取消审核" withdraws it. */
 export class PlatformReviewController extends Controller {
   apply: AdmissionApplyResultModel = AdmissionApplyResultModel.empty();
-  /** The withdrawal runs. */
-  cancelling = false;
+  private readonly cancel = new BusyAction();
 
   constructor(private readonly api: PlatformReviewApi = findRegistered(ApiService)) {
     super();
+  }
+
+  /** The withdrawal runs, or its answer is still taking the user to the lobby. */
+  get cancelling(): boolean {
+    return this.cancel.busy;
   }
 
   protected override start(): void {
@@ -35,16 +40,16 @@ export class PlatformReviewController extends Controller {
   }
 
   async cancelReview(): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
+    await this.cancel.run(() => this.withdraw());
+  }
+
+  private async withdraw(): Promise<void> {
     try {
       await this.api.cancelAudit(this.apply);
     } catch (error) {
       // The response check has shown the server's message; the page stays as it was.
       debugLog(`取消审核失败: ${errorText(error)}`);
       return;
-    } finally {
-      this.cancelling = false;
     }
     // Withdrawn on the server even when the user has left meanwhile: the licence page files anew.
     markApplicationWithdrawn(this.apply);

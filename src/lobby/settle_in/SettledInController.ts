@@ -2,6 +2,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/app/kernel/locator';
 import { navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
 import { Controller } from '@/app/kernel/state/Controller';
+import { BusyAction } from '@/app/kernel/state/screenRules';
 import { showDeliveryMethodSheet } from '@/components/overlays/showDeliveryMethodSheet';
 import { showRegionPicker } from '@/components/overlays/showRegionPicker';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
@@ -64,14 +65,18 @@ export class SettledInController extends Controller {
   record: MerchantApplyFormModel = newMerchantApplyForm();
   /** What the share-ratio field shows; it starts empty whatever the record holds. */
   ratioText = '';
-  /** The code check runs: "下一步" waits for it. */
-  submitting = false;
+  private readonly checking = new BusyAction();
 
   constructor(
     private readonly api: SettledInApi = findRegistered(ApiService),
     private readonly openers: SettledInOpeners = realOpeners,
   ) {
     super();
+  }
+
+  /** The code check runs, or its answer is still opening the identity page: "下一步" waits for it. */
+  get submitting(): boolean {
+    return this.checking.busy;
   }
 
   get storeTypeText(): string {
@@ -197,8 +202,10 @@ export class SettledInController extends Controller {
   }
 
   async submitOpenShopForm(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
+    await this.checking.run(() => this.verifyAndGoOn());
+  }
+
+  private async verifyAndGoOn(): Promise<void> {
     try {
       const token = await this.api.verifyEntryCode(this.record.smsCode, this.record.legalPersonPhone);
       if (!this.pageOnTop || token.entry_token === '') return;
@@ -207,8 +214,6 @@ export class SettledInController extends Controller {
     } catch (error) {
       // The response check has shown the server's message; the form stays as it was.
       developerLog(`入驻验证失败: ${errorText(error)}`);
-    } finally {
-      this.submitting = false;
     }
   }
 }

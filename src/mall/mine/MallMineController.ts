@@ -12,6 +12,8 @@ export type MallMineApi = Pick<ApiService, 'myInfo' | 'mMyOrderList'>;
 export class MallMineController extends Controller {
   user: UserInfoModel = UserInfoModel.empty();
   loaded = false;
+  /** The user's record failed before it ever loaded: the header offers to try again. */
+  failed = false;
   orderCounts: OrderCountsModel = new Map();
   /** The mall frame's route, current when the centre is first shown. */
   private readonly routeKey = currentRouteName();
@@ -32,11 +34,16 @@ export class MallMineController extends Controller {
   }
 
   async load(): Promise<void> {
+    this.failed = false;
     await Promise.all([
-      this.whenResult(this.api.myInfo(), (user) => {
-        this.user = user;
-        this.loaded = true;
-      }),
+      this.whenResult(
+        this.api.myInfo(),
+        (user) => {
+          this.user = user;
+          this.loaded = true;
+        },
+        () => (this.failed = !this.loaded),
+      ),
       this.whenResult(this.api.mMyOrderList(), (counts) => (this.orderCounts = counts)),
     ]);
   }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { easeIn, pagingStartValue, SectionJumpGuard, TabChangeGuard } from '@/app/kernel/state/screenRules';
+import { flushPromises } from '@vue/test-utils';
+import { BusyAction, easeIn, pagingStartValue, SectionJumpGuard, TabChangeGuard } from '@/app/kernel/state/screenRules';
+import { deferred } from '../../support/deferred';
+import { recordNavigation } from '../../support/navigation';
 
 describe('screen rules', () => {
   it('pages start at page 0 of size 15, empty', () => {
@@ -22,6 +25,29 @@ describe('screen rules', () => {
     await expect(first).resolves.toBe(true);
     await expect(guard.jump(() => Promise.reject(new Error('gone')))).rejects.toThrow('gone');
     await expect(guard.jump(async () => {})).resolves.toBe(true);
+  });
+
+  it.each([
+    ['answered', (work: ReturnType<typeof deferred<void>>) => work.resolve()],
+    ['failed', (work: ReturnType<typeof deferred<void>>) => work.reject(new Error('refused'))],
+  ])('an action that %s stays busy until the page it asked for has opened', async (_name, end) => {
+    const nav = recordNavigation();
+    const opening = deferred<void>();
+    nav.settling = opening.promise;
+    const action = new BusyAction();
+    const work = deferred<void>();
+    let runs = 0;
+    const first = action.run(() => (runs++, work.promise)).catch(() => true);
+    end(work);
+    await flushPromises();
+    // The answer is in, but the next page is still loading: a tap now must not run it again.
+    await expect(action.run(() => runs++)).resolves.toBe(false);
+    expect([action.busy, runs]).toEqual([true, 1]);
+    opening.resolve();
+    await first;
+    expect(action.busy).toBe(false);
+    await expect(action.run(() => runs++)).resolves.toBe(true);
+    expect(runs).toBe(2);
   });
 
   it('eases in: slow at first, ending where it should', () => {

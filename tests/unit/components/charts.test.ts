@@ -89,6 +89,16 @@ describe('the chart configuration', () => {
     expect(option.animationDurationUpdate).toBe(150);
   });
 
+  it.each([
+    ['by default', undefined, { color: 'rgba(0, 0, 0, 0.451)', fontSize: 12, fontWeight: 400 }],
+    ['as given', { color: 0x8a000000, size: 12, weight: 700 }, { color: 'rgba(0, 0, 0, 0.541)', fontSize: 12, fontWeight: 700 }],
+  ])('styles both axes\' labels %s, centred; the tooltip is black, left-aligned on near-white', (_case, labelStyle, text) => {
+    const option = buildLineChartOption({ ...inputs, categoryLabel: (v) => `${v}`, labelStyle });
+    expect(option.yAxis.axisLabel).toMatchObject({ ...text, align: 'center', margin: 25 });
+    expect(option.xAxis.axisLabel).toMatchObject({ ...text, align: 'center' });
+    expect(option.tooltip).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.949)', textStyle: { color: 'rgb(0, 0, 0)', align: 'left' } });
+  });
+
   it('writes one tooltip line per touched point, the texts escaped', () => {
     const option = buildLineChartOption({ ...inputs, touchText: (p) => `<b>${p.seriesIndex}:${p.y}</b>` });
     const text = option.tooltip.formatter([

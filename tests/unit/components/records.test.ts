@@ -10,10 +10,12 @@ import { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from '@
 import RecordPickerSheet from '@/components/records/RecordPickerSheet.vue';
 import { MonthBillController } from '@/components/records/MonthBillController';
 import { RecordMonth } from '@/components/records/recordMonth';
+import { RecordTabLists } from '@/components/records/RecordTabLists';
 import type { RecordKind } from '@/components/records/dateRanges';
 import type { PageAnswer } from '@/components/refresh/PagedList';
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import { recordNavigation } from '../../support/navigation';
+import { deferred, type Deferred } from '../../support/deferred';
 
 describe('record date ranges', () => {
   it.each([
@@ -203,5 +205,59 @@ describe('choosing the month of a record list', () => {
     await tap;
     await flushPromises();
     expect(bill.asked).toHaveLength(1);
+  });
+});
+
+describe('the tabs of a record period', () => {
+  type Row = { period: string; kind: RecordKind };
+
+  /** Answers held per request, so a test decides when each arrives and whether it fails. */
+  function tabs() {
+    let period = 'March';
+    const held: { kind: RecordKind; period: string; answer: Deferred<PageAnswer<Row>> }[] = [];
+    const lists = new RecordTabLists<Row>(15, (kind) => {
+      const answer = deferred<PageAnswer<Row>>();
+      held.push({ kind, period, answer });
+      return answer.promise;
+    });
+    const answerAll = async () => {
+      for (const request of held.splice(0)) request.answer.resolve([{ period: request.period, kind: request.kind }]);
+      await flushPromises();
+    };
+    const shown = () => Object.values(lists.lists).flatMap((list) => list.rows.map((row) => row.period));
+    return { lists, held, answerAll, shown, setPeriod: (next: string) => (period = next) };
+  }
+
+  it('a new period empties every tab at once, and the hidden tabs\' late answers of the old one are dropped', async () => {
+    const { lists, held, answerAll, shown, setPeriod } = tabs();
+    lists.load();
+    lists.selectTab(1);
+    await answerAll();
+    lists.selectTab(2);
+    expect(shown()).toEqual(['March', 'March']);
+    setPeriod('April');
+    lists.changePeriod();
+    // March's answer for the tab left and April's for the tab shown are both on their way.
+    expect(shown()).toEqual([]);
+    expect(held.map((r) => [r.kind, r.period])).toEqual([['expend', 'March'], ['expend', 'April']]);
+    await answerAll();
+    expect(shown()).toEqual(['April']);
+    lists.selectTab(0);
+    expect(lists.current.rows).toEqual([]);
+    await answerAll();
+    expect(shown()).toEqual(['April', 'April']);
+  });
+
+  it('a tab chosen again shows none of its old rows while it reloads, nor after the reload fails', async () => {
+    const { lists, held, answerAll } = tabs();
+    lists.load();
+    await answerAll();
+    lists.selectTab(1);
+    await answerAll();
+    lists.selectTab(0);
+    expect([lists.current.rows, lists.current.loaded]).toEqual([[], false]);
+    held.splice(0)[0]!.answer.reject(new Error('down'));
+    await flushPromises();
+    expect([lists.current.rows, lists.current.view.loadState]).toEqual([[], 'failed']);
   });
 });

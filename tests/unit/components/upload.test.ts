@@ -2,20 +2,27 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { UploadImageType, UploadResultModel } from '@/models/uploads';
 import type { UploadOperations } from '@/api/endpoints/uploads';
-import { runAlbumFlow, runCameraFlow, useUploadFlowServices, INDECENT_TOAST, UPLOAD_FAILED_TOAST } from '@/components/upload/uploadFlow';
+import { runAlbumFlow, runCameraFlow, useUploadFlowServices, INDECENT_TOAST, NOT_PICTURE_TOAST, UPLOAD_FAILED_TOAST } from '@/components/upload/uploadFlow';
+import { isPictureFile } from '@/components/upload/pictureFile';
 import type { PickedImage } from '@/components/upload/imagePicker';
 import ImagePickGrid from '@/components/upload/ImagePickGrid.vue';
 import { recordToasts } from '../../support/platform';
 
-/** Pictures named by their score; the fake check answers that score. */
+const PNG_SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Pictures named by their score (written after a PNG's signature); the fake check answers that score. */
 function pictures(...scores: number[]): PickedImage[] {
-  return scores.map((score) => ({ path: `blob:${score}`, read: async () => new Blob([String(score)]) }));
+  return scores.map((score) => ({ path: `blob:${score}`, read: async () => new Blob([PNG_SIGNATURE, String(score)], { type: 'image/png' }) }));
 }
+
+/** The name a fake picture carries after its signature. */
+const nameOf = async (file: Blob) => (await file.slice(PNG_SIGNATURE.length).text());
 
 /** Fake services: a picker of the given pictures, a score check, credentials that record who asked. */
 function fakeUpload(options: { album?: PickedImage[]; photo?: PickedImage; failTransferOf?: string; userId?: number } = {}) {
   const asked: string[] = [];
   const sent: string[] = [];
+  const checked: string[] = [];
   let serial = 0;
   const credential = () => ({ ...UploadResultModel.empty(), fileUrl: `file-${++serial}`, upLoadUrl: 'https://up.test/x' });
   const credentials: UploadOperations = {
@@ -25,9 +32,9 @@ function fakeUpload(options: { album?: PickedImage[]; photo?: PickedImage; failT
   };
   const restore = useUploadFlowServices({
     picker: { takePhoto: async () => options.photo, pickImages: async (max) => (options.album ?? []).slice(0, max) },
-    checkImageContent: async (blob) => Number(await blob.text()),
+    checkImageContent: async (blob) => (checked.push(await nameOf(blob)), Number(await nameOf(blob))),
     uploadLocalFile: async (file) => {
-      const name = await file.text();
+      const name = await nameOf(file);
       if (name === options.failTransferOf) throw new Error('refused');
       sent.push(name);
     },
@@ -35,7 +42,7 @@ function fakeUpload(options: { album?: PickedImage[]; photo?: PickedImage; failT
     storedUserId: () => options.userId ?? 0,
   });
   onTestFinished(restore);
-  return { asked, sent };
+  return { asked, sent, checked };
 }
 
 describe('picking and uploading pictures', () => {
@@ -54,6 +61,41 @@ describe('picking and uploading pictures', () => {
     expect(onUploaded).toHaveBeenCalledTimes(1);
     expect(onUploaded.mock.calls[0]![0]).toHaveLength(sent.length);
     expect(toasts).toEqual(shown);
+  });
+
+  it('a file that is no picture is refused before it is checked or sent; the pictures beside it go on', async () => {
+    const toasts = recordToasts();
+    const document: PickedImage = { path: 'blob:doc', read: async () => new Blob(['%PDF-1.7 a contract'], { type: 'image/png' }) };
+    const fake = fakeUpload({ album: [pictures(0.1)[0]!, document] });
+    const onUploaded = vi.fn();
+    await runAlbumFlow(UploadImageType.MerchantShop, 3, onUploaded);
+    expect([fake.checked, fake.sent, fake.asked]).toEqual([['0.1'], ['0.1'], ['accreditUpload MerchantShop']]);
+    expect(onUploaded.mock.calls[0]![0]).toHaveLength(1);
+    expect(toasts).toEqual([NOT_PICTURE_TOAST]);
+
+    const onPhoto = vi.fn();
+    fakeUpload({ photo: document });
+    await runCameraFlow(UploadImageType.UserAvatar, onPhoto);
+    expect(onPhoto).not.toHaveBeenCalled();
+  });
+
+  /** Bytes from numbers and ASCII texts, in order. */
+  const bytesOf = (...parts: (number | string)[]) => new Uint8Array(parts.flatMap((part) => (typeof part === 'number' ? [part] : [...part].map((c) => c.charCodeAt(0)))));
+
+  it.each([
+    ['JPEG', bytesOf(0xff, 0xd8, 0xff, 0xe0), true],
+    ['PNG', PNG_SIGNATURE, true],
+    ['GIF', bytesOf('GIF89a'), true],
+    ['BMP', bytesOf('BM', 0, 0), true],
+    ['WebP', bytesOf('RIFF', 0x10, 0, 0, 0, 'WEBP'), true],
+    ['HEIC', bytesOf(0, 0, 0, 0x18, 'ftypheic'), true],
+    ['an MP4 video', bytesOf(0, 0, 0, 0x18, 'ftypisom'), false],
+    ['a RIFF sound', bytesOf('RIFF', 0x10, 0, 0, 0, 'WAVE'), false],
+    ['a PDF', bytesOf('%PDF-1.7'), false],
+    ['a text', bytesOf('hello'), false],
+    ['an empty file', bytesOf(), false],
+  ])('%s is a picture: %s', async (_name, bytes, picture) => {
+    await expect(isPictureFile(new Blob([bytes]))).resolves.toBe(picture);
   });
 
   it('a picture whose transfer fails is dropped with a toast; the others are handed on', async () => {

@@ -103,9 +103,10 @@ describe('PersonCentreController', () => {
 });
 
 describe('PersonCentrePage', () => {
-  async function mountCentre(answer: Promise<UserInfoModel>) {
+  async function mountCentre(answer: Promise<UserInfoModel> | (() => Promise<UserInfoModel>)) {
     recordNavigation('/lobby');
-    registerLazy(PersonCentreController, () => new PersonCentreController({ myInfo: () => answer }, CONFIG));
+    const myInfo = typeof answer === 'function' ? answer : () => answer;
+    registerLazy(PersonCentreController, () => new PersonCentreController({ myInfo }, CONFIG));
     const wrapper = mount(PersonCentrePage);
     await flushPromises();
     return wrapper;
@@ -130,5 +131,28 @@ describe('PersonCentrePage', () => {
     expect(wrapper.find('.user-profile-header__second').text()).toBe('13812345678');
     expect(wrapper.findAll('.person-centre__card-entry').map((entry) => entry.attributes('aria-label'))).toEqual(['推广名片', '原始通证']);
     wrapper.unmount();
+  });
+
+  it('an answer that cannot be read shows the failure, not the placeholder; its retry loads the user', async () => {
+    const myInfo = vi.fn<() => Promise<UserInfoModel>>().mockRejectedValueOnce(new Error('realStatus: not an integer')).mockResolvedValue(user());
+    const wrapper = await mountCentre(myInfo);
+    expect(wrapper.find('.user-profile-header .shimmer-wrap').exists()).toBe(false);
+    const retry = wrapper.find('.user-profile-header .load-failed-retry button');
+    expect(retry.text()).toBe('加载失败');
+    await retry.trigger('click');
+    await flushPromises();
+    expect(myInfo).toHaveBeenCalledTimes(2);
+    expect([wrapper.find('.load-failed-retry').exists(), wrapper.find('.user-profile-header__name').text()]).toEqual([false, '小禾']);
+    wrapper.unmount();
+  });
+
+  it('a reload that fails keeps the user shown', async () => {
+    const myInfo = vi.fn<() => Promise<UserInfoModel>>().mockResolvedValueOnce(user()).mockRejectedValue(new Error('broken'));
+    recordNavigation('/lobby');
+    const controller = new PersonCentreController({ myInfo }, CONFIG);
+    controller.onStart();
+    await flushPromises();
+    await controller.refreshUserInfo();
+    expect([controller.user?.nickName, controller.failed]).toEqual(['小禾', false]);
   });
 });

@@ -225,6 +225,22 @@ describe('the open-shop form controller', () => {
     expect(nav.calls).toEqual([{ kind: 'push', path: SettleInRoutes.merchantAuth, args: { settledInfo: form.record } }]);
   });
 
+  it('a second "下一步" after the code check answered but before the identity page opened checks nothing', async () => {
+    const verifyEntryCode = vi.fn(async () => EntryTokenModel.read({ entry_token: 'et-1' }));
+    const { form, nav } = world({ verifyEntryCode });
+    Object.assign(form.record, completeForm());
+    form.ratioText = '12';
+    const opening = deferred<void>();
+    nav.settling = opening.promise;
+    const first = form.validateOpenShopForm();
+    await flushPromises();
+    await form.validateOpenShopForm();
+    expect([verifyEntryCode.mock.calls.length, form.submitting]).toEqual([1, true]);
+    opening.resolve();
+    await first;
+    expect([nav.calls.length, form.submitting]).toEqual([1, false]);
+  });
+
   it.each([
     ['an empty token', async () => EntryTokenModel.read({}), false],
     ['a refused code', async () => Promise.reject(new Error('验证码错误')), false],
@@ -426,6 +442,71 @@ describe('the identity and licence pages', () => {
     expect(api.applyAdmission).toHaveBeenCalledTimes(2);
   });
 
+  it('files again once the record changed after filing; a new entry code alone changes nothing', async () => {
+    const { page, api, nav, record } = licence();
+    await page.submitApplication();
+    const first = page.filed;
+    nav.current = SettleInRoutes.businessLicense;
+    // Back on the form, whose "下一步" checks the code again: the application itself is the same.
+    record.entryCode = 'et-2';
+    await page.submitApplication();
+    expect(api.applyAdmission).toHaveBeenCalledTimes(1);
+    nav.current = SettleInRoutes.businessLicense;
+    record.businessLicenseImg = 'licence-2.jpg';
+    await page.submitApplication();
+    expect(api.applyAdmission).toHaveBeenCalledTimes(2);
+    expect(api.applyAdmission.mock.calls[1]![0].businessLicenseImg).toBe('licence-2.jpg');
+    expect(page.filed).not.toBe(first);
+    nav.current = SettleInRoutes.businessLicense;
+    await page.submitApplication();
+    expect(api.applyAdmission).toHaveBeenCalledTimes(2);
+    expect(nav.calls.map((call) => call.args?.apply)).toEqual([first, first, page.filed, page.filed]);
+  });
+
+  it('the licence page opened anew for the same record (back to the form and forward) shows the waiting application', async () => {
+    const { page, api, nav, record } = licence();
+    await page.submitApplication();
+    page.onClose();
+    const again = new BusinessLicenseController(api, fakeSheet().open);
+    nav.current = SettleInRoutes.businessLicense;
+    nav.args = { settledInfo: record };
+    again.onStart();
+    await again.submitApplication();
+    expect(api.applyAdmission).toHaveBeenCalledTimes(1);
+    expect(nav.calls.map((call) => call.args?.apply)).toEqual([page.filed, page.filed]);
+    again.onClose();
+  });
+
+  it('a picture changed while the application was on its way is filed the next time', async () => {
+    const answer = deferred<AdmissionApplyResultModel>();
+    const { page, api, nav, record } = licence(() => answer.promise);
+    const sent = page.submitApplication();
+    record.businessLicenseImg = 'licence-2.jpg';
+    answer.resolve(AdmissionApplyResultModel.read({ id: 7, cancel_token: 'c' }));
+    await sent;
+    nav.current = SettleInRoutes.businessLicense;
+    api.applyAdmission.mockResolvedValueOnce(AdmissionApplyResultModel.read({ id: 8, cancel_token: 'd' }));
+    await page.submitApplication();
+    expect(api.applyAdmission).toHaveBeenCalledTimes(2);
+  });
+
+  it('an application answered after the page was left is still remembered: coming back files nothing', async () => {
+    const answer = deferred<AdmissionApplyResultModel>();
+    const { page, api, nav, record } = licence(() => answer.promise);
+    void page.submitApplication();
+    page.onClose();
+    answer.resolve(AdmissionApplyResultModel.read({ id: 7, cancel_token: 'c' }));
+    await flushPromises();
+    expect(nav.calls).toEqual([]);
+    const again = new BusinessLicenseController(api, fakeSheet().open);
+    nav.args = { settledInfo: record };
+    again.onStart();
+    await again.submitApplication();
+    expect(api.applyAdmission).toHaveBeenCalledTimes(1);
+    expect(nav.calls.map((call) => call.path)).toEqual([SettleInRoutes.review]);
+    again.onClose();
+  });
+
   it('never requires the food-safety or other permits; requires the licence', async () => {
     const toasts = recordToasts();
     const { page, api, record } = licence();
@@ -480,6 +561,25 @@ describe('the review page', () => {
       expect(api.cancelAudit).toHaveBeenCalledTimes(1);
       expect(api.cancelAudit.mock.calls[0]![0]).toMatchObject({ id: 42, cancel_token: 'tok' });
       expect(toasts).toEqual(['已取消入驻审核']);
+      expect(nav.calls).toEqual([{ kind: 'replace', path: '/lobby' }]);
+      page.onClose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a second tap after the withdrawal answered but before the lobby opened sends nothing', async () => {
+    try {
+      const { page, api, nav, toasts } = review();
+      page.onStart();
+      const opening = deferred<void>();
+      nav.settling = opening.promise;
+      const first = page.cancelReview();
+      await vi.advanceTimersByTimeAsync(0);
+      await page.cancelReview();
+      expect([api.cancelAudit.mock.calls.length, toasts, page.cancelling]).toEqual([1, ['已取消入驻审核'], true]);
+      opening.resolve();
+      await first;
       expect(nav.calls).toEqual([{ kind: 'replace', path: '/lobby' }]);
       page.onClose();
     } finally {

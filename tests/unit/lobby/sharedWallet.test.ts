@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import WithdrawalRulesNotice from '@/lobby/wallet/WithdrawalRulesNotice.vue';
+import BankCardPickerDialog from '@/lobby/wallet/BankCardPickerDialog.vue';
 import { startController } from '../../support/shell';
 import { BankCardSigningModel, PayStateModel } from '@/models/payments';
 import { ConsumeValueRecordModel, PayoutResultModel, ShareWalletModel, ShareWalletRecordModel } from '@/models/wallets';
@@ -50,6 +53,29 @@ describe('the withdrawal checks, in order', () => {
     ['', '5', ''],
   ])('typing %s over %s leaves %s', (typed, before, after) => {
     expect(filterAmountText(typed, before)).toBe(after);
+  });
+});
+
+describe('the withdrawal rules notice', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('"同意" counts 5 down to 0 and turns active at the sixth tick, not before', async () => {
+    vi.useFakeTimers();
+    const wrapper = mount(WithdrawalRulesNotice);
+    const agree = () => wrapper.find('.withdrawal-rules__agree');
+    expect(agree().text()).toBe('同意(5)');
+    await agree().trigger('click');
+    await vi.advanceTimersByTimeAsync(5999);
+    expect([agree().classes('withdrawal-rules__agree--waiting'), agree().text()]).toEqual([true, '同意(0)']);
+    expect(wrapper.emitted('close')).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await nextTick();
+    expect([agree().classes('withdrawal-rules__agree--waiting'), agree().text()]).toEqual([false, '同意']);
+    await agree().trigger('click');
+    expect(wrapper.emitted('close')).toEqual([[true]]);
+    wrapper.unmount();
   });
 });
 
@@ -128,6 +154,91 @@ describe('the withdrawal form', () => {
     expect(api.mallShareWalletsPayouts).toHaveBeenCalledTimes(1);
     expect(nav.calls.filter((c) => c.kind === 'replace')).toHaveLength(1);
     expect(controller.sending).toBe(true);
+  });
+
+  describe('never pays out what its checks refuse', () => {
+    async function ready(debug: boolean, amount: string, withCard = true) {
+      await useStorage({ 'StoreAction.uid': 20001 });
+      const nav = recordNavigation('/lobby/wallet/shared_recharge_page');
+      nav.args = { withdrawal: true, walletInfo: ShareWalletModel.read({ balance: 20000 }) };
+      const toasts = recordToasts();
+      const api = { signingList: vi.fn(async () => [card]), mallShareWalletsPayouts: vi.fn(async () => PayoutResultModel.read({ payNo: 'PO1' })) };
+      const dialogs = { pickCard: vi.fn(async () => ({ card })), readRules: vi.fn(async () => true) };
+      const controller = new SharedRechargeController(api as unknown as WithdrawalApi, () => debug, dialogs);
+      await startController(controller);
+      await controller.showWithdrawalNotice();
+      controller.setRulesAgreed(true);
+      if (withCard) await controller.openBankCardPicker();
+      controller.setAmountText(amount);
+      await controller.submitRechargeOrWithdrawal();
+      return { api, toasts, nav };
+    }
+
+    it.each([
+      [false, '499.999', '请输入500-10000之间的金额'],
+      [false, '10000.001', '请输入500-10000之间的金额'],
+      [false, '0', '请输入500-10000之间的金额'],
+      [true, '4.999', '请输入5-10之间的金额'],
+      [true, '10.5', '请输入5-10之间的金额'],
+      [true, '500', '请输入5-10之间的金额'],
+    ])('debug %s, amount %s: no payout, the toast %s', async (debug, amount, toast) => {
+      const { api, toasts, nav } = await ready(debug, amount);
+      expect([api.mallShareWalletsPayouts.mock.calls, toasts, nav.calls]).toEqual([[], [toast], []]);
+    });
+
+    it.each([
+      [false, '500'],
+      [false, '10000'],
+      [true, '5'],
+      [true, '10'],
+    ])('debug %s, amount %s: within the bounds, one payout of it', async (debug, amount) => {
+      const { api, toasts } = await ready(debug, amount);
+      expect([api.mallShareWalletsPayouts.mock.calls, toasts]).toEqual([[[{ userId: 20001, amount: Number(amount), bankCardNo: card.bankCardNo, name: card.payerName }]], []]);
+    });
+
+    it('without a chosen card: no payout, whatever the amount', async () => {
+      const { api, toasts } = await ready(false, '600', false);
+      expect([api.mallShareWalletsPayouts.mock.calls, toasts]).toEqual([[], ['请选择提现方式！']]);
+    });
+  });
+
+  it('the picker lists the signed cards afresh at every opening and opens again after a first pick', async () => {
+    const other = BankCardSigningModel.read({ payerName: '陈晓禾', bankCardName: '建设银行', bankCardNo: '6217000000000777' });
+    const { controller, api, dialogs } = await form(async () => PayoutResultModel.read({}));
+    api.signingList.mockResolvedValueOnce([card]).mockResolvedValueOnce([card, other]);
+    dialogs.pickCard.mockResolvedValueOnce({ card }).mockResolvedValueOnce({ card: other });
+    await controller.openBankCardPicker();
+    await controller.openBankCardPicker();
+    expect(api.signingList).toHaveBeenCalledTimes(2);
+    expect(dialogs.pickCard.mock.calls).toEqual([
+      [[card], undefined],
+      [[card, other], card],
+    ]);
+    expect([controller.selectedCard, controller.picking]).toEqual([other, false]);
+  });
+
+  it('a failed card list opens no picker and lets the row be tapped again', async () => {
+    const { controller, api, dialogs } = await form(async () => PayoutResultModel.read({}));
+    api.signingList.mockRejectedValueOnce(new Error('down'));
+    await controller.openBankCardPicker();
+    expect([dialogs.pickCard.mock.calls.length, controller.picking]).toEqual([0, false]);
+    await controller.openBankCardPicker();
+    expect(dialogs.pickCard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, ['工商银行(0001)', '建设银行(0777)', '添加银行卡'], -1],
+    ['6217000000000777', ['工商银行(0001)', '建设银行(0777)', '添加银行卡'], 1],
+  ])('the picker with %s chosen lists every signed card, then the way to add one, and ticks the chosen one', (chosen, rows, ticked) => {
+    const other = BankCardSigningModel.read({ payerName: '陈晓禾', bankCardName: '建设银行', bankCardNo: '6217000000000777' });
+    const cards = [card, other];
+    const wrapper = mount(BankCardPickerDialog, { props: { cards, selected: cards.find((c) => c.bankCardNo === chosen) } });
+    const buttons = wrapper.findAll('.card-picker__row');
+    expect(buttons.map((b) => b.text())).toEqual(rows);
+    expect(buttons.map((b) => b.find('.app-icon').exists())).toEqual(rows.map((_, i) => i === ticked || i === rows.length - 1));
+    void buttons[1]!.trigger('click');
+    expect(wrapper.emitted('close')).toEqual([[{ card: other }]]);
+    wrapper.unmount();
   });
 
   it('"全部提现" takes the balance text; a refused payout keeps the form', async () => {

@@ -8,7 +8,7 @@ import { HxlBindStateModel, HxlWalletRecordModel, OriginalSharesModel } from '@/
 import { RealNameStateModel } from '@/models/users';
 import { setClipboardPort } from '@/platform/clipboard';
 import { setImageSaverPort } from '@/platform/imageSaver';
-import { invitationLink, cardFileName, qrPlacement } from '@/lobby/home/promotionCard';
+import { invitationLink, cardFileName, INVITE_FRAME, qrBox, qrPlacement } from '@/lobby/home/promotionCard';
 import { PromotionCardState } from '@/lobby/home/PromotionCardState';
 import { voucherRows } from '@/lobby/stock_cert/voucherRows';
 import { VoucherRecordController } from '@/lobby/stock_cert/VoucherRecordController';
@@ -35,12 +35,28 @@ describe('the promotion card', () => {
   });
 
   it.each([
-    { height: 690, from: 'bottom' },
-    { height: 900, from: 'top' },
-  ])('places the code by the screen height $height', ({ height, from }) => {
-    const placement = qrPlacement(360, height, 0);
+    // r = 360 / (h - 58 - t) / 0.5628…; side 156 / r; 34 r from the bottom when r > 1, else 425.51 from the top.
+    { height: 640, inset: 0, side: 141.95, offset: 37.37, from: 'bottom', top: 460.3 },
+    { height: 690, inset: 0, side: 154.14, offset: 34.41, from: 'bottom', top: 451.06 },
+    { height: 720, inset: 24, side: 155.61, offset: 34.09, from: 'bottom', top: 449.92 },
+    { height: 780, inset: 0, side: 176.09, offset: 425.51, from: 'top', top: 425.51 },
+    { height: 820, inset: 0, side: 185.85, offset: 425.51, from: 'top', top: 425.51 },
+  ])('a 360 × $height screen (inset $inset): side $side, $offset from the $from', ({ height, inset, side, offset, from, top }) => {
+    const placement = qrPlacement(360, height, inset);
     expect(placement.from).toBe(from);
-    expect(placement.side).toBeLessThan(360);
+    expect(placement.side).toBeCloseTo(side, 2);
+    expect(placement.offset).toBeCloseTo(offset, 2);
+    const box = qrBox(360, height, inset);
+    expect(box.top).toBeCloseTo(top, 2);
+    expect(box.left).toBeCloseTo((360 - side) / 2, 2);
+  });
+
+  it.each([560, 600, 640, 690, 720, 760, 800, 820])('on a 360 × %i screen the code lies inside the frame of the picture', (height) => {
+    const box = qrBox(360, height, 0);
+    expect(box.left).toBeGreaterThanOrEqual(INVITE_FRAME.left);
+    expect(box.right).toBeLessThanOrEqual(INVITE_FRAME.right);
+    expect(box.top).toBeGreaterThanOrEqual(INVITE_FRAME.top);
+    expect(box.bottom).toBeLessThanOrEqual(INVITE_FRAME.bottom);
   });
 
   function card(capture: () => Promise<Uint8Array | undefined>, save: () => Promise<{ isSuccess: boolean }>) {

@@ -1,4 +1,5 @@
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
+import { navigationSettled } from '@/app/kernel/navigation';
 
 /** The paging start value of a screen or controller: page 0, size 15, no rows. */
 export function pagingStartValue<R>(): PageResult<R> {
@@ -27,6 +28,10 @@ export class TabChangeGuard {
 /**
  * One run at a time of an action that changes data: taps while a run is under way (its request,
  * or the confirmation it waits for) are ignored. `busy` is observable when held by a controller.
+ *
+ * A run lasts until the navigations it asked for have been carried out: an answer that moves the
+ * user on (`void replaceRoute(...)`) leaves the page in place while the next page loads, and a
+ * tap in that moment must not send the request again.
  */
 export class BusyAction {
   busy = false;
@@ -38,6 +43,7 @@ export class BusyAction {
     try {
       await work();
     } finally {
+      await navigationSettled();
       this.busy = false;
     }
     return true;
