@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { dump } from 'js-yaml';
 import { loadConfigDocument, resetConfigDocument } from '@/api/config/configFile';
-import { installNavigator } from '@/app/kernel/navigation';
-import { PageStack, type PageStackOptions } from '@/app/kernel/stack/PageStack';
-import type { Binding, PageLoader, RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import { installNavigator } from '@/kernel/navigation';
+import { PageStack, type PageStackOptions } from '@/kernel/stack/PageStack';
+import type { Binding, PageLoader, RouteDefinition } from '@/kernel/stack/RouteDefinition';
 
 /** A page module that draws its route's name, for stacks that only need something to show. */
 export const plainPage = (text: string): PageLoader => async () => ({

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 
 let table: readonly RouteDefinition[] | null = null;
 

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 import { redirectToLoginOrAdSplash } from '@/app/root/rootGuard';
 
 let table: readonly RouteDefinition[] | null = null;

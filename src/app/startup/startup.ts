@@ -4,7 +4,7 @@ import type { ChatService } from '@/api/ChatService';
 import { installStorage, readStoredString, StorageService } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { loadConfigDocument, type AssetReader } from '@/api/config/configFile';
-import { locator, type TypeKey } from '@/app/kernel/locator';
+import { locator, type TypeKey } from '@/kernel/locator';
 import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
 import { debugLog } from '@/platform/log';

@@ -5,7 +5,7 @@ import { ChatService, connectChatService } from '@/api/ChatService';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { setLoginSessionHook } from '@/api/session';
 import { createGeneralConfigService, GeneralConfigService } from '@/app/GeneralConfigService';
-import { findRegistered, locator } from '@/app/kernel/locator';
+import { findRegistered, locator } from '@/kernel/locator';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
 import { forceLogout } from '@/app/login/forceLogout';
 import { AppConfigKey } from '@/app/services';

@@ -1,6 +1,6 @@
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
-import { routeArguments } from '@/app/kernel/navigation';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
+import { routeArguments } from '@/kernel/navigation';
 import { debugLog } from '@/platform/log';
 import type { OtaEvent } from '@/platform/otaUpdate';
 import { startOtaUpdate } from './startOtaUpdate';

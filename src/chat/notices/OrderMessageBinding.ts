@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { OrderMessageController } from './OrderMessageController';
 
 /** "/mall/order_message_page": the notices' controller, built when the page opens and gone with it. */

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { MessageChatController } from './MessageChatController';
 
 /** "/mall/message_chat_page": the chat's controller, built when the page opens and gone with it. */

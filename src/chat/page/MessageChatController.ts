@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
 import { appConfig } from '@/app/services';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, type NavigationOutcome } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { scheduleLoadIdle, type RefreshController } from '@/components/refresh/RefreshController';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';

@@ -1,5 +1,5 @@
 import { createApp, reactive, type VNode } from 'vue';
-import { attachDialog, type PageReturn } from '@/app/kernel/navigation';
+import { attachDialog, type PageReturn } from '@/kernel/navigation';
 
 export interface OverlayHandle<R> {
   /** Completes when the view closes: its result, or undefined when dismissed. */

@@ -1,5 +1,5 @@
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { PagedList, type PageAnswer } from '../refresh/PagedList';
 import { recordKindOfTab, type RecordKind } from './dateRanges';
 import { pickMonth, RecordMonth, type MonthPicker } from './recordMonth';

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { PersonCentreController } from '../person/PersonCentreController';
 import { TradeStatsController } from '../home/TradeStatsController';
 import { LobbyTabController } from './LobbyTabController';

@@ -1,5 +1,5 @@
-import { Controller } from '@/app/kernel/state/Controller';
-import { navigateBack } from '@/app/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { navigateBack } from '@/kernel/navigation';
 import LoadingDialog from '@/components/overlays/LoadingDialog.vue';
 import { showAppDialog, type OverlayHandle } from '@/components/overlays/overlay';
 import { debugLog } from '@/platform/log';

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { BenefitsRedPacketGrabController } from './BenefitsRedPacketGrabController';
 
 /** The controller of "/lobby/benefits_redpacket_grab_page". */

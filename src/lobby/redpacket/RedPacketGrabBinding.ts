@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { RedPacketGrabController } from './RedPacketGrabController';
 
 /** The controller of "/lobby/redpacket_grab_page". */

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { RedPacketGrabDetailsController } from './RedPacketGrabDetailsController';
 
 /** The controller of "/lobby/redpacket_grad_details_page". */

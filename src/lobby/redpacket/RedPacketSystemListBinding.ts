@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { RedPacketSystemListController } from './RedPacketSystemListController';
 
 /** The controller of "/lobby/redpacket_system_list_page". */

@@ -1,5 +1,5 @@
-import { routeArguments } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { routeArguments } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import {
   BUSINESS_DAY_LABEL,
   newBusinessTimeSlot,

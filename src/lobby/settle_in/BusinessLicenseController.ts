@@ -1,6 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
 import type { AdmissionApplyResultModel } from '@/models/settleIn';
 import { UploadImageType } from '@/models/uploads';
 import { toast } from '@/platform/toast';

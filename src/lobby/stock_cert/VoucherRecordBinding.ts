@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { VoucherRecordController } from './VoucherRecordController';
 
 /** The controller of "/lobby/original_stock_cert/voucher_record_page". */

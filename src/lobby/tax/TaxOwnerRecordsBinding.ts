@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { TaxOwnerRecordsController } from './TaxRecordsControllers';
 
 /** The controller of "/lobby/tax_owner_records_page", built when its page first looks it up. */

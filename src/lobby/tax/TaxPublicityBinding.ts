@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { TaxPublicityController } from './TaxPublicityController';
 
 /** The controller of "/lobby/tax_publicity_page", built when its page first looks it up. */

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { CollectProductController } from './CollectProductController';
 
 /** The controller of "/mall/follow/collect_product_page": shared while its page is open, built anew after it closed. */

@@ -1,5 +1,5 @@
-import { registerFactory, registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerFactory, registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { MallLobbyController } from '../cart/MallLobbyController';
 import { CategoryPageController } from '../category/CategoryPageController';
 import { MallHomeController } from '../home/MallHomeController';

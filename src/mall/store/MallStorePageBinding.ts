@@ -1,5 +1,5 @@
-import { registerFactory } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerFactory } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { MallStorePageController } from './MallStorePageController';
 
 /**

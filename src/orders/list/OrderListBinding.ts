@@ -1,5 +1,5 @@
-import { registerFactory } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerFactory } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { OrderListController } from './OrderListController';
 
 /** The controller of "/mall/order_page": one per page, so a list opened over another keeps its own tabs. */

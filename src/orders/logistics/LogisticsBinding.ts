@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { LogisticsController } from './LogisticsController';
 
 /** The controller of "/mall/order/logistics", built on the page's first lookup and gone with the page. */

@@ -1,5 +1,5 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
+import { registerLazy } from '@/kernel/locator';
+import type { Binding } from '@/kernel/stack/RouteDefinition';
 import { RefundDetailsController } from './RefundDetailsController';
 
 /** The controller of "/mall/order/refund/details", built on the page's first lookup and gone with the page. */

@@ -5,7 +5,7 @@ import { LoginController } from '@/account/LoginController';
 import { RealNameController } from '@/account/RealNameController';
 import { RegisterController } from '@/account/RegisterController';
 import { ResetPasswordController } from '@/account/ResetPasswordController';
-import { locator, LocatorScope } from '@/app/kernel/locator';
+import { locator, LocatorScope } from '@/kernel/locator';
 import { OK, accountWorld } from './accountWorld';
 
 const USER = { code: 0, msg: '', data: { UserId: 7, mobile: '13800000007', token: 'tk-7' } };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { locator, type TypeKey } from '@/app/kernel/locator';
+import { locator, type TypeKey } from '@/kernel/locator';
 import AboutUsPage from '@/account/AboutUsPage.vue';
 import { AboutUsController } from '@/account/AboutUsController';
 import LoginPage from '@/account/LoginPage.vue';

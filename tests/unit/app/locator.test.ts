@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Locator, LocatorScope, LookupError, serviceKey, type RegistrationMode } from '@/app/kernel/locator';
+import { Locator, LocatorScope, LookupError, serviceKey, type RegistrationMode } from '@/kernel/locator';
 
 /** A controller that records its hooks in a shared journal. */
 class Probe {

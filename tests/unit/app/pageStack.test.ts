@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerFactory, registerLazy, locator } from '@/app/kernel/locator';
+import { registerFactory, registerLazy, locator } from '@/kernel/locator';
 import type {
-  NavigationFailureType} from '@/app/kernel/navigation';
+  NavigationFailureType} from '@/kernel/navigation';
 import {
   currentRouteName,
   installNavigator,
@@ -14,12 +14,12 @@ import {
   routeArguments,
   routeParameters,
   type NavigationOutcome,
-} from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
-import { registerRouteListener } from '@/app/kernel/stack/routeListeners';
-import { AppRouteObserver } from '@/app/kernel/stack/routeObserver';
-import { setContainerLogWriter } from '@/app/kernel/containerLog';
+} from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
+import { registerRouteListener } from '@/kernel/stack/routeListeners';
+import { AppRouteObserver } from '@/kernel/stack/routeObserver';
+import { setContainerLogWriter } from '@/kernel/containerLog';
 import { setNetworkPort } from '@/platform/network';
 import { bindingOf, errors, plainPage, useStack } from '../../support/shell';
 import { recordLog, setConnected } from '../../support/platform';

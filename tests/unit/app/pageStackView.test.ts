@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, onMounted } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { findRegistered, registerFactory } from '@/app/kernel/locator';
-import { navigateBack } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import DeferredPage from '@/app/kernel/stack/DeferredPage.vue';
-import PageStackView from '@/app/kernel/stack/PageStackView.vue';
-import type { PageLoader } from '@/app/kernel/stack/RouteDefinition';
+import { findRegistered, registerFactory } from '@/kernel/locator';
+import { navigateBack } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import DeferredPage from '@/kernel/stack/DeferredPage.vue';
+import PageStackView from '@/kernel/stack/PageStackView.vue';
+import type { PageLoader } from '@/kernel/stack/RouteDefinition';
 import { bindingOf, useStack } from '../../support/shell';
 import { recordToasts } from '../../support/platform';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { locator, type RegistrationMode } from '@/app/kernel/locator';
+import { locator, type RegistrationMode } from '@/kernel/locator';
 import { lobbyRouteTable } from '@/app/routes/lobbyRoutes';
 import { mallRouteTable } from '@/app/routes/mallRoutes';
 import { appPageList } from '@/app/routes/pageList';
 import { topLevelRouteTable } from '@/app/routes/topLevelRoutes';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 import { useStack } from '../../support/shell';
 
 type Mode = Exclude<RegistrationMode, 'permanent'>;

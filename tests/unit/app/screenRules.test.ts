@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeIn, pagingStartValue, SectionJumpGuard, TabChangeGuard } from '@/app/kernel/state/screenRules';
+import { easeIn, pagingStartValue, SectionJumpGuard, TabChangeGuard } from '@/kernel/state/screenRules';
 
 describe('screen rules', () => {
   it('pages start at page 0 of size 15, empty', () => {

@@ -6,7 +6,7 @@ import { resetConfigDocument } from '@/api/config/configFile';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { runForcedLogout, setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { saveLoginSession, setLoginSessionHook } from '@/api/session';
-import { locator, type TypeKey } from '@/app/kernel/locator';
+import { locator, type TypeKey } from '@/kernel/locator';
 import { main, type StartupPlatform } from '@/app/startup/startup';
 import { ChatService } from '@/api/ChatService';
 import { ChatServiceRecorder } from '../../support/ChatServiceRecorder';

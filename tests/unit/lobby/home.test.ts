@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { registerLazy } from '@/kernel/locator';
 import LobbyHomePage from '@/lobby/home/LobbyHomePage.vue';
 import { TradeStatsController } from '@/lobby/home/TradeStatsController';
 import { TREND_DATE_LABELS, trendAxisLabel, trendTooltipItem } from '@/lobby/home/trendChart';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { registerLazy } from '@/kernel/locator';
 import { APP_RED } from '@/components/format/color';
 import { IconSettingAction, MENU_ROW_GLYPH } from '@/components/menu/menuEntry';
 import { IconPersionAction, lobbyMineMenu, personCardMenu } from '@/lobby/person/lobbyMenus';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { startController } from '../../support/shell';
-import { registerLazy } from '@/app/kernel/locator';
+import { registerLazy } from '@/kernel/locator';
 import BenefitsRedPacketListPage from '@/lobby/redpacket/BenefitsRedPacketListPage.vue';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
 import {

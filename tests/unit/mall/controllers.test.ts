@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/api/ApiService';
-import { locator, findRegistered } from '@/app/kernel/locator';
+import { locator, findRegistered } from '@/kernel/locator';
 import { AdvertisementModel, CategoryModel, ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
 import { FavoriteProductModel } from '@/models/favorites';

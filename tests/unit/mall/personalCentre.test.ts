@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
-import { dispatchRouteListeners, resetRouteListeners } from '@/app/kernel/stack/routeListeners';
+import { registerLazy } from '@/kernel/locator';
+import { dispatchRouteListeners, resetRouteListeners } from '@/kernel/stack/routeListeners';
 import { displayNameOrMaskedRealName } from '@/components/masks/displayNameOrMaskedRealName';
 import { MallMineController, type MallMineApi } from '@/mall/mine/MallMineController';
 import MallMinePage from '@/mall/mine/MallMinePage.vue';

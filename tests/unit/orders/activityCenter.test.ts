@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { registerLazy } from '@/kernel/locator';
 import { ActivityDialogModel } from '@/models/activities';
 import { AD_EVENT_CHANNEL } from '@/platform/advertising';
 import { ActivityCenterController } from '@/orders/activity/ActivityCenterController';

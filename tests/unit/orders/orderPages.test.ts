@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { LocatorScope, locator, registerLazy } from '@/app/kernel/locator';
+import { LocatorScope, locator, registerLazy } from '@/kernel/locator';
 import { ApiError } from '@/api/request/errors';
 import { ConfigEntryModel, ExpressState, LogisticsModel, expressStateByIndex, expressStateText } from '@/models/orders';
 import { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';

@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue';
-import { attachDialog } from '@/app/kernel/navigation';
+import { attachDialog } from '@/kernel/navigation';
 
 /**
  * Ties a dialog shown by `show` to the current page: drawn inside the page (so a page pushed

@@ -1,5 +1,5 @@
 import { onScopeDispose } from 'vue';
-import type { Lifecycle } from '@/app/kernel/locator';
+import type { Lifecycle } from '@/kernel/locator';
 import { OwnedResources } from './OwnedResources';
 
 /**

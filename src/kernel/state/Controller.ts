@@ -1,7 +1,7 @@
 import { reactive, toRaw } from 'vue';
 import { debugLog } from '@/platform/log';
-import { routeArguments, routeParameters } from '@/app/kernel/navigation';
-import { locator, type Lifecycle, type LocatorScope } from '@/app/kernel/locator';
+import { routeArguments, routeParameters } from '@/kernel/navigation';
+import { locator, type Lifecycle, type LocatorScope } from '@/kernel/locator';
 import { OwnedResources } from './OwnedResources';
 import type { ArgumentType } from './routeArgument';
 import { errorText } from '@/platform/errorText';

@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue';
 import { createRouterMatcher, type MatcherLocation, type RouterMatcher } from 'vue-router';
-import { locator as appLocator, type Locator } from '@/app/kernel/locator';
+import { locator as appLocator, type Locator } from '@/kernel/locator';
 import {
   NavigationFailure,
   NavigationFailureType,
@@ -10,8 +10,8 @@ import {
   type PageReturn,
   type RouteArguments,
   type StackDialog,
-} from '@/app/kernel/navigation';
-import { containerLog } from '@/app/kernel/containerLog';
+} from '@/kernel/navigation';
+import { containerLog } from '@/kernel/containerLog';
 import { debugLog } from '@/platform/log';
 import { loadWhenConnected } from '@/platform/loadWhenConnected';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';

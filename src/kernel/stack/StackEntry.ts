@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
-import { LocatorScope } from '@/app/kernel/locator';
-import { NavigationFailure, NavigationFailureType, type NavigationOutcome, type PageReturn, type RouteArguments, type StackDialog } from '@/app/kernel/navigation';
+import { LocatorScope } from '@/kernel/locator';
+import { NavigationFailure, NavigationFailureType, type NavigationOutcome, type PageReturn, type RouteArguments, type StackDialog } from '@/kernel/navigation';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { ObservedRoute } from './routeObserver';
 
