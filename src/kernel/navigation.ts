@@ -14,8 +14,8 @@ export const NavigationFailureType = {
   noRoute: 'noRoute',
   /** The path is the current route already; nothing opened. */
   sameRoute: 'sameRoute',
-  /** The route's binding did not load: its page showed the error until it closed. */
-  bindingFailed: 'bindingFailed',
+  /** The route's controllers did not load: its page showed the error until it closed. */
+  controllersFailed: 'controllersFailed',
   /** Opening threw (a guard, a redirect loop); the error went to the stack's error report. */
   aborted: 'aborted',
   /** No navigator is installed (before start-up, or in a test without one). */

@@ -34,7 +34,7 @@ export async function initServices(platform: StartupPlatform, api: DeferredApiSe
     await putServiceAsync(() => readConfiguration(() => loadAppConfig(platform.readAsset), platform), AppConfigKey);
     const settings = await readConfiguration(() => loadAppSettings(platform.readAsset), platform);
     const service = createApiService(findRegistered(AppConfigKey), settings);
-    locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()), { permanent: true });
+    locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()));
     const generalConfig = await putServiceAsync(createGeneralConfigService, GeneralConfigService);
     setImageHostProvider(() => generalConfig);
     // Last: a call that waited (a login on the first screen) finds every service registered.

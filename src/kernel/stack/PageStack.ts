@@ -1,6 +1,5 @@
 import { shallowReactive } from 'vue';
 import { createRouterMatcher, type MatcherLocation, type RouterMatcher } from 'vue-router';
-import { locator as appLocator, type Locator } from '@/kernel/locator';
 import {
   NavigationFailure,
   NavigationFailureType,
@@ -12,8 +11,10 @@ import {
   type StackDialog,
 } from '@/kernel/navigation';
 import { containerLog } from '@/kernel/containerLog';
+import { setTopPage } from '@/kernel/state/pageContext';
 import { debugLog } from '@/platform/log';
 import { loadWhenConnected } from '@/platform/loadWhenConnected';
+import type { ControllerClass } from './PageControllers';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { NavigatorObserver } from './routeObserver';
 import { StackEntry } from './StackEntry';
@@ -22,7 +23,6 @@ export interface PageStackOptions {
   /** The page list: every route of the app, in table order. */
   routes: readonly RouteDefinition[];
   observers?: readonly NavigatorObserver[];
-  locator?: Locator;
   /** What back does on the last page (a phone leaves the app). */
   exitApp?: () => void;
   /** Where errors of observers and route listeners go; the stack keeps working. */
@@ -64,7 +64,6 @@ export class PageStack implements Navigator {
   readonly entries: StackEntry[] = shallowReactive([]);
   private readonly matcher: RouterMatcher;
   private readonly observers: NavigatorObserver[];
-  private readonly locator: Locator;
   private readonly exitApp: () => void;
   private readonly onError: (error: unknown) => void;
   private readonly pendingPaths: ReadonlySet<string>;
@@ -74,7 +73,6 @@ export class PageStack implements Navigator {
 
   constructor(options: PageStackOptions) {
     this.observers = [...(options.observers ?? [])];
-    this.locator = options.locator ?? appLocator;
     this.exitApp = options.exitApp ?? (() => {});
     this.onError = options.onError ?? ((error) => console.error(error));
     this.pendingPaths = new Set(options.pendingPaths ?? []);
@@ -177,15 +175,15 @@ export class PageStack implements Navigator {
     if (kind !== 'clear' && path === this.currentRouteName()) return NavigationFailureType.sameRoute;
     const target = this.resolveGuarded(path);
     if (!target) return NavigationFailureType.noRoute;
-    const [page] = await Promise.all([this.bind(target.route), this.beforeOpen(target.name)]);
+    const [page] = await Promise.all([this.loadControllers(target.route), this.beforeOpen(target.name)]);
     const previous = this.top;
     const removed = kind === 'push' ? [] : this.entries.splice(kind === 'replace' ? -1 : 0).reverse();
     for (const entry of removed) this.close(entry, undefined);
-    page.register();
-    const entry = new StackEntry(target.name, target.route, page.loader, args, target.params);
-    entry.bindingFailed = page.failed;
+    const lender = this.lenderFor(target.route);
+    const entry = new StackEntry(target.name, target.route, page.loader, args, target.params, page.declared, lender);
+    entry.controllersFailed = page.failed;
     this.entries.push(entry);
-    this.locator.currentScope = entry.scope;
+    setTopPage(entry);
     if (kind === 'replace' && previous) {
       this.tell((o) => o.didReplace(entry, previous));
     } else {
@@ -196,29 +194,37 @@ export class PageStack implements Navigator {
   }
 
   /**
-   * Loads the route's binding (its page module loads meanwhile). A binding that fails to load
-   * shows its error in place of the page, as a failed page module does.
+   * Loads the classes of the route's controllers (its page module loads meanwhile). Controllers
+   * that fail to load show their error in place of the page, as a failed page module does.
    */
-  private async bind(route: RouteDefinition): Promise<{ register(): void; loader: PageLoader; failed: boolean }> {
+  private async loadControllers(route: RouteDefinition): Promise<{ declared: readonly ControllerClass[]; loader: PageLoader; failed: boolean }> {
     const loader: PageLoader = () => loadRouteModule(route.page);
-    if (!route.binding) return { register: () => {}, loader, failed: false };
+    if (!route.controllers) return { declared: [], loader, failed: false };
     // Fetched alongside; a failure shows when the page itself loads.
     void loader().catch(() => {});
     try {
-      const { default: BindingClass } = await loadRouteModule(route.binding);
-      const binding = new BindingClass();
-      return { register: () => binding.dependencies(), loader, failed: false };
+      return { declared: await loadRouteModule(route.controllers), loader, failed: false };
     } catch (error) {
-      return { register: () => {}, loader: () => Promise.reject(error), failed: true };
+      return { declared: [], loader: () => Promise.reject(error), failed: true };
     }
   }
 
-  /** Loads the modules of `path`'s page and binding ahead of its opening; a failure waits for the opening. */
+  /** The nearest open entry of the frame the route borrows from, if any. */
+  private lenderFor(route: RouteDefinition): StackEntry | null {
+    if (route.borrowsFrom === undefined) return null;
+    for (let index = this.entries.length - 1; index >= 0; index--) {
+      const entry = this.entries[index]!;
+      if (entry.route.path === route.borrowsFrom) return entry;
+    }
+    return null;
+  }
+
+  /** Loads the modules of `path`'s page and controllers ahead of its opening; a failure waits for the opening. */
   async prefetch(path: string): Promise<void> {
     const match = this.match(path);
     if (!match) return;
-    const { page, binding } = match.route;
-    await Promise.all([loadRouteModule(page), binding && loadRouteModule(binding)]).catch(() => {});
+    const { page, controllers } = match.route;
+    await Promise.all([loadRouteModule(page), controllers && loadRouteModule(controllers)]).catch(() => {});
   }
 
   /** Matches `path` and runs its route's guards, following their redirects; answers what to open. */
@@ -252,7 +258,7 @@ export class PageStack implements Navigator {
     const popped = this.entries.pop();
     if (!popped) return;
     const uncovered = this.top ?? null;
-    this.locator.currentScope = uncovered?.scope ?? null;
+    setTopPage(uncovered);
     this.close(popped, result);
     this.tell((o) => o.didPop(popped, uncovered));
   }
@@ -260,7 +266,7 @@ export class PageStack implements Navigator {
   /** An entry leaves the stack: its dialogs, then its controllers, then its opener's result. */
   private close(entry: StackEntry, result: PageReturn | undefined): void {
     entry.closeDialogs();
-    this.locator.disposeScope(entry.scope);
+    entry.controllers.dispose();
     entry.complete(result);
   }
 
@@ -275,7 +281,7 @@ export class PageStack implements Navigator {
   }
 }
 
-/** A route's page or binding module; offline, one never fetched is not tried (see `loadWhenConnected`). */
+/** A route's page or controllers module; offline, one never fetched is not tried (see `loadWhenConnected`). */
 function loadRouteModule<T>(loader: () => Promise<T>): Promise<T> {
   return loadWhenConnected(loader, () => new Error('No connection: the page was not fetched'));
 }

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue';
-import { LocatorScope } from '@/kernel/locator';
 import { NavigationFailure, NavigationFailureType, type NavigationOutcome, type PageReturn, type RouteArguments, type StackDialog } from '@/kernel/navigation';
+import type { PageContext } from '@/kernel/state/pageContext';
+import { PageControllers, type ControllerClass } from './PageControllers';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { ObservedRoute } from './routeObserver';
 
@@ -8,17 +9,18 @@ let nextId = 1;
 
 /**
  * One page on the stack: the route it was opened as, its arguments (kept here, never in the
- * URL), the controllers first built while it was on top, its dialogs, and the opener's result.
+ * URL), its own controllers, its dialogs, and the opener's result.
  */
-export class StackEntry implements ObservedRoute {
+export class StackEntry implements ObservedRoute, PageContext {
   readonly id = nextId++;
-  readonly scope: LocatorScope;
+  /** Built at the page's first lookup of each, closed with the entry. */
+  readonly controllers: PageControllers;
   /** The element the page is drawn in; its dialogs are drawn there too. */
   element: HTMLElement | null = null;
   /** What the opener is answered once this page closes. */
   readonly result: Promise<NavigationOutcome>;
-  /** Set when the route's binding did not load: the page shows that error and returns nothing. */
-  bindingFailed = false;
+  /** Set when the route's controllers did not load: the page shows that error and returns nothing. */
+  controllersFailed = false;
   private readonly dialogs: StackDialog[] = [];
   private completeWith!: (result: NavigationOutcome) => void;
 
@@ -30,8 +32,11 @@ export class StackEntry implements ObservedRoute {
     readonly page: PageLoader,
     readonly args: RouteArguments | undefined,
     readonly params: Readonly<Record<string, string>>,
+    declared: readonly ControllerClass[] = [],
+    /** The frame below whose controllers this page shares (the route's `borrowsFrom`). */
+    lender: StackEntry | null = null,
   ) {
-    this.scope = new LocatorScope(name);
+    this.controllers = new PageControllers(this, declared, lender?.controllers ?? null);
     this.result = new Promise((resolve) => {
       this.completeWith = resolve;
     });
@@ -40,7 +45,7 @@ export class StackEntry implements ObservedRoute {
 
   /** Completes the opener's navigation; later calls do nothing. */
   complete(result: PageReturn | undefined): void {
-    const failure = this.bindingFailed ? NavigationFailureType.bindingFailed : result === undefined ? NavigationFailureType.closedWithoutResult : null;
+    const failure = this.controllersFailed ? NavigationFailureType.controllersFailed : result === undefined ? NavigationFailureType.closedWithoutResult : null;
     this.completeWith(failure ? new NavigationFailure(failure, this.name) : (result as PageReturn));
   }
 

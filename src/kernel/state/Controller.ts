@@ -1,8 +1,9 @@
 import { reactive, toRaw } from 'vue';
 import { debugLog } from '@/platform/log';
-import { routeArguments, routeParameters } from '@/kernel/navigation';
-import { locator, type Lifecycle, type LocatorScope } from '@/kernel/locator';
+import { routeArguments, routeParameters, type RouteArguments } from '@/kernel/navigation';
+import type { Lifecycle } from '@/kernel/locator';
 import { OwnedResources } from './OwnedResources';
+import { pageBeingBuilt, topPage, type PageContext } from './pageContext';
 import type { ArgumentType } from './routeArgument';
 import { errorText } from '@/platform/errorText';
 
@@ -12,7 +13,7 @@ import { errorText } from '@/platform/errorText';
  * - `new` answers the reactive proxy of the instance, never the raw object, so every field
  *   write, from a method, a timer or an arrow field, is seen by the screens that read it.
  *   Use TypeScript `private`, not `#private` fields (a proxy cannot reach those).
- * - `onStart` (run once by the locator, or by `useScreenState`) queues `ready` for after the
+ * - `onStart` (run once by its page's first lookup, or by `useScreenState`) queues `ready` for after the
  *   next frame and then runs `start`: read route arguments with `readArgument` (and a path
  *   parameter with `readIntParameter`), start loaders with `whenResult`.
  * - `onClose` runs `close` and then releases everything put in `owned` (timers, listeners,
@@ -22,11 +23,21 @@ import { errorText } from '@/platform/errorText';
 export abstract class Controller implements Lifecycle {
   /** What this controller created and releases when it closes. */
   protected readonly owned = new OwnedResources();
-  /** The page this controller was built for; null for services, built outside any page. */
-  private readonly pageScope: LocatorScope | null = locator.currentScope;
+  /** The page this controller was built for; null for services, built before any page. */
+  private readonly builtFor: PageContext | null = pageBeingBuilt();
 
   constructor() {
     return reactive(this) as this;
+  }
+
+  /** Read past the proxy: the page's arguments are handed on as they are. */
+  private get ownPage(): PageContext | null {
+    return toRaw(this.builtFor);
+  }
+
+  /** The arguments of this controller's page (of the route on top for one built outside the stack). */
+  protected get pageArguments(): RouteArguments | undefined {
+    return this.ownPage ? this.ownPage.args : routeArguments();
   }
 
   get isClosed(): boolean {
@@ -40,8 +51,8 @@ export abstract class Controller implements Lifecycle {
    */
   get pageOnTop(): boolean {
     if (this.isClosed) return false;
-    const scope = toRaw(this.pageScope);
-    return scope === null || scope === locator.currentScope;
+    const page = this.ownPage;
+    return page === null || page === topPage();
   }
 
   onStart(): void {
@@ -65,13 +76,13 @@ export abstract class Controller implements Lifecycle {
   protected close(): void {}
 
   /**
-   * Copies one argument of the current route into a field. Without arguments, or without the
-   * key, the field keeps its start value.
+   * Copies one argument of this controller's page into a field. Without arguments, or without
+   * the key, the field keeps its start value.
    */
   protected readArgument<K extends keyof this & string>(key: K, type: ArgumentType<this[K]>): void;
   protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field: K): void;
   protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field?: K): void {
-    const args = routeArguments();
+    const args = this.pageArguments;
     if (!args || !Object.hasOwn(args, key)) return;
     this[(field ?? key) as K] = type.read(args[key], key);
   }
@@ -81,7 +92,7 @@ export abstract class Controller implements Lifecycle {
    * integer, it reads as 0.
    */
   protected readIntParameter(name: string): number {
-    const text = routeParameters()[name] ?? '0';
+    const text = (this.ownPage ? this.ownPage.params : routeParameters())[name] ?? '0';
     return /^-?\d+$/.test(text) ? Number(text) : 0;
   }
 

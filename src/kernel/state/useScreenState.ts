@@ -1,13 +1,15 @@
 import { onScopeDispose } from 'vue';
 import type { Lifecycle } from '@/kernel/locator';
+import { usePageEntry } from '@/kernel/stack/pageEntry';
 import { OwnedResources } from './OwnedResources';
+import { buildForPage } from './pageContext';
 
 /**
- * A screen's own state object (not registered anywhere): started now, during the screen's
- * set-up, and closed when the screen goes.
+ * A screen's own state object (not registered anywhere): built for the page the screen is drawn
+ * in, started now, during the screen's set-up, and closed when the screen goes.
  */
 export function useScreenState<T extends Lifecycle>(make: () => T): T {
-  const state = make();
+  const state = buildForPage(usePageEntry() ?? null, make);
   state.onStart?.();
   onScopeDispose(() => state.onClose?.());
   return state;

@@ -1,4 +1,3 @@
-import { routeArguments } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import {
   BUSINESS_DAY_LABEL,
@@ -31,7 +30,7 @@ export class BusinessHoursPageState extends Controller {
   }
 
   protected override start(): void {
-    this.initBusinessHoursPage(routeArguments()?.list);
+    this.initBusinessHoursPage(this.pageArguments?.list);
   }
 
   /**

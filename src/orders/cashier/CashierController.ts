@@ -4,7 +4,7 @@ import { loadAppSettings } from '@/api/config/configFile';
 import { ApiFailure } from '@/api/request/errors';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
-import { navigateToRoute, replaceRoute, routeArguments } from '@/kernel/navigation';
+import { navigateToRoute, replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import type { OverlayHandle } from '@/components/overlays/overlay';
 import { showBankCardPayDialog, type BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
@@ -114,7 +114,7 @@ export class CashierController extends Controller implements CodeSentClock {
   }
 
   protected override async start(): Promise<void> {
-    const args = routeArguments() ?? {};
+    const args = this.pageArguments ?? {};
     this.orderNumbers = Array.isArray(args.ids) ? args.ids.map(String) : [];
     this.payRequest.orderDesc = typeof args.productTitle === 'string' ? args.productTitle : '';
     const codes = payTypeCodesOf(args.payWay);

@@ -53,9 +53,9 @@ beforeEach(() => {
     return register(type, instance);
   });
   const registerLazy = locator.registerLazy.bind(locator);
-  vi.spyOn(locator, 'registerLazy').mockImplementation((type, build, options) => {
+  vi.spyOn(locator, 'registerLazy').mockImplementation((type, build) => {
     journal.push(`register lazily ${type.name}`);
-    registerLazy(type, build, options);
+    registerLazy(type, build);
   });
   return () => {
     setForcedLogoutHandler(previousLogout);

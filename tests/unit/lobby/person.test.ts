@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/kernel/locator';
+import { declarePageController } from '../../support/pages';
 import { APP_RED } from '@/components/format/color';
 import { IconSettingAction, MENU_ROW_GLYPH } from '@/components/menu/menuEntry';
 import { IconPersionAction, lobbyMineMenu, personCardMenu } from '@/lobby/person/lobbyMenus';
@@ -105,7 +105,7 @@ describe('PersonCentreController', () => {
 describe('PersonCentrePage', () => {
   async function mountCentre(answer: Promise<UserInfoModel>) {
     recordNavigation('/lobby');
-    registerLazy(PersonCentreController, () => new PersonCentreController({ myInfo: () => answer }, CONFIG));
+    declarePageController(PersonCentreController, () => new PersonCentreController({ myInfo: () => answer }, CONFIG));
     const wrapper = mount(PersonCentrePage);
     await flushPromises();
     return wrapper;

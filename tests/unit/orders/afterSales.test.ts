@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/kernel/locator';
+import { declarePageController } from '../../support/pages';
 import { formatLogValue, MASK } from '@/api/request/requestLog';
 import { AddressModel } from '@/models/cartAndAddresses';
 import { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
@@ -382,7 +382,7 @@ describe('the mail-back page when the record does not load', () => {
     const answers = [Promise.reject(new Error('offline')), Promise.resolve(RefundModel.read({ refundNo: 'R1', specs: '{}', consignee: '售后部', mobile: '020-1234', province: '广东省' }))];
     answers[0]!.catch(() => undefined);
     const api = { orderRefundDetail: vi.fn(() => answers.shift()!), orderRefundDetailUpdate: vi.fn(async () => undefined) };
-    registerLazy(RefundWaitingMailingController, () => new RefundWaitingMailingController(api as unknown as RefundMailingApi));
+    declarePageController(RefundWaitingMailingController, () => new RefundWaitingMailingController(api as unknown as RefundMailingApi));
     const wrapper = mount(RefundMailingPage);
     await flushPromises();
     expect(wrapper.text()).not.toContain('联系人');
