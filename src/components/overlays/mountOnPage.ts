@@ -1,4 +1,4 @@
-import { createApp, reactive, type VNode } from 'vue';
+import { createApp, markRaw, reactive, type VNode } from 'vue';
 import { attachDialog, type PageReturn } from '@/kernel/navigation';
 
 export interface OverlayHandle<R> {
@@ -78,5 +78,6 @@ export function mountOnPage<R>(render: (view: OverlayView<R>) => VNode, options:
   const app = createApp({ render: () => render(view) });
   app.mount(holder);
   onScreen.add(closed);
-  return { result, close };
+  // Kept by controllers, which are reactive: raw, so a kept handle is the one handed out.
+  return markRaw({ result, close });
 }

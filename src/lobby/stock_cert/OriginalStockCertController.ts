@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { isRealNameRequired } from '@/api/request/errors';
 import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
@@ -101,7 +102,8 @@ export class OriginalStockCertController extends Controller implements CodeSentC
       send: () => this.sendBindSmsCode(),
       submit: () => this.confirmBind(),
     });
-    this.dialog = dialog;
+    // Raw: read back through this reactive controller, a proxy would never equal the handle.
+    this.dialog = markRaw(dialog);
     void dialog.result.then(() => {
       if (this.dialog === dialog) this.dialog = null;
     });
