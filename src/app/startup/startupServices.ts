@@ -14,7 +14,8 @@ import { setImageHostProvider } from '@/components/image/imageSource';
 import { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
-import { putServiceAsync, storedToken, type StartupPlatform } from './startup';
+import { putServiceAsync, storedToken } from './serviceRegistration';
+import type { StartupPlatform } from './startupPlatform';
 import { ConfigurationError, settleWithin } from './startupLimits';
 
 /** A server that takes longer than this for the user record does not hold up the first screen. */
