@@ -11,14 +11,13 @@ const vantOverlays = {
   message: 'Use showPageDialog, showPageConfirmDialog or showPageImagePreview from src/components/overlays: they attach to the page.',
 };
 
-// The layers, bottom up: platform, models, api, the shell's kernel (src/app/kernel), components,
-// the shell's own screens and start-up (the rest of src/app), features. A layer imports only
-// those below it; features meet one another only through routes (the route tables' lazy
-// imports, which this rule does not see). An import names its target either by "@/" or by
-// climbing out with "../", so both spellings are matched.
+// The layers, bottom up: platform, models, api, the kernel (locator, page stack, navigation,
+// controller base), components, the shell (src/app: start-up, route tables, its own screens),
+// features. A layer imports only those below it; features meet one another only through routes
+// (the route tables' lazy imports, which this rule does not see). An import names its target
+// either by "@/" or by climbing out with "../", so both spellings are matched.
 const FEATURES = ['account', 'mall', 'orders', 'lobby', 'chat'];
 const target = (...folders) => `^(?:@/|(?:\\.\\./)+)(?:${folders.join('|')})(?:/|$)`;
-const SHELL = '^(?:@/|(?:\\.\\./)+)app/(?!kernel(?:/|$))';
 
 function layer(name, files, forbidden, { ignores = [], vant = true } = {}) {
   return {
@@ -38,26 +37,22 @@ function layer(name, files, forbidden, { ignores = [], vant = true } = {}) {
 }
 
 const belowFeature = 'platform, models, api, the kernel, components and the shell; another feature is reached through its route';
+const belowComponents = 'platform, models, api, the kernel and components';
 const layerRules = [
-  layer('platform', ['src/platform/**'], [{ regex: target('models', 'api', 'app', 'components', ...FEATURES), below: 'platform' }]),
-  layer('models', ['src/models/**'], [{ regex: target('api', 'app', 'components', ...FEATURES), below: 'platform and models' }]),
-  layer('api', ['src/api/**'], [{ regex: target('app', 'components', ...FEATURES), below: 'platform, models and api (the shell injects its hooks)' }]),
-  layer('the kernel', ['src/app/kernel/**'], [
-    { regex: SHELL, below: 'platform, models, api and the kernel' },
-    { regex: target('components', ...FEATURES), below: 'platform, models, api and the kernel' },
+  layer('platform', ['src/platform/**'], [{ regex: target('models', 'api', 'kernel', 'app', 'components', ...FEATURES), below: 'platform' }]),
+  layer('models', ['src/models/**'], [{ regex: target('api', 'kernel', 'app', 'components', ...FEATURES), below: 'platform and models' }]),
+  layer('api', ['src/api/**'], [
+    { regex: target('kernel', 'app', 'components', ...FEATURES), below: 'platform, models and api (the shell injects its hooks)' },
   ]),
-  layer('components', ['src/components/**'], [
-    { regex: SHELL, below: 'platform, models, api, the kernel and components' },
-    { regex: target(...FEATURES), below: 'platform, models, api, the kernel and components' },
-  ], { ignores: ['src/components/overlays/**'] }),
-  layer('components', ['src/components/overlays/**'], [
-    { regex: SHELL, below: 'platform, models, api, the kernel and components' },
-    { regex: target(...FEATURES), below: 'platform, models, api, the kernel and components' },
-  ], { vant: false }),
+  layer('the kernel', ['src/kernel/**'], [{ regex: target('app', 'components', ...FEATURES), below: 'platform, models, api and the kernel' }]),
+  layer('components', ['src/components/**'], [{ regex: target('app', ...FEATURES), below: belowComponents }], {
+    ignores: ['src/components/overlays/**'],
+  }),
+  layer('components', ['src/components/overlays/**'], [{ regex: target('app', ...FEATURES), below: belowComponents }], { vant: false }),
   // The composition root (start-up) is the one place that may name a feature's implementation:
   // it registers the services, e.g. the chat service, that the layers below know by contract.
   layer('the shell', ['src/app/**', 'src/main.ts'], [{ regex: target(...FEATURES), below: 'the layers below the features' }], {
-    ignores: ['src/app/kernel/**', 'src/app/startup/startupServices.ts'],
+    ignores: ['src/app/startup/startupServices.ts'],
   }),
   layer('the composition root', ['src/app/startup/startupServices.ts'], []),
   ...FEATURES.map((feature) =>

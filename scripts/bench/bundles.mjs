@@ -1,4 +1,4 @@
-// Per-route bundle report for `npm run bench`: each route's lazy chunks (page and binding, with
+// Per-route bundle report for `npm run bench`: each route's lazy chunks (page and controllers, with
 // what they pull in beyond the first screen as the browser loaded it), and a check that no page
 // module is in the first load. Figures from the build's files: the browser's are above them.
 import { readFileSync, readdirSync } from 'node:fs';
@@ -8,15 +8,20 @@ import { gzipSync } from 'node:zlib';
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
 
-/** The rows of the route tables: path, page module and binding module, as the tables name them. */
+/** The rows of the route tables: path, page module and controller modules, as the tables name them. */
 function routeRows() {
   const dir = 'src/app/routes';
   const rows = [];
   for (const file of readdirSync(dir).filter((f) => /Routes\.ts$/.test(f))) {
     const source = readFileSync(join(dir, file), 'utf8');
-    const rowPattern = /path:\s*'([^']+)'[^}]*?page:\s*\(\)\s*=>\s*import\('@\/([^']+)'\)(?:[^}]*?binding:\s*\(\)\s*=>\s*import\('@\/([^']+)'\))?/gs;
-    for (const [, path, page, binding] of source.matchAll(rowPattern)) {
-      rows.push({ path, page: `src/${page}`, binding: binding ? `src/${binding}.ts` : null });
+    // One piece per row, from its path to the next row's.
+    for (const piece of source.split(/(?=\bpath:\s*')/).slice(1)) {
+      const [, path] = piece.match(/^path:\s*'([^']+)'/) ?? [];
+      const [, page] = piece.match(/page:\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/) ?? [];
+      if (!path || !page) continue;
+      const after = piece.split(/controllers:/)[1] ?? '';
+      const controllers = [...after.matchAll(/import\('@\/([^']+)'\)/g)].map(([, module]) => `src/${module}.ts`);
+      rows.push({ path, page: `src/${page}`, controllers });
     }
   }
   return rows;
@@ -44,7 +49,7 @@ export function reportRoutes(manifest, firstScreenFiles) {
   for (const row of rows) {
     const files = new Set([
       ...chunkFiles(manifest, row.page, firstScreenFiles),
-      ...(row.binding ? chunkFiles(manifest, row.binding, firstScreenFiles) : []),
+      ...row.controllers.flatMap((module) => chunkFiles(manifest, module, firstScreenFiles)),
     ]);
     const own = manifest[row.page]?.file;
     if (own) pageFiles.add(own);
@@ -53,12 +58,12 @@ export function reportRoutes(manifest, firstScreenFiles) {
   }
   reportFrameHome(manifest, firstScreenFiles, {
     title: 'Mall home ("/mall/lobby", its home tab)',
-    modules: ['src/mall/frame/MallLobbyPage.vue', 'src/mall/frame/MallLobbyBinding.ts'],
+    modules: ['src/mall/frame/MallLobbyPage.vue', 'src/mall/home/MallHomeController.ts'],
     owners: ['src/mall/frame/'],
   });
   reportFrameHome(manifest, firstScreenFiles, {
     title: 'Lobby home ("/lobby", its home tab)',
-    modules: ['src/lobby/frame/LobbyFramePage.vue', 'src/lobby/frame/LobbyBinding.ts', 'src/lobby/home/LobbyHomePage.vue'],
+    modules: ['src/lobby/frame/LobbyFramePage.vue', 'src/lobby/frame/LobbyTabController.ts', 'src/lobby/home/LobbyHomePage.vue'],
     owners: ['src/lobby/', 'src/components/charts/'],
   });
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
@@ -76,7 +81,7 @@ function chunkKeys(manifest, key, seen = new Set()) {
 }
 
 /**
- * A frame as the user first sees it: its page and binding (and the tab drawn at once) with what
+ * A frame as the user first sees it: its page and controllers (and the tab drawn at once) with what
  * they import beyond the first screen; then each part they load later (another tab when first
  * shown, a chart library when its chart is), beyond that.
  */

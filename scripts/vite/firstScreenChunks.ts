@@ -7,7 +7,7 @@ type Lookup = (id: string) => ModuleInfo | null;
 
 /**
  * What each first screen asks for on demand, beyond the entry, before it is shown: the screen's
- * page and binding, and what the start-up and the toolkit load lazily on the way. Their static
+ * page and controllers, and what the start-up and the toolkit load lazily on the way. Their static
  * imports follow on their own. A root missing here only costs one more file; a root that no
  * longer loads before its screen must leave the list, or it keeps loading with the screen (a root
  * of both screens, with the entry).
@@ -21,8 +21,8 @@ const BOTH_SCREENS = [
 ] as const;
 
 export const FIRST_SCREEN_ROOTS = {
-  consent: [...BOTH_SCREENS, 'src/app/splash/SplashImagePage.vue', 'src/app/splash/SplashImageBinding.ts', 'src/app/splash/ConsentDialog.vue'],
-  login: [...BOTH_SCREENS, 'src/account/LoginPage.vue', 'src/account/LoginBinding.ts'],
+  consent: [...BOTH_SCREENS, 'src/app/splash/SplashImagePage.vue', 'src/app/splash/SplashImageController.ts', 'src/app/splash/ConsentDialog.vue'],
+  login: [...BOTH_SCREENS, 'src/account/LoginPage.vue', 'src/account/LoginController.ts'],
 } as const;
 
 type Screen = keyof typeof FIRST_SCREEN_ROOTS;

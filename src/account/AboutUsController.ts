@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import type { AppConfig } from '@/api/config/AppConfig';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { appConfig } from '@/app/services';
-import { Controller } from '@/app/kernel/state/Controller';
+import { Controller } from '@/kernel/state/Controller';
 import { debugLog } from '@/platform/log';
 import { packageInfo } from '@/platform/app';
 import { errorText } from '@/platform/errorText';

@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
 import { newRegisterForm, type RegisterFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';

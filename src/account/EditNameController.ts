@@ -1,7 +1,7 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateBack } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateBack } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';

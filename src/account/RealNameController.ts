@@ -1,9 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateBack } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateBack } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { maskPhoneNumber } from '@/components/masks/masks';
 import { newRealNameForm, type RealNameFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';

@@ -1,7 +1,7 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { replaceRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { replaceRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { openAgreementPage } from '@/app/splash/consent';
 import { newRegisterForm, type RegisterFormModel } from '@/models/accountForms';
 import { developerLog } from '@/platform/log';

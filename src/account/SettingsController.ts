@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
 import { openAgreementPage } from '@/app/splash/consent';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { UploadImageType, type UploadResultModel } from '@/models/uploads';

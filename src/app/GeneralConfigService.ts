@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { GeneralConfigModel } from '@/models/GeneralConfigModel';
-import { Controller } from '@/app/kernel/state/Controller';
+import { Controller } from '@/kernel/state/Controller';
 import { errorText } from '@/platform/errorText';
 
 export type GeneralConfigStatus = { kind: 'loading' } | { kind: 'success' } | { kind: 'error'; message: string };

@@ -2,7 +2,7 @@ import { markRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
 import { imServerAddress, type AppConfig } from '@/api/config/AppConfig';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { appConfig } from '@/app/services';
 import { UserInfoModel } from '@/models/users';
 import { appPort, type AppPort } from '@/platform/app';

@@ -51,8 +51,8 @@ export class FakeMessagingClient implements MessagingClient {
     allUnreadCleared: new KeyedListeners('all unread cleared'),
     newMessages: new KeyedListeners('new messages'),
     messageRefreshed: new KeyedListeners('message refreshed'),
+    messageStored: new KeyedListeners('message stored'),
   };
-  onMessageStored: ((message: ImMessage) => void) | null = null;
 
   readonly calls: FakeClientCall[] = [];
   readonly contents = new ContentRegistry();
@@ -147,7 +147,7 @@ export class FakeMessagingClient implements MessagingClient {
   async send(content: MessageContent, channelId: string, channelType: number): Promise<ImMessage | null> {
     this.calls.push({ call: 'send', channelId, channelType, content });
     const message = this.message(channelId, { content, fromUid: this.options?.uid ?? '', status: MessageStatus.sending });
-    this.onMessageStored?.(message);
+    this.listeners.messageStored.emit(message);
     return message;
   }
 

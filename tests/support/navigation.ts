@@ -5,7 +5,7 @@ import {
   type Navigator,
   type PageReturn,
   type RouteArguments,
-} from '@/app/kernel/navigation';
+} from '@/kernel/navigation';
 
 export type NavigationKind = 'push' | 'replace' | 'clear' | 'back' | 'backTo';
 

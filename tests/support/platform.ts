@@ -1,4 +1,4 @@
-import { locator } from '@/app/kernel/locator';
+import { locator } from '@/kernel/locator';
 import { installStorage, StorageService } from '@/api/storage/StorageService';
 import { MemoryPreferences } from '@/platform/preferences';
 import { setLogSink, type LogChannel } from '@/platform/log';

@@ -3,25 +3,20 @@ import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { dump } from 'js-yaml';
 import { loadConfigDocument, resetConfigDocument } from '@/api/config/configFile';
-import { installNavigator } from '@/app/kernel/navigation';
-import { PageStack, type PageStackOptions } from '@/app/kernel/stack/PageStack';
-import type { Binding, PageLoader, RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import { installNavigator } from '@/kernel/navigation';
+import { PageStack, type PageStackOptions } from '@/kernel/stack/PageStack';
+import type { ControllerClass } from '@/kernel/stack/PageControllers';
+import type { ControllersLoader, PageLoader, RouteDefinition } from '@/kernel/stack/RouteDefinition';
 
 /** A page module that draws its route's name, for stacks that only need something to show. */
 export const plainPage = (text: string): PageLoader => async () => ({
   default: defineComponent({ name: 'PlainPage', setup: () => () => h('p', { class: 'plain-page' }, text) }),
 });
 
-/** A binding loader for a binding written inline. */
-export const bindingOf =
-  (dependencies: () => void): RouteDefinition['binding'] =>
-  async () => ({
-    default: class implements Binding {
-      dependencies() {
-        dependencies();
-      }
-    },
-  });
+/** A route row's controllers, as its lazy import would hand them over. */
+export const controllersOf =
+  (...types: ControllerClass[]): ControllersLoader =>
+  async () => types;
 
 /**
  * A page stack over `routes`, installed as the app's navigator for the current test. Each

@@ -7,10 +7,11 @@ import { setProxyQuery } from '@/platform/proxy';
 import { setAdvertisingPlugin } from '@/platform/advertising';
 import { setAnalyticsPlugin } from '@/platform/analytics';
 import { setOtaUpdatePlugin } from '@/platform/otaUpdate';
-import { locator } from '@/app/kernel/locator';
-import { installNavigator } from '@/app/kernel/navigation';
-import { resetRouteListeners } from '@/app/kernel/stack/routeListeners';
-import { setContainerLogWriter } from '@/app/kernel/containerLog';
+import { locator } from '@/kernel/locator';
+import { setTopPage } from '@/kernel/state/pageContext';
+import { installNavigator } from '@/kernel/navigation';
+import { resetRouteListeners } from '@/kernel/stack/routeListeners';
+import { setContainerLogWriter } from '@/kernel/containerLog';
 import { installStorage } from '@/api/storage/StorageService';
 import { forgetApiService } from '@/api/createApiService';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
@@ -22,9 +23,11 @@ import { setImageHostProvider } from '@/components/image/imageSource';
 import { setImageSaverPort } from '@/platform/imageSaver';
 import { removeEveryOverlay } from '@/components/overlays/mountOnPage';
 import { setClipboardPort } from '@/platform/clipboard';
+import { resetTestPage } from '../support/pages';
 
 // Debug lines stay quiet unless a test records them.
 setLogSink(null);
+resetTestPage();
 
 /** What a setter holds now, read by swapping it out and straight back. */
 function current<T>(set: (next: T) => T, probe: T): T {
@@ -51,8 +54,9 @@ const resets: (() => unknown)[] = (() => {
   const imageHost = current(setImageHostProvider, () => ({ assetsCDN: '', baseFilePath: '' }));
   const clipboard = current(setClipboardPort, { writeText: async () => {} });
   return [
-    // Before the ports go back: an overlay's closing may still report through them.
+    // Before the ports go back: an overlay's or a controller's closing may still report through them.
     removeEveryOverlay,
+    resetTestPage,
     () => setLogSink(null),
     () => setToastPort(toast),
     () => setNetworkPort(network),
@@ -74,8 +78,9 @@ const resets: (() => unknown)[] = (() => {
     resetConfigDocument,
     forgetApiService,
     () => installStorage(null),
-    // Every test starts from an empty locator; a test registers what it needs.
+    // Every test starts from an empty locator and no page; a test registers what it needs.
     () => locator.reset(),
+    () => setTopPage(null),
   ];
 })();
 

@@ -1,11 +1,11 @@
-import { installNavigator, whenIdle } from '@/app/kernel/navigation';
-import { setContainerLogWriter, developerLogWriter } from '@/app/kernel/containerLog';
+import { installNavigator, whenIdle } from '@/kernel/navigation';
+import { setContainerLogWriter, developerLogWriter } from '@/kernel/containerLog';
 import { appPageList } from '@/app/routes/pageList';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
-import { connectBrowserBack } from '@/app/kernel/stack/browserBack';
-import { PageStack, type PageStackOptions } from '@/app/kernel/stack/PageStack';
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
-import { AppRouteObserver, routeObserver } from '@/app/kernel/stack/routeObserver';
+import { connectBrowserBack } from '@/kernel/stack/browserBack';
+import { PageStack, type PageStackOptions } from '@/kernel/stack/PageStack';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
+import { AppRouteObserver, routeObserver } from '@/kernel/stack/routeObserver';
 import { appPort } from '@/platform/app';
 import { toast } from '@/platform/toast';
 import { applyDeviceLocale } from './locale';

@@ -1,6 +1,6 @@
 import { readFirstNotificationFlag, readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { afterNavigationIdle } from '@/app/kernel/navigation';
+import { afterNavigationIdle } from '@/kernel/navigation';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
 

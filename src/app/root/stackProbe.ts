@@ -1,4 +1,4 @@
-import type { PageStack } from '@/app/kernel/stack/PageStack';
+import type { PageStack } from '@/kernel/stack/PageStack';
 
 declare global {
   interface Window {

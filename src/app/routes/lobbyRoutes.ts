@@ -1,160 +1,174 @@
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 
 let table: readonly RouteDefinition[] | null = null;
 
 /** "/lobby" and the routes beginning "/lobby/", in table order; built once. */
 export function lobbyRouteTable(): readonly RouteDefinition[] {
   table ??= [
-    { path: '/lobby', page: () => import('@/lobby/frame/LobbyFramePage.vue'), binding: () => import('@/lobby/frame/LobbyBinding') },
+    {
+      path: '/lobby',
+      page: () => import('@/lobby/frame/LobbyFramePage.vue'),
+      // The frame's and its two tabs' (the home, the person centre): the tabs keep theirs while the frame is open.
+      controllers: () =>
+        Promise.all([
+          import('@/lobby/home/TradeStatsController'),
+          import('@/lobby/frame/LobbyTabController'),
+          import('@/lobby/person/PersonCentreController'),
+        ]).then(([{ TradeStatsController }, { LobbyTabController }, { PersonCentreController }]) => [
+          TradeStatsController,
+          LobbyTabController,
+          PersonCentreController,
+        ]),
+    },
     {
       path: '/lobby/setting',
       page: () => import('@/account/SettingsPage.vue'),
-      binding: () => import('@/account/SettingsBinding'),
+      controllers: () => import('@/account/SettingsController').then((m) => [m.SettingsController]),
     },
     {
       path: '/lobby/settled_in',
       page: () => import('@/lobby/settle_in/SettledInPage.vue'),
-      binding: () => import('@/lobby/settle_in/SettledInBinding'),
+      controllers: () => import('@/lobby/settle_in/SettledInController').then((m) => [m.SettledInController]),
     },
     { path: '/lobby/provider_card_page', page: () => import('@/lobby/home/PromotionCardPage.vue') },
     {
       path: '/lobby/settled_in/merchant_auth_page',
       page: () => import('@/lobby/settle_in/MerchantAuthPage.vue'),
-      binding: () => import('@/lobby/settle_in/MerchantAuthBinding'),
+      controllers: () => import('@/lobby/settle_in/MerchantAuthController').then((m) => [m.MerchantAuthController]),
     },
     {
       path: '/lobby/settled_in/business_license_certification',
       page: () => import('@/lobby/settle_in/BusinessLicensePage.vue'),
-      binding: () => import('@/lobby/settle_in/BusinessLicenseBinding'),
+      controllers: () => import('@/lobby/settle_in/BusinessLicenseController').then((m) => [m.BusinessLicenseController]),
     },
     { path: '/lobby/settled_in/store_type_page', page: () => import('@/lobby/settle_in/StoreTypePage.vue') },
     { path: '/lobby/settled_in/bussiness_time_page', page: () => import('@/lobby/settle_in/BusinessTimePage.vue') },
     {
       path: '/lobby/settled_in/platform_review_page',
       page: () => import('@/lobby/settle_in/PlatformReviewPage.vue'),
-      binding: () => import('@/lobby/settle_in/PlatformReviewBinding'),
+      controllers: () => import('@/lobby/settle_in/PlatformReviewController').then((m) => [m.PlatformReviewController]),
     },
     {
       path: '/lobby/original_stock_cert',
       page: () => import('@/lobby/stock_cert/OriginalStockCertPage.vue'),
-      binding: () => import('@/lobby/stock_cert/OriginalStockCertBinding'),
+      controllers: () => import('@/lobby/stock_cert/OriginalStockCertController').then((m) => [m.OriginalStockCertController]),
     },
     {
       path: '/lobby/original_stock_cert/voucher_record_page',
       page: () => import('@/lobby/stock_cert/VoucherRecordPage.vue'),
-      binding: () => import('@/lobby/stock_cert/VoucherRecordBinding'),
+      controllers: () => import('@/lobby/stock_cert/VoucherRecordController').then((m) => [m.VoucherRecordController]),
     },
     {
       path: '/lobby/about_us_page',
       page: () => import('@/account/AboutUsPage.vue'),
-      binding: () => import('@/account/AboutUsBinding'),
+      controllers: () => import('@/account/AboutUsController').then((m) => [m.AboutUsController]),
     },
     {
       path: '/lobby/redpacket_list_page',
       page: () => import('@/lobby/redpacket/RedPacketListPage.vue'),
-      binding: () => import('@/lobby/redpacket/RedPacketListBinding'),
+      controllers: () => import('@/lobby/redpacket/RedPacketListController').then((m) => [m.RedPacketListController]),
     },
     {
       path: '/lobby/redpacket_grab_page',
       page: () => import('@/lobby/redpacket/RedPacketGrabPage.vue'),
-      binding: () => import('@/lobby/redpacket/RedPacketGrabBinding'),
+      controllers: () => import('@/lobby/redpacket/RedPacketGrabController').then((m) => [m.RedPacketGrabController]),
     },
     {
       path: '/lobby/redpacket_grad_details_page',
       page: () => import('@/lobby/redpacket/RedPacketGrabDetailsPage.vue'),
-      binding: () => import('@/lobby/redpacket/RedPacketGrabDetailsBinding'),
+      controllers: () => import('@/lobby/redpacket/RedPacketGrabDetailsController').then((m) => [m.RedPacketGrabDetailsController]),
     },
     {
       path: '/lobby/redpacket_detailed_page',
       page: () => import('@/lobby/redpacket/RedPacketDetailedPage.vue'),
-      binding: () => import('@/lobby/redpacket/RedPacketDetailedBinding'),
+      controllers: () => import('@/lobby/redpacket/RedPacketDetailedController').then((m) => [m.RedPacketDetailedController]),
     },
     {
       path: '/lobby/redpacket_system_list_page',
       page: () => import('@/lobby/redpacket/RedPacketSystemListPage.vue'),
-      binding: () => import('@/lobby/redpacket/RedPacketSystemListBinding'),
+      controllers: () => import('@/lobby/redpacket/RedPacketSystemListController').then((m) => [m.RedPacketSystemListController]),
     },
     {
       path: '/lobby/benefits_redpacket_list_page',
       page: () => import('@/lobby/redpacket/BenefitsRedPacketListPage.vue'),
-      binding: () => import('@/lobby/redpacket/BenefitsRedPacketListBinding'),
+      controllers: () => import('@/lobby/redpacket/BenefitsRedPacketListController').then((m) => [m.BenefitsRedPacketListController]),
     },
     {
       path: '/lobby/benefits_redpacket_grab_page',
       page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabPage.vue'),
-      binding: () => import('@/lobby/redpacket/BenefitsRedPacketGrabBinding'),
+      controllers: () => import('@/lobby/redpacket/BenefitsRedPacketGrabController').then((m) => [m.BenefitsRedPacketGrabController]),
     },
     {
       path: '/lobby/benefits_redpacket_grad_details_page',
       page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsPage.vue'),
-      binding: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsBinding'),
+      controllers: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsController').then((m) => [m.BenefitsRedPacketGrabDetailsController]),
     },
     {
       path: '/lobby/benefits_redpacket_detailed_page',
       page: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedPage.vue'),
-      binding: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedBinding'),
+      controllers: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedController').then((m) => [m.BenefitsRedPacketDetailedController]),
     },
     {
       path: '/lobby/shared_wallet_page',
       page: () => import('@/lobby/wallet/SharedWalletPage.vue'),
-      binding: () => import('@/lobby/wallet/SharedWalletBinding'),
+      controllers: () => import('@/lobby/wallet/SharedWalletController').then((m) => [m.SharedWalletController]),
     },
     {
       path: '/lobby/wallet/shared_recharge_page',
       page: () => import('@/lobby/wallet/SharedRechargePage.vue'),
-      binding: () => import('@/lobby/wallet/SharedRechargeBinding'),
+      controllers: () => import('@/lobby/wallet/SharedRechargeController').then((m) => [m.SharedRechargeController]),
     },
     {
       path: '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
       page: () => import('@/lobby/wallet/SharedRechargeResultPage.vue'),
-      binding: () => import('@/lobby/wallet/SharedRechargeResultBinding'),
+      controllers: () => import('@/lobby/wallet/SharedRechargeResultController').then((m) => [m.SharedRechargeResultController]),
     },
     {
       path: '/lobby/wallet/shared_wallet_record_page',
       page: () => import('@/lobby/wallet/SharedWalletRecordPage.vue'),
-      binding: () => import('@/lobby/wallet/SharedWalletRecordBinding'),
+      controllers: () => import('@/lobby/wallet/SharedWalletRecordController').then((m) => [m.SharedWalletRecordController]),
     },
     { path: '/lobby/wallet/shared_wallet_record_detail_page', page: () => import('@/lobby/wallet/SharedWalletRecordDetailPage.vue') },
     {
       path: '/lobby/consumption/divvy_page',
       page: () => import('@/lobby/bonus/DivvyPage.vue'),
-      binding: () => import('@/lobby/bonus/DivvyBinding'),
+      controllers: () => import('@/lobby/bonus/DivvyController').then((m) => [m.DivvyController]),
     },
     {
       path: '/lobby/consumption/consumption_proof_record',
       page: () => import('@/lobby/bonus/ConsumptionProofRecordPage.vue'),
-      binding: () => import('@/lobby/bonus/ConsumptionProofRecordBinding'),
+      controllers: () => import('@/lobby/bonus/ConsumptionProofRecordController').then((m) => [m.ConsumptionProofRecordController]),
     },
     {
       path: '/lobby/consumption/angel_divvy_page',
       page: () => import('@/lobby/bonus/AngelDivvyPage.vue'),
-      binding: () => import('@/lobby/bonus/AngelDivvyBinding'),
+      controllers: () => import('@/lobby/bonus/AngelDivvyController').then((m) => [m.AngelDivvyController]),
     },
     {
       path: '/lobby/consumption/angel_record',
       page: () => import('@/lobby/bonus/AngelRecordPage.vue'),
-      binding: () => import('@/lobby/bonus/AngelRecordBinding'),
+      controllers: () => import('@/lobby/bonus/AngelRecordController').then((m) => [m.AngelRecordController]),
     },
     { path: '/lobby/original_stock_cert/circulation_guide_page', page: () => import('@/lobby/stock_cert/CirculationGuidePage.vue') },
     {
       path: '/lobby/tax_publicity_page',
       page: () => import('@/lobby/tax/TaxPublicityPage.vue'),
-      binding: () => import('@/lobby/tax/TaxPublicityBinding'),
+      controllers: () => import('@/lobby/tax/TaxPublicityController').then((m) => [m.TaxPublicityController]),
     },
     {
       path: '/lobby/tax_city_records_page',
       page: () => import('@/lobby/tax/TaxCityRecordsPage.vue'),
-      binding: () => import('@/lobby/tax/TaxCityRecordsBinding'),
+      controllers: () => import('@/lobby/tax/TaxRecordsControllers').then((m) => [m.TaxCityRecordsController]),
     },
     {
       path: '/lobby/tax_owner_records_page',
       page: () => import('@/lobby/tax/TaxOwnerRecordsPage.vue'),
-      binding: () => import('@/lobby/tax/TaxOwnerRecordsBinding'),
+      controllers: () => import('@/lobby/tax/TaxRecordsControllers').then((m) => [m.TaxOwnerRecordsController]),
     },
     {
       path: '/lobby/setting/editName',
       page: () => import('@/account/EditNamePage.vue'),
-      binding: () => import('@/account/EditNameBinding'),
+      controllers: () => import('@/account/EditNameController').then((m) => [m.EditNameController]),
     },
   ];
   return table;

@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 
 let table: readonly RouteDefinition[] | null = null;
 
@@ -8,87 +8,101 @@ export function mallRouteTable(): readonly RouteDefinition[] {
     {
       path: '/mall/lobby',
       page: () => import('@/mall/frame/MallLobbyPage.vue'),
-      binding: () => import('@/mall/frame/MallLobbyBinding'),
+      // The tabs' controllers (personal centre, home, categories, cart): each tab keeps its own while the frame is open.
+      controllers: () =>
+        Promise.all([
+          import('@/mall/mine/MallMineController'),
+          import('@/mall/home/MallHomeController'),
+          import('@/mall/category/CategoryPageController'),
+          import('@/mall/cart/MallLobbyController'),
+        ]).then(([{ MallMineController }, { MallHomeController }, { CategoryPageController }, { MallLobbyController }]) => [
+          MallMineController,
+          MallHomeController,
+          CategoryPageController,
+          MallLobbyController,
+        ]),
     },
     {
       path: '/mall/shopping/card/page',
       page: () => import('@/mall/cart/CartPage.vue'),
-      binding: () => import('@/mall/cart/CartBinding'),
+      controllers: () => import('@/mall/cart/MallLobbyController').then((m) => [m.MallLobbyController]),
+      // Over the mall frame this page shows the frame's cart (its ticks, its manage mode); without one, a cart of its own.
+      borrowsFrom: '/mall/lobby',
     },
     {
       path: '/mall/home_search',
       page: () => import('@/mall/search/HomeSearchPage.vue'),
-      binding: () => import('@/mall/search/HomeSearchBinding'),
+      controllers: () => import('@/mall/search/HomeSearchController').then((m) => [m.HomeSearchController]),
     },
     {
       path: '/mall/message_chat_page',
       page: () => import('@/chat/page/MessageChatPage.vue'),
-      binding: () => import('@/chat/page/MessageChatBinding'),
+      controllers: () => import('@/chat/page/MessageChatController').then((m) => [m.MessageChatController]),
     },
     {
       path: '/mall/product_page/:id',
       page: () => import('@/mall/product/ProductPage.vue'),
-      binding: () => import('@/mall/product/ProductPageBinding'),
+      controllers: () => import('@/mall/product/ProductPageController').then((m) => [m.ProductPageController]),
     },
     {
       path: '/mall/address_page',
       page: () => import('@/orders/address/AddressListPage.vue'),
-      binding: () => import('@/orders/address/AddressListBinding'),
+      controllers: () => import('@/orders/address/AddressListController').then((m) => [m.AddressListController]),
     },
     {
       path: '/mall/address_add_page',
       page: () => import('@/orders/address/AddressAddPage.vue'),
-      binding: () => import('@/orders/address/AddressAddBinding'),
+      controllers: () => import('@/orders/address/AddressAddController').then((m) => [m.AddressAddController]),
     },
     {
       path: '/mall/discuss_product_page',
       page: () => import('@/mall/reviews/DiscussProductPage.vue'),
-      binding: () => import('@/mall/reviews/DiscussProductBinding'),
+      controllers: () => import('@/mall/reviews/DiscussProductController').then((m) => [m.DiscussProductController]),
     },
     {
       path: '/mall/order_details',
       page: () => import('@/orders/details/OrderDetailsPage.vue'),
-      binding: () => import('@/orders/details/OrderDetailsBinding'),
+      controllers: () => import('@/orders/details/OrderDetailsController').then((m) => [m.OrderDetailsController]),
     },
     {
       path: '/mall/cashier_page',
       page: () => import('@/orders/cashier/CashierPage.vue'),
-      binding: () => import('@/orders/cashier/CashierBinding'),
+      controllers: () => import('@/orders/cashier/CashierController').then((m) => [m.CashierController]),
     },
     {
       path: '/mall/submit_order',
       page: () => import('@/orders/submit/SubmitOrderPage.vue'),
-      binding: () => import('@/orders/submit/SubmitOrderBinding'),
+      controllers: () => import('@/orders/submit/SubmitOrderController').then((m) => [m.SubmitOrderController]),
     },
     {
       path: '/mall/mall_store_page/:shopid',
       page: () => import('@/mall/store/MallStorePage.vue'),
-      binding: () => import('@/mall/store/MallStorePageBinding'),
+      controllers: () => import('@/mall/store/MallStorePageController').then((m) => [m.MallStorePageController]),
     },
     {
       path: '/mall/order_page',
       page: () => import('@/orders/list/OrderListPage.vue'),
-      binding: () => import('@/orders/list/OrderListBinding'),
+      controllers: () => import('@/orders/list/OrderListController').then((m) => [m.OrderListController]),
     },
     {
       path: '/mall/order/refund',
       page: () => import('@/orders/refund/RefundListPage.vue'),
-      binding: () => import('@/orders/refund/RefundListBinding'),
+      controllers: () => import('@/orders/refund/RefundListController').then((m) => [m.RefundListController]),
     },
     {
       path: '/mall/proof_page',
       page: () => import('@/lobby/bonus/ProofPage.vue'),
-      binding: () => import('@/lobby/bonus/ProofPageBinding'),
+      controllers: () => import('@/lobby/bonus/ProofPageController').then((m) => [m.ProofPageController]),
     },
     {
       path: '/mall/order/logistics',
       page: () => import('@/orders/logistics/LogisticsPage.vue'),
-      binding: () => import('@/orders/logistics/LogisticsBinding'),
+      controllers: () => import('@/orders/logistics/LogisticsController').then((m) => [m.LogisticsController]),
     },
     {
       path: '/mall/order/refund/details',
       page: () => import('@/orders/refund/RefundDetailsPage.vue'),
-      binding: () => import('@/orders/refund/RefundDetailsBinding'),
+      controllers: () => import('@/orders/refund/RefundDetailsController').then((m) => [m.RefundDetailsController]),
     },
     {
       path: '/mall/order/refund/apply',
@@ -97,17 +111,17 @@ export function mallRouteTable(): readonly RouteDefinition[] {
     {
       path: '/mall/order/refund/waitingMailing',
       page: () => import('@/orders/refund/RefundMailingPage.vue'),
-      binding: () => import('@/orders/refund/RefundWaitingMailingBinding'),
+      controllers: () => import('@/orders/refund/RefundWaitingMailingController').then((m) => [m.RefundWaitingMailingController]),
     },
     {
       path: '/mall/order/appraise',
       page: () => import('@/orders/appraise/AppraisePage.vue'),
-      binding: () => import('@/orders/appraise/AppraiseBinding'),
+      controllers: () => import('@/orders/appraise/AppraiseController').then((m) => [m.AppraiseController]),
     },
     {
       path: '/mall/order/appraise/publish',
       page: () => import('@/orders/appraise/AppraisePublishPage.vue'),
-      binding: () => import('@/orders/appraise/AppraisePublishBinding'),
+      controllers: () => import('@/orders/appraise/AppraisePublishController').then((m) => [m.AppraisePublishController]),
     },
     {
       path: '/mall/order/appraise/publish/success',
@@ -117,12 +131,12 @@ export function mallRouteTable(): readonly RouteDefinition[] {
     {
       path: '/mall/bankcard_page',
       page: () => import('@/orders/bankcard/BankCardListPage.vue'),
-      binding: () => import('@/orders/bankcard/BankCardListBinding'),
+      controllers: () => import('@/orders/bankcard/BankCardListController').then((m) => [m.BankCardListController]),
     },
     {
       path: '/mall/bankcard/add',
       page: () => import('@/orders/bankcard/BankCardAddPage.vue'),
-      binding: () => import('@/orders/bankcard/BankCardAddBinding'),
+      controllers: () => import('@/orders/bankcard/BankCardAddController').then((m) => [m.BankCardAddController]),
     },
     {
       path: '/mall/bankcard/add/success',
@@ -131,53 +145,53 @@ export function mallRouteTable(): readonly RouteDefinition[] {
     {
       path: '/mall/order/refund/apply/edit/page',
       page: () => import('@/orders/refund/RefundApplyEditPage.vue'),
-      binding: () => import('@/orders/refund/RefundApplyEditBinding'),
+      controllers: () => import('@/orders/refund/RefundApplyEditController').then((m) => [m.RefundApplyEditController]),
     },
     {
       path: '/mall/balance/pay_success_page',
       page: () => import('@/orders/payresult/PaySuccessPage.vue'),
-      binding: () => import('@/orders/payresult/PaySuccessBinding'),
+      controllers: () => import('@/orders/payresult/PaySuccessController').then((m) => [m.PaySuccessController]),
     },
     {
       path: '/mall/order/invoice/page',
       page: () => import('@/orders/invoice/InvoicePage.vue'),
-      binding: () => import('@/orders/invoice/InvoiceBinding'),
+      controllers: () => import('@/orders/invoice/InvoiceController').then((m) => [m.InvoiceController]),
     },
     {
       path: '/mall/order_message_page',
       page: () => import('@/chat/notices/OrderMessagePage.vue'),
-      binding: () => import('@/chat/notices/OrderMessageBinding'),
+      controllers: () => import('@/chat/notices/OrderMessageController').then((m) => [m.OrderMessageController]),
     },
     {
       path: '/mall/balance/activity/center/page',
       page: () => import('@/orders/activity/ActivityCenterPage.vue'),
-      binding: () => import('@/orders/activity/ActivityCenterBinding'),
+      controllers: () => import('@/orders/activity/ActivityCenterController').then((m) => [m.ActivityCenterController]),
     },
     {
       path: '/mall/wallet/shoppingwallet_page',
       page: () => import('@/orders/wallet/ShoppingWalletPage.vue'),
-      binding: () => import('@/orders/wallet/ShoppingWalletBinding'),
+      controllers: () => import('@/orders/wallet/ShoppingWalletController').then((m) => [m.ShoppingWalletController]),
     },
     {
       path: '/mall/wallet/shopping_wallet_record_page',
       page: () => import('@/orders/wallet/ShoppingWalletRecordPage.vue'),
-      binding: () => import('@/orders/wallet/ShoppingWalletRecordBinding'),
+      controllers: () => import('@/orders/wallet/ShoppingWalletRecordController').then((m) => [m.ShoppingWalletRecordController]),
     },
     { path: '/mall/wallet/record_detail_page', page: () => import('@/orders/wallet/ShoppingWalletRecordDetailPage.vue') },
     {
       path: '/mall/follow/follow_shop_page',
       page: () => import('@/mall/follow/FollowShopPage.vue'),
-      binding: () => import('@/mall/follow/FollowShopBinding'),
+      controllers: () => import('@/mall/follow/FollowShopController').then((m) => [m.FollowShopController]),
     },
     {
       path: '/mall/follow/collect_product_page',
       page: () => import('@/mall/follow/CollectProductPage.vue'),
-      binding: () => import('@/mall/follow/CollectProductBinding'),
+      controllers: () => import('@/mall/follow/CollectProductController').then((m) => [m.CollectProductController]),
     },
     {
       path: '/mall/follow/search/page',
       page: () => import('@/mall/follow/FollowSearchPage.vue'),
-      binding: () => import('@/mall/follow/FollowSearchBinding'),
+      controllers: () => import('@/mall/follow/FollowSearchController').then((m) => [m.FollowSearchController]),
     },
   ];
   return table;

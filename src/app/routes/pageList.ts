@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 import { lobbyRouteTable } from './lobbyRoutes';
 import { mallRouteTable } from './mallRoutes';
 import { topLevelRouteTable } from './topLevelRoutes';

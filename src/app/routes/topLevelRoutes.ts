@@ -1,4 +1,4 @@
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 import { redirectToLoginOrAdSplash } from '@/app/root/rootGuard';
 
 let table: readonly RouteDefinition[] | null = null;
@@ -9,28 +9,28 @@ export function topLevelRouteTable(): readonly RouteDefinition[] {
     {
       path: '/',
       page: () => import('@/app/splash/SplashImagePage.vue'),
-      binding: () => import('@/app/splash/SplashImageBinding'),
+      controllers: () => import('@/app/splash/SplashImageController').then((m) => [m.SplashImageController]),
       guards: [redirectToLoginOrAdSplash],
     },
     {
       path: '/adSplash',
       page: () => import('@/app/splash/SplashAdPage.vue'),
-      binding: () => import('@/app/splash/SplashAdBinding'),
+      controllers: () => import('@/app/splash/SplashAdController').then((m) => [m.SplashAdController]),
     },
     {
       path: '/login',
       page: () => import('@/account/LoginPage.vue'),
-      binding: () => import('@/account/LoginBinding'),
+      controllers: () => import('@/account/LoginController').then((m) => [m.LoginController]),
     },
     {
       path: '/register',
       page: () => import('@/account/RegisterPage.vue'),
-      binding: () => import('@/account/RegisterBinding'),
+      controllers: () => import('@/account/RegisterController').then((m) => [m.RegisterController]),
     },
     {
       path: '/forgot',
       page: () => import('@/account/ForgotPasswordPage.vue'),
-      binding: () => import('@/account/ForgotPasswordBinding'),
+      controllers: () => import('@/account/ResetPasswordController').then((m) => [m.ResetPasswordController]),
     },
     { path: '/h5Page', page: () => import('@/components/web/WebPage.vue') },
     { path: '/imagePage', page: () => import('@/components/image/ImagePage.vue') },
@@ -39,12 +39,12 @@ export function topLevelRouteTable(): readonly RouteDefinition[] {
     {
       path: '/real_name_page',
       page: () => import('@/account/RealNamePage.vue'),
-      binding: () => import('@/account/RealNameBinding'),
+      controllers: () => import('@/account/RealNameController').then((m) => [m.RealNameController]),
     },
     {
       path: '/account_deletion_page',
       page: () => import('@/account/AccountDeletionPage.vue'),
-      binding: () => import('@/account/AccountDeletionBinding'),
+      controllers: () => import('@/account/AccountDeletionController').then((m) => [m.AccountDeletionController]),
     },
   ];
   return table;

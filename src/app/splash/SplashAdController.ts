@@ -1,6 +1,6 @@
 import { initAdSdk } from '@/app/ads/adSdk';
-import { replaceRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { replaceRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 
 /** The longest the splash ad may keep the user. */
 export const SPLASH_AD_TIMEOUT_MS = 20_000;

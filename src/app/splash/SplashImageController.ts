@@ -1,6 +1,6 @@
 import { readFirstNotificationFlag } from '@/api/storage/StorageService';
-import { clearStackAndOpen, type NavigationOutcome } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { clearStackAndOpen, type NavigationOutcome } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 
 /** How long the splash image waits before fading in, and how long the fade takes. */
 export const FADE_DELAY_MS = 200;

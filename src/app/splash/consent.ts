@@ -1,6 +1,6 @@
 import { loadAppSettings } from '@/api/config/configFile';
 import { storeFirstNotificationFlag } from '@/api/storage/StorageService';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { navigateToRoute } from '@/kernel/navigation';
 import { toast } from '@/platform/toast';
 
 export const CONSENT_REFUSED = '若不同意我们的隐私政策和用户协议，很遗憾无法为您提供服务';

@@ -1,45 +1,14 @@
 import { createApp } from 'vue';
 import { ApiService, DeferredApiService } from '@/api/ApiService';
-import type { ChatService } from '@/api/ChatService';
-import { installStorage, readStoredString, StorageService } from '@/api/storage/StorageService';
-import { StoreAction } from '@/api/storage/StoreAction';
-import { loadConfigDocument, type AssetReader } from '@/api/config/configFile';
-import { locator, type TypeKey } from '@/app/kernel/locator';
+import { installStorage, StorageService } from '@/api/storage/StorageService';
+import { loadConfigDocument } from '@/api/config/configFile';
 import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
 import { debugLog } from '@/platform/log';
 import { preloadToast } from '@/platform/toast';
-import type { OrientationPort } from '@/platform/orientation';
-import type { PreferencesPort } from '@/platform/preferences';
-import type { StatusBarPort } from '@/platform/statusBar';
 import { errorText } from '@/platform/errorText';
-
-/** What start-up takes from the platform, so a test can hand in fakes that record the calls. */
-export interface StartupPlatform {
-  preferences: PreferencesPort;
-  readAsset?: AssetReader;
-  orientation: OrientationPort;
-  statusBar: StatusBarPort;
-  /**
-   * Attaches the root view to the window and opens the first route, each page opening once
-   * `beforeOpen` lets it; may answer when the first screen beyond the splash is drawn (start-up
-   * without a login waits for that).
-   */
-  runRootApp(beforeOpen: (path: string) => Promise<void> | void): void | Promise<void>;
-  /** Makes the chat service on its first lookup. */
-  createChatService?: () => ChatService;
-  /** How long the first screen waits for the user record (tests shorten it). */
-  userWaitMs?: number;
-  /** How long start-up waits for the configuration file. */
-  configWaitMs?: number;
-}
-
-/** Builds, registers for the whole run, and looks up once (which runs the start hook). */
-export async function putServiceAsync<T>(build: () => T | Promise<T>, type: TypeKey<T>): Promise<T> {
-  const instance = await build();
-  locator.registerPermanent(type, instance);
-  return locator.findRegistered(type);
-}
+import { putServiceAsync, storedToken } from './serviceRegistration';
+import type { StartupPlatform } from './startupPlatform';
 
 /** The preferences store, then the API service that calls may wait on until it is made. */
 export async function initStorageAndApi(platform: StartupPlatform): Promise<DeferredApiService> {
@@ -48,10 +17,6 @@ export async function initStorageAndApi(platform: StartupPlatform): Promise<Defe
   const api = new DeferredApiService();
   await putServiceAsync(() => api, ApiService);
   return api;
-}
-
-export function storedToken(): string {
-  return readStoredString(StoreAction.token) ?? '';
 }
 
 /** Portrait only, then a fully transparent system overlay. */

@@ -5,7 +5,7 @@ import { ChatService, connectChatService } from '@/api/ChatService';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { setLoginSessionHook } from '@/api/session';
 import { createGeneralConfigService, GeneralConfigService } from '@/app/GeneralConfigService';
-import { findRegistered, locator } from '@/app/kernel/locator';
+import { findRegistered, locator } from '@/kernel/locator';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
 import { forceLogout } from '@/app/login/forceLogout';
 import { AppConfigKey } from '@/app/services';
@@ -14,7 +14,8 @@ import { setImageHostProvider } from '@/components/image/imageSource';
 import { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
-import { putServiceAsync, storedToken, type StartupPlatform } from './startup';
+import { putServiceAsync, storedToken } from './serviceRegistration';
+import type { StartupPlatform } from './startupPlatform';
 import { ConfigurationError, settleWithin } from './startupLimits';
 
 /** A server that takes longer than this for the user record does not hold up the first screen. */
@@ -34,7 +35,7 @@ export async function initServices(platform: StartupPlatform, api: DeferredApiSe
     await putServiceAsync(() => readConfiguration(() => loadAppConfig(platform.readAsset), platform), AppConfigKey);
     const settings = await readConfiguration(() => loadAppSettings(platform.readAsset), platform);
     const service = createApiService(findRegistered(AppConfigKey), settings);
-    locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()), { permanent: true });
+    locator.registerLazy(ChatService, platform.createChatService ?? (() => new ImChatService()));
     const generalConfig = await putServiceAsync(createGeneralConfigService, GeneralConfigService);
     setImageHostProvider(() => generalConfig);
     // Last: a call that waited (a login on the first screen) finds every service registered.

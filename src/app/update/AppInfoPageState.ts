@@ -1,5 +1,5 @@
-import { Controller } from '@/app/kernel/state/Controller';
-import { navigateBack } from '@/app/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { navigateBack } from '@/kernel/navigation';
 import { isForcedUpdate, offersUpdate } from '@/models/appArticles';
 import { packageInfo } from '@/platform/app';
 import { showUpdateDialog } from './showUpdateDialog';

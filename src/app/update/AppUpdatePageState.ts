@@ -1,6 +1,5 @@
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
-import { routeArguments } from '@/app/kernel/navigation';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
 import { debugLog } from '@/platform/log';
 import type { OtaEvent } from '@/platform/otaUpdate';
 import { startOtaUpdate } from './startOtaUpdate';
@@ -28,7 +27,7 @@ export class AppUpdatePageState extends Controller {
   }
 
   protected override start(): void {
-    const args = routeArguments();
+    const args = this.pageArguments;
     if (args && Object.hasOwn(args, 'downUrl')) {
       const downUrl = arg.text.read(args.downUrl, 'downUrl');
       if (downUrl !== '') this.downUrl = downUrl;

@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { clearStackAndOpen, navigateBack, type NavigationOutcome } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { clearStackAndOpen, navigateBack, type NavigationOutcome } from '@/kernel/navigation';
 import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models/appArticles';
 import { debugLog } from '@/platform/log';
 import type { PackageInfo } from '@/platform/app';

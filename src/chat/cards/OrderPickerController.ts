@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { OrderModel } from '@/models/orders';
 import { ORDER_PICKER_PAGE_SIZE } from './orderCards';

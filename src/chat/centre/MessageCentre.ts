@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import type { ChatConversationItem } from '../ChatConversationItem';

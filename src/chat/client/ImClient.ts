@@ -63,8 +63,8 @@ export class ImClient implements MessagingClient {
     allUnreadCleared: new KeyedListeners('all unread cleared'),
     newMessages: new KeyedListeners('new messages'),
     messageRefreshed: new KeyedListeners('message refreshed'),
+    messageStored: new KeyedListeners('message stored'),
   };
-  onMessageStored: ((message: ImMessage) => void) | null = null;
 
   private readonly contents = new ContentRegistry();
   private readonly channels = new Map<string, ImChannel>();
@@ -283,11 +283,7 @@ export class ImClient implements MessagingClient {
     });
     if (session !== this.session) return null;
     const message = this.messageOf(row);
-    try {
-      this.onMessageStored?.(message);
-    } catch (error) {
-      debugLog(`chat: the message-stored callback failed: ${errorText(error)}`);
-    }
+    this.listeners.messageStored.emit(message);
     outbox.watch(row);
     await this.touchConversation([row]);
     if (MEDIA_CONTENTS.has(content.contentType) && !(await this.upload(row, message))) return message;

@@ -140,14 +140,14 @@ export interface ClientListeners {
   newMessages: KeyedListeners<[messages: ImMessage[]]>;
   /** A message already announced changed: acknowledged, failed, or delivered again. */
   messageRefreshed: KeyedListeners<[message: ImMessage]>;
+  /** Each own message right after it is stored, before it goes out. */
+  messageStored: KeyedListeners<[message: ImMessage]>;
 }
 
 /** The messaging client the chat service and the chat pages work with. */
 export interface MessagingClient {
   readonly state: number;
   readonly listeners: ClientListeners;
-  /** Called with each own message right after it is stored, before it goes out. */
-  onMessageStored: ((message: ImMessage) => void) | null;
 
   /** Opens the store of this user (closing another's); answers whether it opened. */
   setup(options: ClientOptions): Promise<boolean>;

@@ -1,7 +1,7 @@
 import { ChatService } from '@/api/ChatService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { MallOrderStatus, ORDER_MESSAGE_CONTENT_TYPE, type OrderMessageModel } from '@/models/orders';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';

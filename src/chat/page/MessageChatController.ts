@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
 import { appConfig } from '@/app/services';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, type NavigationOutcome } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { scheduleLoadIdle, type RefreshController } from '@/components/refresh/RefreshController';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
@@ -74,7 +74,6 @@ export class MessageChatController extends Controller {
 
   private client: MessagingClient | null = null;
   private readonly key = ownListenerKey('chat');
-  private storedCallback: ((message: ImMessage) => void) | null = null;
 
   constructor(
     readonly chat: ChatPageService = findRegistered(ChatService) as unknown as ChatPageService,
@@ -191,7 +190,7 @@ export class MessageChatController extends Controller {
     this.sendContent(content);
   }
 
-  /** Goes out without waiting: the stored callback shows it, the refreshed listener its state. */
+  /** Goes out without waiting: the stored listener shows it, the refreshed listener its state. */
   sendContent(content: MessageContent): void {
     const client = this.client;
     if (!client || !this.canSend) {
@@ -237,12 +236,10 @@ export class MessageChatController extends Controller {
   }
 
   private watchStoredMessages(client: MessagingClient): void {
-    // Only this channel's own messages belong here; the callback is single, so it is ours only until another page takes it.
-    const callback = (message: ImMessage) => {
+    // Every chat page hears every stored message: only this channel's belong here.
+    client.listeners.messageStored.put(this.key, (message) => {
       if (message.channelId === this.channelId && message.channelType === PERSONAL_CHANNEL) this.append(message);
-    };
-    this.storedCallback = callback;
-    client.onMessageStored = callback;
+    });
   }
 
   private watchChatMessages(client: MessagingClient): void {
@@ -265,7 +262,6 @@ export class MessageChatController extends Controller {
     if (!client) return;
     client.listeners.newMessages.remove(this.key);
     client.listeners.messageRefreshed.remove(this.key);
-    if (this.storedCallback !== null && client.onMessageStored === this.storedCallback) client.onMessageStored = null;
-    this.storedCallback = null;
+    client.listeners.messageStored.remove(this.key);
   }
 }

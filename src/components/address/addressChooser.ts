@@ -1,6 +1,6 @@
 import { toRaw } from 'vue';
 import type { ApiOperations } from '@/api/ApiService';
-import { navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
+import { navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { addressToText, type AddressModel } from '@/models/cartAndAddresses';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';

@@ -1,5 +1,5 @@
-import { createApp, reactive, type VNode } from 'vue';
-import { attachDialog, type PageReturn } from '@/app/kernel/navigation';
+import { createApp, markRaw, reactive, type VNode } from 'vue';
+import { attachDialog, type PageReturn } from '@/kernel/navigation';
 
 export interface OverlayHandle<R> {
   /** Completes when the view closes: its result, or undefined when dismissed. */
@@ -78,5 +78,6 @@ export function mountOnPage<R>(render: (view: OverlayView<R>) => VNode, options:
   const app = createApp({ render: () => render(view) });
   app.mount(holder);
   onScreen.add(closed);
-  return { result, close };
+  // Kept by controllers, which are reactive: raw, so a kept handle is the one handed out.
+  return markRaw({ result, close });
 }

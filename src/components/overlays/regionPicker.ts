@@ -1,4 +1,4 @@
-import { Controller } from '@/app/kernel/state/Controller';
+import { Controller } from '@/kernel/state/Controller';
 import { GeoLocationModel, newRegion, type RegionModel } from '@/models/cartAndAddresses';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';

@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { GeoLocationModel } from '@/models/cartAndAddresses';
 import { pushPopupRoute } from './overlay';
 import type { RegionSelection } from './regionPath';

@@ -1,5 +1,5 @@
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import type { PagedList, PageAnswer } from '../refresh/PagedList';
 import type { RecordKind } from './dateRanges';
 import { pickMonth, RecordMonth, type MonthPicker } from './recordMonth';

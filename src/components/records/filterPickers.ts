@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { MerchantModel, UserBriefModel } from '@/models/users';
 import { allMerchantsEntry, allUsersEntry } from '@/models/users';
 import { pushPopupRoute } from '../overlays/overlay';

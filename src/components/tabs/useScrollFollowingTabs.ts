@@ -1,6 +1,6 @@
 import { onMounted, ref, type Ref } from 'vue';
-import { useOwnedResources } from '@/app/kernel/state/useScreenState';
-import { scrollToEased, SectionJumpGuard } from '@/app/kernel/state/screenRules';
+import { useOwnedResources } from '@/kernel/state/useScreenState';
+import { scrollToEased, SectionJumpGuard } from '@/kernel/state/screenRules';
 import { designToPixels } from '../format/scaling';
 
 /** The nearest ancestor that scrolls vertically; the document's scroller when none does. */

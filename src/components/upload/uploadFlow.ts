@@ -3,7 +3,7 @@ import type { UploadOperations } from '@/api/endpoints/uploads';
 import { checkImageContent } from '@/api/upload/imageCheck';
 import { uploadLocalFile } from '@/api/upload/uploadLocalFile';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { UploadImageType, UploadResultModel } from '@/models/uploads';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';

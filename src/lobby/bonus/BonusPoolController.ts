@@ -1,4 +1,4 @@
-import { Controller } from '@/app/kernel/state/Controller';
+import { Controller } from '@/kernel/state/Controller';
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import type { ChartSeries } from '@/components/charts/chartSeries';
 import {

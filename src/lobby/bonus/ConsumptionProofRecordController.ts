@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { BonusPoolRecordModel } from '@/models/wallets';
 import { MonthRecordsController } from './MonthRecordsController';
 import type { MonthPicker } from '@/components/records/recordMonth';

@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { BonusFinanceDataModel, BonusPoolDetailsModel, BonusPoolDividendModel, BonusPoolRecordModel } from '@/models/wallets';
 import type { StatSummaryItem } from '@/lobby/cards/statSummary';
 import { BonusPoolController } from './BonusPoolController';

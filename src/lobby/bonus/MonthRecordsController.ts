@@ -1,5 +1,5 @@
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
-import { Controller } from '@/app/kernel/state/Controller';
+import { Controller } from '@/kernel/state/Controller';
 import { PagedList, type PageAnswer } from '@/components/refresh/PagedList';
 import { pickMonth, RecordMonth, type MonthPicker } from '@/components/records/recordMonth';
 import type { RecordRowTexts } from './recordRows';

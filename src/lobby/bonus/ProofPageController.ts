@@ -1,6 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
 import { dayRange } from '@/components/records/dateRanges';
 import { RecordTabLists } from '@/components/records/RecordTabLists';
 import { showDatePickerSheet } from '@/components/overlays/showDatePickerSheet';

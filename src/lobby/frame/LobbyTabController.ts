@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { readStoredString, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, routeArguments } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { currentRouteName } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { handleNewVersionInfo, installedBuildNumber, requestLatestVersion, type UpdateAnswer } from '@/app/update/updateCheck';
 import type { HomeNoticeModel } from '@/models/users';
 import { packageInfo, type PackageInfo } from '@/platform/app';
@@ -67,7 +67,7 @@ export class LobbyTabController extends Controller {
   }
 
   async runFirstLoginTasks(): Promise<void> {
-    if (!routeArguments()) return;
+    if (!this.pageArguments) return;
     this.readArgument('login', arg.text);
     if (this.login !== FIRST_LOGIN) return;
     // A failed version request leaves the notice for the next login.

@@ -1,4 +1,4 @@
-import { clearStackAndOpen, navigationSettled } from '@/app/kernel/navigation';
+import { clearStackAndOpen, navigationSettled } from '@/kernel/navigation';
 
 import { LobbyEntryRoute } from './lobbyEntryRoutes';
 

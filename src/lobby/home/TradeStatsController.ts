@@ -1,5 +1,5 @@
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { ChartSelection, type ChartSeries, type RandomSource } from '@/components/charts/chartSeries';
 import type { RedPacketType } from '@/models/redPackets';
 import { LobbyEntryRoute } from '../frame/lobbyEntryRoutes';

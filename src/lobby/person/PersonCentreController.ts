@@ -1,9 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import type { AppConfig } from '@/api/config/AppConfig';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
 import { appConfig } from '@/app/services';
-import { Controller } from '@/app/kernel/state/Controller';
+import { Controller } from '@/kernel/state/Controller';
 import { APP_RED } from '@/components/format/color';
 import { IconSettingAction, type MenuEntry } from '@/components/menu/menuEntry';
 import type { UserInfoModel } from '@/models/users';

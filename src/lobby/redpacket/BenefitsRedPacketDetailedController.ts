@@ -1,6 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
 import { maskedUserName } from '@/components/masks/masks';
 import { PagedList } from '@/components/refresh/PagedList';
 import { showMerchantPickerSheet, showUserPickerSheet } from '@/components/records/filterPickers';

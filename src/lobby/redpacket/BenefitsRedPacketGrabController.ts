@@ -1,5 +1,5 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { RedPacketType } from '@/models/redPackets';
 import { redPacketTypeArgument } from './BenefitsRedPacketListController';
 import { RedPacketGrabPageController } from './RedPacketGrabPageController';

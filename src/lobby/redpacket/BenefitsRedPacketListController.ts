@@ -1,6 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import { RedPacketQualificationModel, RedPacketType, type MerchantRedPacketModel } from '@/models/redPackets';
 import { toast } from '@/platform/toast';

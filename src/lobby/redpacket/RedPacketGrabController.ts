@@ -1,7 +1,7 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { RedPacketGrabPageController } from './RedPacketGrabPageController';
 import { RedPacketRoutes } from './redPacketRules';
 

@@ -1,9 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import type { BenefitRedPacketModel } from '@/models/redPackets';
 import { findMyShare, systemAmountLine, type AmountLine } from './redPacketRules';
 

@@ -1,6 +1,6 @@
-import { navigateBack, replaceRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { navigateBack, replaceRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { toast } from '@/platform/toast';
 import { GRAB_SUCCESS_TEXT } from './redPacketRules';
 

@@ -1,5 +1,5 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { PagedList } from '@/components/refresh/PagedList';
 import { opensGrabPage, type RedPacketListItemModel, type RedPacketWalletModel } from '@/models/redPackets';
 import { RedPacketListPageController } from './RedPacketListPageController';

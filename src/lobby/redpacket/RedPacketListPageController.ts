@@ -1,5 +1,5 @@
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import type { PagedList } from '@/components/refresh/PagedList';
 
 /**

@@ -1,5 +1,4 @@
-import { routeArguments } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { Controller } from '@/kernel/state/Controller';
 import {
   BUSINESS_DAY_LABEL,
   newBusinessTimeSlot,
@@ -31,7 +30,7 @@ export class BusinessHoursPageState extends Controller {
   }
 
   protected override start(): void {
-    this.initBusinessHoursPage(routeArguments()?.list);
+    this.initBusinessHoursPage(this.pageArguments?.list);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { BusyAction } from '@/app/kernel/state/screenRules';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
+import { BusyAction } from '@/kernel/state/screenRules';
 import type { AdmissionApplyResultModel } from '@/models/settleIn';
 import { UploadImageType } from '@/models/uploads';
 import { errorText } from '@/platform/errorText';

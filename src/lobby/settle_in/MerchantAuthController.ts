@@ -1,4 +1,4 @@
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { navigateToRoute } from '@/kernel/navigation';
 import { UploadImageType } from '@/models/uploads';
 import { toast } from '@/platform/toast';
 import { SettledInfoController } from './SettledInfoController';

@@ -1,9 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { replaceRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { BusyAction } from '@/app/kernel/state/screenRules';
+import { findRegistered } from '@/kernel/locator';
+import { replaceRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
+import { BusyAction } from '@/kernel/state/screenRules';
 import { AdmissionApplyResultModel } from '@/models/settleIn';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';

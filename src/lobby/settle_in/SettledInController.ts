@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { BusyAction } from '@/app/kernel/state/screenRules';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute, pageReturnOf } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/screenRules';
 import { showDeliveryMethodSheet } from '@/components/overlays/showDeliveryMethodSheet';
 import { showRegionPicker } from '@/components/overlays/showRegionPicker';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';

@@ -1,5 +1,5 @@
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { newMerchantApplyForm, type MerchantApplyFormModel } from '@/models/settleIn';
 import type { UploadImageType, UploadResultModel } from '@/models/uploads';

@@ -1,10 +1,11 @@
+import { markRaw } from 'vue';
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { isRealNameRequired } from '@/api/request/errors';
 import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import { findRegistered } from '@/app/kernel/locator';
-import { isNavigationFailure, navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { isNavigationFailure, navigateToRoute, pageReturnOf } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import type { OverlayHandle } from '@/components/overlays/overlay';
 import { showBankCardPayDialog, type BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
 import { nowSeconds, type CodeSentClock } from '@/components/sms/codeHoldClock';
@@ -101,7 +102,8 @@ export class OriginalStockCertController extends Controller implements CodeSentC
       send: () => this.sendBindSmsCode(),
       submit: () => this.confirmBind(),
     });
-    this.dialog = dialog;
+    // Raw: read back through this reactive controller, a proxy would never equal the handle.
+    this.dialog = markRaw(dialog);
     void dialog.result.then(() => {
       if (this.dialog === dialog) this.dialog = null;
     });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
 import type { ChartSeries } from '@/components/charts/chartSeries';
 import { maskName } from '@/components/masks/masks';
 import type { TaxPoolDayModel, TaxPoolIndividualModel, TaxRankingModel } from '@/models/wallets';

@@ -1,5 +1,5 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import { maskedUserName } from '@/components/masks/masks';
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import type { TaxRecordModel } from '@/models/wallets';

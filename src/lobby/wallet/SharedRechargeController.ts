@@ -1,9 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, replaceRoute } from '@/app/kernel/navigation';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute, replaceRoute } from '@/kernel/navigation';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
 import { appConfig } from '@/app/services';
 import type { BankCardSigningModel } from '@/models/payments';
 import type { ShareWalletModel } from '@/models/wallets';

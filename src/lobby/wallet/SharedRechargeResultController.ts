@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateBack } from '@/app/kernel/navigation';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateBack } from '@/kernel/navigation';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
 import { BankCardSigningModel } from '@/models/payments';
 
 export const POLL_PERIOD_MS = 1000;

@@ -1,9 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, navigateToRoute } from '@/app/kernel/navigation';
-import { registerRouteListener, removeListenersByKey } from '@/app/kernel/stack/routeListeners';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { currentRouteName, navigateToRoute } from '@/kernel/navigation';
+import { registerRouteListener, removeListenersByKey } from '@/kernel/stack/routeListeners';
+import { Controller } from '@/kernel/state/Controller';
 import type { ShareWalletModel } from '@/models/wallets';
 
 export const WITHDRAWAL_FORM_ROUTE = '/lobby/wallet/shared_recharge_page';

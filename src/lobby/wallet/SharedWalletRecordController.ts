@@ -1,6 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { RecordKind } from '@/components/records/dateRanges';
 import { MonthBillController } from '@/components/records/MonthBillController';
 import type { MonthPicker } from '@/components/records/recordMonth';

@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
 import type { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { toast } from '@/platform/toast';
-import { Controller } from '@/app/kernel/state/Controller';
-import { BusyAction } from '@/app/kernel/state/screenRules';
+import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import { ORDER_FROM_CART, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {

@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
-import { navigateToRoute, type NavigationOutcome } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
+import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
 import type { BrandModel, CategoryModel } from '@/models/catalogue';
 import { debugLog } from '@/platform/log';

@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
+import { navigateToRoute } from '@/kernel/navigation';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { FollowedShopModel } from '@/models/favorites';
 

@@ -1,6 +1,6 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { AdvertisementModel, CategoryModel, ProductModel } from '@/models/catalogue';
 

@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName } from '@/app/kernel/navigation';
-import { registerRouteListener, removeListenersByKey } from '@/app/kernel/stack/routeListeners';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { currentRouteName } from '@/kernel/navigation';
+import { registerRouteListener, removeListenersByKey } from '@/kernel/stack/routeListeners';
+import { Controller } from '@/kernel/state/Controller';
 import { UserInfoModel } from '@/models/users';
 import type { OrderCountsModel } from '@/models/payments';
 

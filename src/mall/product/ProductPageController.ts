@@ -1,17 +1,17 @@
 import { toRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, type NavigationOutcome } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { chooseReceivingAddress } from '@/components/address/addressChooser';
 import { addressRegionLine, type AddressModel, type CartAddRequest } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { ProductCommentModel } from '@/models/productComments';
 import type { MerchantModel } from '@/models/users';
 import { toast } from '@/platform/toast';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { BusyAction } from '@/app/kernel/state/screenRules';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
+import { BusyAction } from '@/kernel/state/screenRules';
 import { ORDER_FROM_PRODUCT, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   choicePicture,

@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductCommentModel } from '@/models/productComments';
 

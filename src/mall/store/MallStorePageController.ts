@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { BusyAction } from '@/app/kernel/state/screenRules';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
+import { BusyAction } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductModel } from '@/models/catalogue';
 import type { MerchantModel } from '@/models/users';

@@ -1,7 +1,7 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { Controller } from '@/kernel/state/Controller';
 import { RewardVideoFlow, type RewardActivity, type RewardVideoHost } from '@/app/ads/rewardVideo';
 import type { ActivityDialogModel } from '@/models/activities';
 import { toast } from '@/platform/toast';

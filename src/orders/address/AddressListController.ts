@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateBack, navigateToRoute } from '@/app/kernel/navigation';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateBack, navigateToRoute } from '@/kernel/navigation';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
 import { maskPhoneNumber } from '@/components/masks/masks';
 import { addressToJson, type AddressModel } from '@/models/cartAndAddresses';

@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { replaceRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { replaceRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { OrderProductModel } from '@/models/orders';
 import { blankComment, type ProductCommentModel } from '@/models/productComments';
 import { toast } from '@/platform/toast';

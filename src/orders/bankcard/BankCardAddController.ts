@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { replaceRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { replaceRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { newBankCardSignForm, type BankCardSignFormModel } from '@/models/payments';
 import { toast } from '@/platform/toast';
 import { BankCardRoute } from './bankCardRoutes';

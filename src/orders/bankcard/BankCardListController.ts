@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { showPageConfirmDialog } from '@/components/overlays/showPageDialog';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { BankCardSigningModel } from '@/models/payments';

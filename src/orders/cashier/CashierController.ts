@@ -3,9 +3,9 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { loadAppSettings } from '@/api/config/configFile';
 import { ApiFailure } from '@/api/request/errors';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, replaceRoute, routeArguments } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute, replaceRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import type { OverlayHandle } from '@/components/overlays/overlay';
 import { showBankCardPayDialog, type BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
 import { nowSeconds, type CodeSentClock } from '@/components/sms/codeHoldClock';
@@ -115,7 +115,7 @@ export class CashierController extends Controller implements CodeSentClock {
   }
 
   protected override async start(): Promise<void> {
-    const args = routeArguments() ?? {};
+    const args = this.pageArguments ?? {};
     this.orderNumbers = Array.isArray(args.ids) ? args.ids.map(String) : [];
     this.payRequest.orderDesc = typeof args.productTitle === 'string' ? args.productTitle : '';
     const codes = payTypeCodesOf(args.payWay);

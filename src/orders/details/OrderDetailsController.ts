@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateBack, navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { navigateBack, navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
 import { copyText } from '../shared/copyText';
 import { OrderActions, type OrderActionApi, type OrderActionPorts } from '../shared/orderActions';

@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { TabChangeGuard } from '@/app/kernel/state/screenRules';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute, pageReturnOf } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
+import { TabChangeGuard } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import { ORDER_LIST_TABS, type OrderModel, type OrderProductModel } from '@/models/orders';
 import { OrderActions, type OrderActionApi, type OrderActionPorts } from '../shared/orderActions';

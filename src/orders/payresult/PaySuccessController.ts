@@ -1,7 +1,7 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
 import { showOrderList } from '../shared/orderRoutes';
 
 export type PaySuccessApi = Pick<ApiOperations, 'payIsSuccess'>;

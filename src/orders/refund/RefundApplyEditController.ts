@@ -1,10 +1,10 @@
 import { toRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateBack, navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { navigateBack, navigateToRoute, pageReturnOf } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { addressRegionLine, type AddressModel } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { SpecsMap } from '@/models/jsonTexts';

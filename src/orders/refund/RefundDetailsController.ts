@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
 import { evidencePictures, returnAddressText, sendsGoodsBack } from './refundRules';
 import { RefundRoute, returnLogisticsArguments } from './refundRoutes';

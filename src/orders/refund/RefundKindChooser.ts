@@ -1,7 +1,7 @@
 import { toRaw } from 'vue';
-import { navigateBack, navigateToRoute, pageReturnOf } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { navigateBack, navigateToRoute, pageReturnOf } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import { OrderModel, OrderProductModel } from '@/models/orders';
 import { APPLIED_RESULT_KEY } from './RefundApplyEditController';
 import { allowedKinds } from './refundRules';

@@ -1,7 +1,7 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateToRoute } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { navigateToRoute } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { RefundModel } from '@/models/orders';
 import { toast } from '@/platform/toast';

@@ -1,8 +1,8 @@
 import { ApiService } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { navigateBack } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { findRegistered } from '@/kernel/locator';
+import { navigateBack } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
 import { toast } from '@/platform/toast';
 import { returnAddressText } from './refundRules';

@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import type { RouteArguments } from '@/app/kernel/navigation';
+import type { RouteArguments } from '@/kernel/navigation';
 import type { RefundModel } from '@/models/orders';
 
 export const RefundRoute = {

@@ -1,5 +1,5 @@
 import type { ApiService } from '@/api/ApiService';
-import { navigateToRoute } from '@/app/kernel/navigation';
+import { navigateToRoute } from '@/kernel/navigation';
 import { showPageConfirmDialog } from '@/components/overlays/showPageDialog';
 import type { OrderModel } from '@/models/orders';
 import { debugLog } from '@/platform/log';

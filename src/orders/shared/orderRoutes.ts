@@ -1,5 +1,5 @@
 import { toRaw } from 'vue';
-import { navigateBackTo, replaceRoute, type RouteArguments } from '@/app/kernel/navigation';
+import { navigateBackTo, replaceRoute, type RouteArguments } from '@/kernel/navigation';
 import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
 import { logisticsPicture } from './orderLines';

@@ -1,11 +1,11 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { isRealNameRequired } from '@/api/request/errors';
 import { readStoredUserId } from '@/api/storage/StorageService';
-import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/app/kernel/navigation';
+import { findRegistered } from '@/kernel/locator';
+import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/kernel/navigation';
 import { chooseReceivingAddress, sameAddress } from '@/components/address/addressChooser';
-import { arg } from '@/app/kernel/state/routeArgument';
-import { Controller } from '@/app/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
+import { Controller } from '@/kernel/state/Controller';
 import { addressLine, type AddressModel } from '@/models/cartAndAddresses';
 import type { SubmitOrderShopGroup } from '@/models/orderGoods';
 import { newSubmitOrderForm, SettlementPriceModel, type OrderItemRequest } from '@/models/payments';

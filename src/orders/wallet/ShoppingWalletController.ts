@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
-import { currentRouteName, navigateToRoute } from '@/app/kernel/navigation';
-import { registerRouteListener, removeListenersByKey } from '@/app/kernel/stack/routeListeners';
-import { Controller } from '@/app/kernel/state/Controller';
+import { findRegistered } from '@/kernel/locator';
+import { currentRouteName, navigateToRoute } from '@/kernel/navigation';
+import { registerRouteListener, removeListenersByKey } from '@/kernel/stack/routeListeners';
+import { Controller } from '@/kernel/state/Controller';
 import type { WalletBalanceModel } from '@/models/payments';
 
 export const SHOPPING_BILL_ROUTE = '/mall/wallet/shopping_wallet_record_page';

@@ -1,5 +1,5 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
-import { findRegistered } from '@/app/kernel/locator';
+import { findRegistered } from '@/kernel/locator';
 import type { RecordKind } from '@/components/records/dateRanges';
 import { MonthBillController } from '@/components/records/MonthBillController';
 import type { MonthPicker } from '@/components/records/recordMonth';

@@ -5,8 +5,8 @@ import { LoginController } from '@/account/LoginController';
 import { RealNameController } from '@/account/RealNameController';
 import { RegisterController } from '@/account/RegisterController';
 import { ResetPasswordController } from '@/account/ResetPasswordController';
-import { locator, LocatorScope } from '@/app/kernel/locator';
 import { OK, accountWorld } from './accountWorld';
+import { putPageOnTop } from '../../support/pages';
 
 const USER = { code: 0, msg: '', data: { UserId: 7, mobile: '13800000007', token: 'tk-7' } };
 
@@ -66,12 +66,11 @@ const FORMS: [string, string, (api: ApiOperations) => () => Promise<void>][] = [
 
 describe('an answer that arrives after the user left its page', () => {
   it.each(FORMS)('%s: navigates nowhere once another page is on top', async (_form, path, fill) => {
-    const own = new LocatorScope('/own');
-    locator.currentScope = own;
+    putPageOnTop('/own');
     // The user opens another page while the request is on its way.
     const world = await accountWorld({
       [path]: () => {
-        locator.currentScope = new LocatorScope('/elsewhere');
+        putPageOnTop('/elsewhere');
         return { body: path === 'login' ? USER : OK.body };
       },
     });
@@ -82,7 +81,7 @@ describe('an answer that arrives after the user left its page', () => {
   });
 
   it.each(FORMS)('%s: still navigates while its page is on top', async (_form, path, fill) => {
-    locator.currentScope = new LocatorScope('/own');
+    putPageOnTop('/own');
     const world = await accountWorld({ [path]: { body: path === 'login' ? USER : OK.body } });
     await fill(world.api)();
     expect(world.navigation.calls).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { locator, type TypeKey } from '@/app/kernel/locator';
 import AboutUsPage from '@/account/AboutUsPage.vue';
 import { AboutUsController } from '@/account/AboutUsController';
 import LoginPage from '@/account/LoginPage.vue';
@@ -12,10 +11,12 @@ import { RegisterController } from '@/account/RegisterController';
 import { Icons } from '@/components/icons/codePoints';
 import { glyph, glyphsIn } from '../../support/icons';
 import { accountWorld } from './accountWorld';
+import { declarePageController } from '../../support/pages';
+import type { ControllerClass } from '@/kernel/stack/PageControllers';
 
-/** Registers `controller` as the page's and mounts the page over it. */
-function mountOver<T extends object>(type: TypeKey<T>, controller: T, page: object) {
-  locator.registerPermanent(type, controller);
+/** Hands `controller` to the page as its own and mounts the page over it. */
+function mountOver<T extends object>(type: ControllerClass<T>, controller: T, page: object) {
+  declarePageController(type, () => controller);
   const wrapper = mount(page as never, { attachTo: document.body });
   onTestFinished(() => wrapper.unmount());
   return wrapper;

@@ -11,7 +11,7 @@ import {
 } from '@/api/storage/StorageService';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { MemoryPreferences } from '@/platform/preferences';
-import { locator } from '@/app/kernel/locator';
+import { locator } from '@/kernel/locator';
 import { recordLog, useStorage } from '../../support/platform';
 
 describe('preferences store', () => {

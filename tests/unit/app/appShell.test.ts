@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createAppShell } from '@/app/root/appShell';
-import { currentRouteName } from '@/app/kernel/navigation';
-import { useRouteAware } from '@/app/kernel/stack/pageEntry';
-import PageStackView from '@/app/kernel/stack/PageStackView.vue';
+import { currentRouteName } from '@/kernel/navigation';
+import { useRouteAware } from '@/kernel/stack/pageEntry';
+import PageStackView from '@/kernel/stack/PageStackView.vue';
 import { setAppPort, webApp } from '@/platform/app';
 import { plainPage } from '../../support/shell';
 

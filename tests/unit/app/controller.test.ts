@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick, watch } from 'vue';
-import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import { OwnedResources } from '@/app/kernel/state/OwnedResources';
-import { arg } from '@/app/kernel/state/routeArgument';
+import { installNavigator, type Navigator, type RouteArguments } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { OwnedResources } from '@/kernel/state/OwnedResources';
+import { arg } from '@/kernel/state/routeArgument';
 
 /** A navigator that only answers the current route's input. */
 function currentRoute(args: RouteArguments | undefined, params: Record<string, string> = {}): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/api/ApiService';
 import { RemoteApiEndpoints, RemoteApiService } from '@/api/createApiService';
-import { locator } from '@/app/kernel/locator';
+import { locator } from '@/kernel/locator';
 import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { RecordReadError } from '@/models/toolkit';
 import { fakeTransport } from '../../support/http';

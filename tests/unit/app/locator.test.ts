@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Locator, LocatorScope, LookupError, serviceKey, type RegistrationMode } from '@/app/kernel/locator';
+import { Locator, serviceKey } from '@/kernel/locator';
 
 /** A controller that records its hooks in a shared journal. */
 class Probe {
@@ -14,87 +14,23 @@ class Probe {
   }
 }
 
-function world() {
-  const locator = new Locator();
-  const journal: string[] = [];
-  const register = (mode: Exclude<RegistrationMode, 'permanent'>) => {
-    const build = () => new Probe(journal);
-    if (mode === 'factory') locator.registerFactory(Probe, build);
-    else locator.registerLazy(Probe, build, { recreatable: mode === 'lazyRecreatable' });
-  };
-  /** Builds (or finds) the probe while `scope` is the current route. */
-  const findIn = (scope: LocatorScope) => {
-    locator.currentScope = scope;
-    return locator.findRegistered(Probe);
-  };
-  return { locator, journal, register, findIn };
-}
-
-describe('registration modes through a route that opens and goes', () => {
-  it.each([
-    // mode, registered after the route went, a later lookup builds anew
-    ['lazy', false],
-    ['lazyRecreatable', true],
-    ['factory', true],
-  ] as const)('%s: close hook runs, registration kept: %s', (mode, kept) => {
-    const { locator, journal, register, findIn } = world();
-    register(mode);
-    expect(locator.isBuilt(Probe)).toBe(false);
-    const route = new LocatorScope('/a');
-    const first = findIn(route);
-    locator.disposeScope(route);
-    expect(journal).toEqual([`start ${first.id}`, `close ${first.id}`]);
-    expect(locator.isRegistered(Probe)).toBe(kept);
-    if (kept) expect(findIn(new LocatorScope('/b'))).not.toBe(first);
-  });
-
-  it('a lazy instance is shared until its route goes; a factory gives every lookup its own', () => {
-    const lazy = world();
-    lazy.register('lazyRecreatable');
-    const scope = new LocatorScope('/a');
-    expect(lazy.findIn(scope)).toBe(lazy.findIn(scope));
-
-    const factory = world();
-    factory.register('factory');
-    const a = factory.findIn(scope);
-    const b = factory.findIn(scope);
-    expect(a).not.toBe(b);
-    factory.locator.disposeScope(scope);
-    expect(factory.journal.filter((line) => line.startsWith('close'))).toEqual([`close ${b.id}`, `close ${a.id}`]);
-  });
-
-  it('only the route current at the first build owns the instance', () => {
-    const { locator, journal, register, findIn } = world();
-    register('lazy');
-    const opener = new LocatorScope('/a');
-    const above = new LocatorScope('/b');
-    const probe = findIn(opener);
-    expect(findIn(above)).toBe(probe);
-    locator.disposeScope(above);
-    expect(locator.isBuilt(Probe)).toBe(true);
-    locator.disposeScope(opener);
-    expect(journal).toEqual([`start ${probe.id}`, `close ${probe.id}`]);
-    expect(() => locator.findRegistered(Probe)).toThrow(LookupError);
-  });
-
-  it('registering a type again leaves the first registration and its instance in place', () => {
-    const { locator, register, findIn } = world();
-    register('lazy');
-    const first = findIn(new LocatorScope('/a'));
-    register('factory');
-    expect(locator.modeOf(Probe)).toBe('lazy');
-    expect(locator.findRegistered(Probe)).toBe(first);
-  });
-
-  it('an instance built outside any route, or registered permanent, belongs to no route', () => {
-    const { locator, journal } = world();
-    locator.registerLazy(Probe, () => new Probe(journal), { permanent: true });
-    const route = new LocatorScope('/a');
-    locator.currentScope = route;
+describe('app-wide services', () => {
+  it('a lazy service is built at its first lookup, started once, and kept for the run', () => {
+    const locator = new Locator();
+    const journal: string[] = [];
+    locator.registerLazy(Probe, () => new Probe(journal));
+    expect([locator.isRegistered(Probe), locator.isBuilt(Probe)]).toEqual([true, false]);
     const service = locator.findRegistered(Probe);
-    locator.disposeScope(route);
     expect(locator.findRegistered(Probe)).toBe(service);
     expect(journal).toEqual([`start ${service.id}`]);
+  });
+
+  it('a second registration of a lazy service is ignored', () => {
+    const locator = new Locator();
+    const first = new Probe([]);
+    locator.registerLazy(Probe, () => first);
+    locator.registerLazy(Probe, () => new Probe([]));
+    expect(locator.findRegistered(Probe)).toBe(first);
   });
 });
 

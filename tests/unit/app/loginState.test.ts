@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/app/kernel/locator';
+import { locator } from '@/kernel/locator';
 import { forceLogout } from '@/app/login/forceLogout';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
 import { ChatService } from '@/api/ChatService';

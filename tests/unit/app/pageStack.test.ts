@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { findRegistered, registerFactory, registerLazy, locator } from '@/app/kernel/locator';
 import type {
-  NavigationFailureType} from '@/app/kernel/navigation';
+  NavigationFailureType} from '@/kernel/navigation';
 import {
   currentRouteName,
   installNavigator,
@@ -15,14 +14,16 @@ import {
   routeArguments,
   routeParameters,
   type NavigationOutcome,
-} from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import type { RouteDefinition } from '@/app/kernel/stack/RouteDefinition';
-import { registerRouteListener } from '@/app/kernel/stack/routeListeners';
-import { AppRouteObserver } from '@/app/kernel/stack/routeObserver';
-import { setContainerLogWriter } from '@/app/kernel/containerLog';
+} from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import { arg } from '@/kernel/state/routeArgument';
+import type { StackEntry } from '@/kernel/stack/StackEntry';
+import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
+import { registerRouteListener } from '@/kernel/stack/routeListeners';
+import { AppRouteObserver } from '@/kernel/stack/routeObserver';
+import { setContainerLogWriter } from '@/kernel/containerLog';
 import { setNetworkPort } from '@/platform/network';
-import { bindingOf, errors, plainPage, useStack } from '../../support/shell';
+import { controllersOf, errors, plainPage, useStack } from '../../support/shell';
 import { recordLog, setConnected } from '../../support/platform';
 
 class Shared extends Controller {
@@ -39,8 +40,8 @@ let rootRedirect: string | undefined;
 const routes: RouteDefinition[] = [
   { path: '/', page, guards: [() => rootRedirect] },
   { path: '/login', page },
-  { path: '/list', page, binding: bindingOf(() => registerLazy(Shared, () => new Shared())) },
-  { path: '/other', page, binding: bindingOf(() => registerLazy(Shared, () => new Shared())) },
+  { path: '/list', page, controllers: controllersOf(Shared) },
+  { path: '/other', page, controllers: controllersOf(Shared) },
   { path: '/picker', page },
   { path: '/mall/product_page/:id', page },
   { path: '/mall/mall_store_page/:shopid', page },
@@ -202,7 +203,7 @@ describe('going back to an open page', () => {
     void stack.navigateToRoute('/login');
     void stack.navigateToRoute('/other');
     await stack.settled();
-    findRegistered(Shared);
+    stack.top!.controllers.find(Shared);
     await navigateBackTo('/login');
     expect(Shared.closed).toBe(1);
   });
@@ -273,59 +274,114 @@ describe('the guard of "/"', () => {
   });
 });
 
-describe('controllers of a route', () => {
-  it('belong to the route current when built and go with it', async () => {
+describe('the controllers of a page entry', () => {
+  /** Reads its page's `id` and says whether its page is on top when asked. */
+  class Reader extends Controller {
+    id = 0;
+    protected override start() {
+      this.readArgument('id', arg.int);
+    }
+    get onTop() {
+      return this.pageOnTop;
+    }
+  }
+  const readerRoutes: RouteDefinition[] = [
+    { path: '/', page },
+    { path: '/details', page, controllers: controllersOf(Reader) },
+    { path: '/chat', page },
+  ];
+  const entryAt = (stack: { entries: StackEntry[] }, index: number) => stack.entries.at(index)!;
+
+  it('a route opened twice: each entry builds its own; closing the top closes only its own, closing both closes both', async () => {
+    const stack = useStack(readerRoutes);
+    void stack.navigateToRoute('/details', { id: 1 });
+    await stack.settled();
+    const first = entryAt(stack, -1).controllers.find(Reader);
+    expect(entryAt(stack, -1).controllers.find(Reader)).toBe(first);
+    void stack.navigateToRoute('/chat');
+    void stack.navigateToRoute('/details', { id: 2 });
+    await stack.settled();
+    const second = entryAt(stack, -1).controllers.find(Reader);
+    expect(second).not.toBe(first);
+    expect([first.id, second.id]).toEqual([1, 2]);
+    navigateBack();
+    await stack.settled();
+    expect([first.isClosed, second.isClosed]).toEqual([false, true]);
+    void stack.clearStackAndOpen('/');
+    await stack.settled();
+    expect([first.isClosed, second.isClosed]).toEqual([true, true]);
+  });
+
+  it("reads its own page's arguments and answers pageOnTop for its own page, whenever it is built", async () => {
+    const stack = useStack(readerRoutes);
+    void stack.navigateToRoute('/details', { id: 7 });
+    void stack.navigateToRoute('/chat', { id: 99 });
+    await stack.settled();
+    // Built while another page is on top (a page drawn late): still its own page's.
+    const late = entryAt(stack, 0).controllers.find(Reader);
+    expect([late.id, late.onTop]).toEqual([7, false]);
+    navigateBack();
+    await stack.settled();
+    expect(late.onTop).toBe(true);
+  });
+
+  it('a page finds only what its route names; the error names the type', async () => {
+    class Other extends Controller {}
+    const stack = useStack(readerRoutes);
+    void stack.navigateToRoute('/details');
+    await stack.settled();
+    expect(() => stack.top!.controllers.find(Other)).toThrow('"Other" is not a controller of "/details"');
+  });
+
+  it('a replaced page closes its controllers before the next page builds its own', async () => {
     Shared.closed = 0;
     const stack = useStack(routes);
     void stack.navigateToRoute('/list');
     await stack.settled();
-    const shared = locator.findRegistered(Shared);
-    void stack.navigateToRoute('/picker');
-    await stack.settled();
-    expect(locator.findRegistered(Shared)).toBe(shared);
-    navigateBack();
-    await stack.settled();
-    expect(Shared.closed).toBe(0);
-    navigateBack();
-    void stack.replaceRoute('/login');
-    await stack.settled();
-    expect(Shared.closed).toBe(1);
-    expect(locator.isRegistered(Shared)).toBe(false);
-  });
-
-  it('a replaced page gives its controllers up before the new page registers the same type', async () => {
-    const stack = useStack(routes);
-    void stack.navigateToRoute('/list');
-    await stack.settled();
-    const before = locator.findRegistered(Shared);
+    const before = stack.top!.controllers.find(Shared);
     void stack.replaceRoute('/other');
     await stack.settled();
-    expect(before.isClosed).toBe(true);
-    expect(locator.findRegistered(Shared)).not.toBe(before);
+    expect([before.isClosed, Shared.closed]).toEqual([true, 1]);
+    expect(stack.top!.controllers.find(Shared)).not.toBe(before);
   });
 
-  it('a binding that fails to load shows its error instead of the page; its opener learns why nothing came back', async () => {
-    const stack = useStack([...routes, { path: '/broken', page, binding: () => Promise.reject(new Error('chunk gone')) }]);
+  it('controllers that fail to load show their error instead of the page; its opener learns why nothing came back', async () => {
+    const stack = useStack([...routes, { path: '/broken', page, controllers: () => Promise.reject(new Error('chunk gone')) }]);
     void stack.navigateToRoute('/list');
     const opened = stack.navigateToRoute('/broken');
     await stack.settled();
     await expect(stack.top?.page()).rejects.toThrow('chunk gone');
     navigateBack({ select: 'never' });
-    await expect(opened).resolves.toEqual(failed('bindingFailed', '/broken'));
+    await expect(opened).resolves.toEqual(failed('controllersFailed', '/broken'));
   });
 
-  it('a product page opened from a product page has a controller of its own', async () => {
-    class Product extends Controller {}
-    const stack = useStack([{ path: '/p/:id', page, binding: bindingOf(() => registerFactory(Product, () => new Product())) }]);
-    void stack.navigateToRoute('/p/1');
+  it("a page that borrows from a frame uses the frame's while one is open below it, its own otherwise", async () => {
+    class Cart extends Controller {}
+    const stack = useStack([
+      { path: '/', page },
+      { path: '/frame', page, controllers: controllersOf(Cart) },
+      { path: '/product', page },
+      { path: '/cart', page, controllers: controllersOf(Cart), borrowsFrom: '/frame' },
+    ]);
+    void stack.navigateToRoute('/cart');
     await stack.settled();
-    const first = locator.findRegistered(Product);
-    void stack.navigateToRoute('/p/2');
+    const alone = stack.top!.controllers.find(Cart);
+    void stack.navigateToRoute('/frame');
     await stack.settled();
-    const second = locator.findRegistered(Product);
+    const frames = stack.top!.controllers.find(Cart);
+    expect(frames).not.toBe(alone);
+    void stack.navigateToRoute('/product');
+    void stack.navigateToRoute('/cart');
+    await stack.settled();
+    expect(stack.top!.controllers.find(Cart)).toBe(frames);
+    navigateBack();
     navigateBack();
     await stack.settled();
-    expect([first.isClosed, second.isClosed]).toEqual([false, true]);
+    // The frame's cart stays with the frame; the first cart page still has its own.
+    expect([frames.isClosed, alone.isClosed]).toEqual([false, false]);
+    navigateBack();
+    await stack.settled();
+    expect([frames.isClosed, alone.isClosed]).toEqual([true, false]);
   });
 });
 
@@ -427,7 +483,7 @@ describe('a page opened offline', () => {
     const counted = (name: string) => () => (loads.push(name), page());
     const routes: RouteDefinition[] = [
       { path: '/', page },
-      { path: '/bound', page: counted('bound page'), binding: () => (loads.push('binding'), bindingOf(() => {})!()) },
+      { path: '/bound', page: counted('bound page'), controllers: () => (loads.push('controllers'), controllersOf()()) },
       { path: '/plain', page: counted('plain page') },
     ];
     return { loads, routes };
@@ -445,7 +501,7 @@ describe('a page opened offline', () => {
     void stack.clearStackAndOpen(path);
     await stack.settled();
     await expect(stack.top!.page()).resolves.toHaveProperty('default');
-    expect(stack.top!.bindingFailed).toBe(false);
+    expect(stack.top!.controllersFailed).toBe(false);
   });
 
   it('once fetched, opens offline as before', async () => {
@@ -456,8 +512,8 @@ describe('a page opened offline', () => {
     void stack.navigateToRoute('/bound');
     await stack.settled();
     await expect(stack.top!.page()).resolves.toHaveProperty('default');
-    expect(stack.top!.bindingFailed).toBe(false);
-    expect(new Set(loads)).toEqual(new Set(['bound page', 'binding']));
+    expect(stack.top!.controllersFailed).toBe(false);
+    expect(new Set(loads)).toEqual(new Set(['bound page', 'controllers']));
   });
 
   it('a connection state that cannot be read lets the fetch go ahead', async () => {
@@ -470,21 +526,21 @@ describe('a page opened offline', () => {
 });
 
 describe('loading the pages likely opened next', () => {
-  it('loads a matched route\'s page and binding on the idle turn, opens nothing, and shrugs off failures', async () => {
+  it("loads a matched route's page and controllers on the idle turn, opens nothing, and shrugs off failures", async () => {
     const loads: string[] = [];
     const loader = (name: string, fail = false) => () => {
       loads.push(name);
       return fail ? Promise.reject(new Error(`${name} is gone`)) : page();
     };
-    const mallBinding = bindingOf(() => {})!;
+    const mallControllers = controllersOf();
     const stack = useStack([
       { path: '/', page },
       {
         path: '/mall/lobby',
         page: loader('mall page'),
-        binding: () => {
-          loads.push('mall binding');
-          return mallBinding();
+        controllers: () => {
+          loads.push('mall controllers');
+          return mallControllers();
         },
       },
       { path: '/mall/product_page/:id', page: loader('product page', true) },
@@ -493,7 +549,7 @@ describe('loading the pages likely opened next', () => {
     prefetchPages(['/mall/lobby', '/mall/product_page/0', '/nowhere'], (run) => (idle = run));
     expect(loads).toEqual([]);
     idle?.();
-    await vi.waitFor(() => expect(loads).toEqual(['mall page', 'mall binding', 'product page']));
+    await vi.waitFor(() => expect(loads).toEqual(['mall page', 'mall controllers', 'product page']));
     expect(names(stack)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,14 +1,14 @@
 /* eslint-disable vue/one-component-per-file -- small page fixtures, one per test */
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, onMounted } from 'vue';
+import { defineComponent, h, nextTick, onMounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { findRegistered, registerFactory } from '@/app/kernel/locator';
-import { navigateBack } from '@/app/kernel/navigation';
-import { Controller } from '@/app/kernel/state/Controller';
-import DeferredPage from '@/app/kernel/stack/DeferredPage.vue';
-import PageStackView from '@/app/kernel/stack/PageStackView.vue';
-import type { PageLoader } from '@/app/kernel/stack/RouteDefinition';
-import { bindingOf, useStack } from '../../support/shell';
+import { navigateBack } from '@/kernel/navigation';
+import { Controller } from '@/kernel/state/Controller';
+import DeferredPage from '@/kernel/stack/DeferredPage.vue';
+import { usePageController } from '@/kernel/stack/pageEntry';
+import PageStackView from '@/kernel/stack/PageStackView.vue';
+import type { PageLoader } from '@/kernel/stack/RouteDefinition';
+import { controllersOf, useStack } from '../../support/shell';
 import { recordToasts } from '../../support/platform';
 
 /** Two animation frames: the least a loading view is drawn for. */
@@ -31,8 +31,7 @@ class ProductController extends Controller {
 let mounts = 0;
 const ProductPage = defineComponent({
   setup() {
-    // A typed state builder: looks its controller up once and keeps it.
-    const controller = findRegistered(ProductController);
+    const controller = usePageController(ProductController);
     onMounted(() => (mounts += 1));
     return () =>
       h('div', { class: 'product' }, [
@@ -49,7 +48,7 @@ describe('the stack view', () => {
       {
         path: '/mall/product_page/:id',
         page: async () => ({ default: ProductPage }),
-        binding: bindingOf(() => registerFactory(ProductController, () => new ProductController())),
+        controllers: controllersOf(ProductController),
       },
     ]);
     const view = mount(PageStackView, { props: { stack }, attachTo: document.body });
@@ -74,6 +73,52 @@ describe('the stack view', () => {
     expect(first?.find('input').element.value).toBe('half a review');
     expect(first?.attributes('inert')).toBeUndefined();
     expect(mounts).toBe(2);
+    view.unmount();
+  });
+});
+
+describe('a frame', () => {
+  class TickController extends Controller {
+    ticked = false;
+  }
+  // A tab drawn anew at every visit, as the mall frame's cart tab is.
+  const TickTab = defineComponent({
+    setup() {
+      const controller = usePageController(TickController);
+      return () => h('button', { class: 'tick', 'aria-pressed': String(controller.ticked), onClick: () => (controller.ticked = true) }, 'tick');
+    },
+  });
+  const Frame = defineComponent({
+    setup() {
+      const tab = ref(0);
+      return () =>
+        h('div', [
+          h('nav', [0, 1].map((index) => h('a', { class: `tab-${index}`, onClick: () => (tab.value = index) }, `tab ${index}`))),
+          tab.value === 0 ? h(TickTab) : h('p', 'another tab'),
+        ]);
+    },
+  });
+
+  it("keeps a tab's controller across tab switches, and closes it with the frame", async () => {
+    const stack = useStack([
+      { path: '/', page: async () => ({ default: defineComponent({ setup: () => () => h('p', 'root') }) }) },
+      { path: '/frame', page: async () => ({ default: Frame }), controllers: controllersOf(TickController) },
+    ]);
+    const view = mount(PageStackView, { props: { stack }, attachTo: document.body });
+    void stack.navigateToRoute('/');
+    void stack.navigateToRoute('/frame');
+    await stack.settled();
+    await frames();
+    const frame = () => view.findAll('section').at(-1)!;
+    await frame().find('.tick').trigger('click');
+    await frame().find('.tab-1').trigger('click');
+    expect(frame().find('.tick').exists()).toBe(false);
+    await frame().find('.tab-0').trigger('click');
+    expect(frame().find('.tick').attributes('aria-pressed')).toBe('true');
+    const controller = stack.top!.controllers.find(TickController);
+    navigateBack();
+    await stack.settled();
+    expect(controller.isClosed).toBe(true);
     view.unmount();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Locale } from 'vant/es/locale';
-import { containerLog, developerLogWriter, setContainerLogWriter } from '@/app/kernel/containerLog';
+import { containerLog, developerLogWriter, setContainerLogWriter } from '@/kernel/containerLog';
 import { hideKeyboardOnTapOutside } from '@/app/root/hideKeyboard';
 import { applyDeviceLocale } from '@/app/root/locale';
 import { recordLog } from '../../support/platform';

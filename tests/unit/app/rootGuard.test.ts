@@ -4,7 +4,7 @@ import { redirectToLoginOrAdSplash } from '@/app/root/rootGuard';
 import { AdConfigHolder } from '@/app/ads/adSdk';
 import { startAnalytics } from '@/app/analytics/startAnalytics';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
-import { whenIdle } from '@/app/kernel/navigation';
+import { whenIdle } from '@/kernel/navigation';
 import { scriptedAdvertising, scriptedAnalytics } from '../../support/plugins';
 import { recordLog, useStorage } from '../../support/platform';
 import { useConfigDocument } from '../../support/shell';

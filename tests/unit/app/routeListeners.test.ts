@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dispatchRouteListeners, registerRouteListener, removeListenersByKey, resetRouteListeners } from '@/app/kernel/stack/routeListeners';
-import { AppRouteObserver, RouteObserver } from '@/app/kernel/stack/routeObserver';
+import { dispatchRouteListeners, registerRouteListener, removeListenersByKey, resetRouteListeners } from '@/kernel/stack/routeListeners';
+import { AppRouteObserver, RouteObserver } from '@/kernel/stack/routeObserver';
 import { recordLog } from '../../support/platform';
 
 afterEach(() => resetRouteListeners());

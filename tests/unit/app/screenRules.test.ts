@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { BusyAction, easeIn, pagingStartValue, SectionJumpGuard, TabChangeGuard } from '@/app/kernel/state/screenRules';
+import { BusyAction, easeIn, pagingStartValue, SectionJumpGuard, TabChangeGuard } from '@/kernel/state/screenRules';
 import { deferred } from '../../support/deferred';
 import { recordNavigation } from '../../support/navigation';
 

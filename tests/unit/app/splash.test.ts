@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
+import { installNavigator, type Navigator, type RouteArguments } from '@/kernel/navigation';
 import { SplashImageController } from '@/app/splash/SplashImageController';
 import { SplashAdController, SPLASH_AD_TIMEOUT_MS } from '@/app/splash/SplashAdController';
 import SplashAdBox from '@/app/splash/SplashAdBox.vue';

@@ -6,8 +6,9 @@ import { resetConfigDocument } from '@/api/config/configFile';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { runForcedLogout, setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { saveLoginSession, setLoginSessionHook } from '@/api/session';
-import { locator, type TypeKey } from '@/app/kernel/locator';
-import { main, type StartupPlatform } from '@/app/startup/startup';
+import { locator, type TypeKey } from '@/kernel/locator';
+import { main } from '@/app/startup/startup';
+import type { StartupPlatform } from '@/app/startup/startupPlatform';
 import { ChatService } from '@/api/ChatService';
 import { ChatServiceRecorder } from '../../support/ChatServiceRecorder';
 import { UserInfoModel } from '@/models/users';
@@ -53,9 +54,9 @@ beforeEach(() => {
     return register(type, instance);
   });
   const registerLazy = locator.registerLazy.bind(locator);
-  vi.spyOn(locator, 'registerLazy').mockImplementation((type, build, options) => {
+  vi.spyOn(locator, 'registerLazy').mockImplementation((type, build) => {
     journal.push(`register lazily ${type.name}`);
-    registerLazy(type, build, options);
+    registerLazy(type, build);
   });
   return () => {
     setForcedLogoutHandler(previousLogout);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type * as Core from '@capacitor/core';
-import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
+import { installNavigator, type Navigator, type RouteArguments } from '@/kernel/navigation';
 import { AppInfoPageState, CHECK_FAILED, UP_TO_DATE } from '@/app/update/AppInfoPageState';
 import {
   AppUpdatePageState,

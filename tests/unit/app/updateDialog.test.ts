@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showUpdateDialog } from '@/app/update/showUpdateDialog';
-import type { PageStack } from '@/app/kernel/stack/PageStack';
+import type { PageStack } from '@/kernel/stack/PageStack';
 import { plainPage, useStack } from '../../support/shell';
 
 const buttons = () => [...document.querySelectorAll('.update-dialog .van-dialog__footer button')].map((b) => b.textContent?.trim());

@@ -162,7 +162,7 @@ describe('MessageChatController', () => {
     client.listeners.messageRefreshed.emit({ ...row, status: 3 } as ImMessage);
     expect(messageStatusText(chat.messages[0]!.status)).toBe('发送失败');
     // Another page's stored message stays out of this one.
-    client.onMessageStored?.(client.message('merchant2', { fromUid: 'user7' }));
+    client.listeners.messageStored.emit(client.message('merchant2', { fromUid: 'user7' }));
     expect(chat.messages).toHaveLength(1);
   });
 
@@ -174,21 +174,24 @@ describe('MessageChatController', () => {
     expect(client.calls.filter((c) => c.call === 'send')).toEqual([]);
   });
 
-  it('keeps each page its own listeners whichever closes first', async () => {
+  it.each([
+    ['the page below', 0],
+    ['the page above', 1],
+  ])('%s closing leaves the other chat page its listeners: what arrives and what it sends still show', async (_closing, closing) => {
     const client = new FakeMessagingClient();
-    const first = await openChat('merchant1', client);
-    const second = await openChat('merchant2', client);
-    first.chat.onClose();
-    const message = client.message('merchant2');
+    const pages = [await openChat('merchant1', client), await openChat('merchant2', client)];
+    pages[closing]!.chat.onClose();
+    const open = pages[1 - closing]!.chat;
+    const message = client.message(open.channelId);
     client.listeners.newMessages.emit([message]);
-    expect(seqs(second.chat)).toEqual([message.clientSeq]);
-    second.chat.sendChatMessage('hi');
+    expect(seqs(open)).toEqual([message.clientSeq]);
+    open.sendChatMessage('hi');
     await flushPromises();
-    expect(second.chat.messages).toHaveLength(2);
-    second.chat.onClose();
-    client.listeners.newMessages.emit([client.message('merchant2')]);
-    expect(second.chat.messages).toHaveLength(2);
-    expect(client.onMessageStored).toBeNull();
+    expect(open.messages.map((row) => row.content.text)).toEqual([message.content.text, 'hi']);
+    open.onClose();
+    client.listeners.newMessages.emit([client.message(open.channelId)]);
+    client.listeners.messageStored.emit(client.message(open.channelId, { fromUid: 'user7' }));
+    expect(open.messages).toHaveLength(2);
   });
 });
 

@@ -8,7 +8,7 @@ import LabelButton from '@/components/buttons/LabelButton.vue';
 import BorderedOutlineButton from '@/components/buttons/BorderedOutlineButton.vue';
 import GridRowsWidget from '@/components/cards/GridRowsWidget.vue';
 import ProductCardWidget from '@/components/cards/ProductCardWidget.vue';
-import { installNavigator, type Navigator } from '@/app/kernel/navigation';
+import { installNavigator, type Navigator } from '@/kernel/navigation';
 import { Icons } from '@/components/icons/codePoints';
 import { glyph, glyphsIn } from '../../support/icons';
 

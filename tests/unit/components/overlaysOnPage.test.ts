@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { navigateBack } from '@/app/kernel/navigation';
-import type { PageStack } from '@/app/kernel/stack/PageStack';
-import PageStackView from '@/app/kernel/stack/PageStackView.vue';
+import { navigateBack } from '@/kernel/navigation';
+import type { PageStack } from '@/kernel/stack/PageStack';
+import PageStackView from '@/kernel/stack/PageStackView.vue';
 import { showMessageDialog } from '@/components/dialogs/messageDialog';
 import { showAppDialog, pushPopupRoute } from '@/components/overlays/overlay';
 import { showDatePickerSheet } from '@/components/overlays/showDatePickerSheet';

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { newPageResult } from '@/api/paging/PageResult';
 import { allMerchantsEntry, allUsersEntry, MerchantModel, UserBriefModel } from '@/models/users';
 import { ApiService } from '@/api/ApiService';
-import { locator } from '@/app/kernel/locator';
+import { locator } from '@/kernel/locator';
 import { dayRange, monthRange, recordKindOfTab } from '@/components/records/dateRanges';
 import { maskedUserName, maskName, maskPhoneNumber } from '@/components/masks/masks';
 import { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from '@/components/records/filterPickers';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { installNavigator } from '@/app/kernel/navigation';
-import { PageStack } from '@/app/kernel/stack/PageStack';
-import PageStackView from '@/app/kernel/stack/PageStackView.vue';
+import { installNavigator } from '@/kernel/navigation';
+import { PageStack } from '@/kernel/stack/PageStack';
+import PageStackView from '@/kernel/stack/PageStackView.vue';
 import { topLevelRouteTable } from '@/app/routes/topLevelRoutes';
 
 const mounted: { unmount(): void }[] = [];

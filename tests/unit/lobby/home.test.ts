@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { declarePageController } from '../../support/pages';
 import LobbyHomePage from '@/lobby/home/LobbyHomePage.vue';
 import { TradeStatsController } from '@/lobby/home/TradeStatsController';
 import { TREND_DATE_LABELS, trendAxisLabel, trendTooltipItem } from '@/lobby/home/trendChart';
@@ -62,7 +62,7 @@ describe('the trade chart of the lobby home', () => {
 describe('the entries of the lobby home', () => {
   function mountHome() {
     const navigation = recordNavigation('/lobby');
-    registerLazy(TradeStatsController, () => new TradeStatsController(scripted(0.5)));
+    declarePageController(TradeStatsController, () => new TradeStatsController(scripted(0.5)));
     return { navigation, wrapper: mount(LobbyHomePage) };
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { declarePageController } from '../../support/pages';
 import { APP_RED } from '@/components/format/color';
 import { IconSettingAction, MENU_ROW_GLYPH } from '@/components/menu/menuEntry';
 import { IconPersionAction, lobbyMineMenu, personCardMenu } from '@/lobby/person/lobbyMenus';
@@ -106,7 +106,7 @@ describe('PersonCentrePage', () => {
   async function mountCentre(answer: Promise<UserInfoModel> | (() => Promise<UserInfoModel>)) {
     recordNavigation('/lobby');
     const myInfo = typeof answer === 'function' ? answer : () => answer;
-    registerLazy(PersonCentreController, () => new PersonCentreController({ myInfo }, CONFIG));
+    declarePageController(PersonCentreController, () => new PersonCentreController({ myInfo }, CONFIG));
     const wrapper = mount(PersonCentrePage);
     await flushPromises();
     return wrapper;

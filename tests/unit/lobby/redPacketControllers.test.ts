@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { startController } from '../../support/shell';
-import { registerLazy } from '@/app/kernel/locator';
+import { declarePageController } from '../../support/pages';
 import BenefitsRedPacketListPage from '@/lobby/redpacket/BenefitsRedPacketListPage.vue';
 import { newPageResult, type PageResult } from '@/api/paging/PageResult';
 import {
@@ -398,7 +398,7 @@ describe('the benefit and gift list page', () => {
       merchantRedPacketList: vi.fn(async () => pageOf((i) => packet({ id: i, Merchant: { name: '鲜果时光' }, isExpire: i === 1 }), 2, 2)),
       redPacketQualificationNumber: vi.fn(async () => RedPacketQualificationModel.read({ qualificationNumber: 5, remainingNumber: 2 })),
     };
-    registerLazy(BenefitsRedPacketListController, () => new BenefitsRedPacketListController(api as unknown as BenefitsListApi));
+    declarePageController(BenefitsRedPacketListController, () => new BenefitsRedPacketListController(api as unknown as BenefitsListApi));
     const wrapper = mount(BenefitsRedPacketListPage);
     await flushPromises();
     expect(wrapper.find('.header-scaffold__title').text()).toBe(title);

@@ -13,7 +13,7 @@ import { ShoppingWalletRecordController } from '@/orders/wallet/ShoppingWalletRe
 import { newPageResult } from '@/api/paging/PageResult';
 import { billRowView } from '@/lobby/wallet/billRows';
 import { SharedWalletRecordController } from '@/lobby/wallet/SharedWalletRecordController';
-import { dispatchRouteListeners } from '@/app/kernel/stack/routeListeners';
+import { dispatchRouteListeners } from '@/kernel/stack/routeListeners';
 import { filterAmountText, withdrawalFault, type WithdrawalInput } from '@/lobby/wallet/withdrawalRules';
 import { SharedWalletController } from '@/lobby/wallet/SharedWalletController';
 import { SharedRechargeController, type WithdrawalApi, type WithdrawalDialogs } from '@/lobby/wallet/SharedRechargeController';

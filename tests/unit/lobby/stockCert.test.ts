@@ -171,7 +171,7 @@ describe('the stock certificate binding', () => {
     await useStorage({ 'StoreAction.mobile': '13800138000', 'StoreAction.uid': 20001 });
     const nav = recordNavigation('/lobby/original_stock_cert');
     const toasts = recordToasts();
-    const dialogs: { close: ReturnType<typeof vi.fn> }[] = [];
+    const dialogs: { close: ReturnType<typeof vi.fn>; dismiss: () => void }[] = [];
     const api = {
       originalShares: vi.fn(async () => OriginalSharesModel.read({ totalFinance: 1200, hxlWalletAmount: 300.5 })),
       findIsBind: vi.fn(async () => HxlBindStateModel.read({ state: options.state ?? 0, hxlWallet: options.address ?? '' })),
@@ -181,7 +181,9 @@ describe('the stock certificate binding', () => {
     };
     const open = vi.fn(() => {
       let closed!: () => void;
-      const handle = { result: new Promise<undefined>((done) => (closed = () => done(undefined))), close: vi.fn(() => closed()) };
+      const result = new Promise<undefined>((done) => (closed = () => done(undefined)));
+      // `dismiss` is the dialog closing by itself (a tap on the dimmed background).
+      const handle = { result, close: vi.fn(() => closed()), dismiss: () => closed() };
       dialogs.push(handle);
       return handle;
     });
@@ -214,6 +216,15 @@ describe('the stock certificate binding', () => {
     await controller.bindRechargeAddress();
     expect(api.realNameAuthCheck).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog dismissed by a tap outside lets "绑定" open it again', async () => {
+    const { controller, open, dialogs } = await cert({ address: 'HXL7' });
+    await controller.bindRechargeAddress();
+    dialogs[0]!.dismiss();
+    await flushPromises();
+    await controller.bindRechargeAddress();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('an unverified user verifies first; only a verification that passed opens the dialog', async () => {

@@ -1,6 +1,6 @@
 import { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
-import { installNavigator, type Navigator, type RouteArguments } from '@/app/kernel/navigation';
+import { installNavigator, type Navigator, type RouteArguments } from '@/kernel/navigation';
 import { closedWithoutResult } from '../../support/navigation';
 
 /** A SKU entry read the way the server sends it; `specs` given as a map. */

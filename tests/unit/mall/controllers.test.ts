@@ -1,44 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiService } from '@/api/ApiService';
-import { locator, findRegistered } from '@/app/kernel/locator';
 import { AdvertisementModel, CategoryModel, ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
 import { FavoriteProductModel } from '@/models/favorites';
-import CartBinding from '@/mall/cart/CartBinding';
-import { MallLobbyController } from '@/mall/cart/MallLobbyController';
-import MallLobbyBinding from '@/mall/frame/MallLobbyBinding';
-import ProductPageBinding from '@/mall/product/ProductPageBinding';
-import { ProductPageController } from '@/mall/product/ProductPageController';
 import { HOME_BANNERS_SHOWN, MallHomeController, RECOMMENDED_TAB, type MallHomeApi } from '@/mall/home/MallHomeController';
 import { MallStorePageController, type StoreApi } from '@/mall/store/MallStorePageController';
 import { CollectProductController, type CollectApi } from '@/mall/follow/CollectProductController';
 import { SearchSortType, SearchType } from '@/mall/search/searchSort';
 import { recordToasts } from '../../support/platform';
 import { useNavigator } from './builders';
-
-/** A service whose every request stays unanswered: the controllers start without data. */
-const silentApi = new Proxy({}, { get: () => () => new Promise(() => {}) }) as ApiService;
-
-describe('the mall bindings', () => {
-  it('the cart route registers the cart factory itself, so it opens without the mall frame', () => {
-    locator.registerPermanent(ApiService, silentApi);
-    new CartBinding().dependencies();
-    const first = findRegistered(MallLobbyController);
-    new MallLobbyBinding().dependencies();
-    expect(findRegistered(MallLobbyController)).not.toBe(first);
-    expect(locator.modeOf(MallLobbyController)).toBe('factory');
-  });
-
-  it('every product page gets a controller of its own', () => {
-    locator.registerPermanent(ApiService, silentApi);
-    new ProductPageBinding().dependencies();
-    const first = findRegistered(ProductPageController);
-    const second = findRegistered(ProductPageController);
-    first.setChosenValues({ 颜色: '红' });
-    expect(second).not.toBe(first);
-    expect(second.chosenValues).toEqual({});
-  });
-});
 
 describe('MallHomeController', () => {
   const api = () => ({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
-import { dispatchRouteListeners, resetRouteListeners } from '@/app/kernel/stack/routeListeners';
+import { declarePageController } from '../../support/pages';
+import { dispatchRouteListeners, resetRouteListeners } from '@/kernel/stack/routeListeners';
 import { displayNameOrMaskedRealName } from '@/components/masks/displayNameOrMaskedRealName';
 import { MallMineController, type MallMineApi } from '@/mall/mine/MallMineController';
 import MallMinePage from '@/mall/mine/MallMinePage.vue';
@@ -37,7 +37,7 @@ describe('the name a personal centre shows', () => {
     [{ realStatus: 1, realName: '欧阳锋' }, ['欧*锋']],
   ])('the mall personal centre of %j never shows the login name', async (fields, names) => {
     recordNavigation('/mall/lobby');
-    registerLazy(MallMineController, () => new MallMineController(mineApi(fields) as unknown as MallMineApi));
+    declarePageController(MallMineController, () => new MallMineController(mineApi(fields) as unknown as MallMineApi));
     const wrapper = mount(MallMinePage);
     await flushPromises();
     expect(wrapper.findAll('.user-profile-header__name').map((name) => name.text().replace('实名', '').trim())).toEqual(names);

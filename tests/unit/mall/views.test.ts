@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { locator, registerFactory } from '@/app/kernel/locator';
+import { declarePageController, resetTestPage } from '../../support/pages';
 import { newPageResult } from '@/api/paging/PageResult';
 import { ProductModel } from '@/models/catalogue';
 import { MerchantModel } from '@/models/users';
@@ -134,7 +134,7 @@ describe('SpecOptionsPanel', () => {
 describe('CartPage', () => {
   async function cartPage(groups: ReturnType<typeof shop>[]) {
     const api = { shoppingCarFind: async () => groups, shoppingCarChangesCount: vi.fn(), shoppingCarDelete: vi.fn() };
-    registerFactory(MallLobbyController, () => new MallLobbyController(api as unknown as CartApi));
+    declarePageController(MallLobbyController, () => new MallLobbyController(api as unknown as CartApi));
     const wrapper = mount(CartPage, { props: { secondary: false } });
     await flushPromises();
     return wrapper;
@@ -179,8 +179,8 @@ describe('CartPage', () => {
 describe('ProductPage', () => {
   async function productPage(fields: Record<string, unknown>, recommended = 0, shop: Record<string, unknown> = {}) {
     const api = productApi(fields, recommended, shop);
-    locator.reset();
-    registerFactory(ProductPageController, () => new ProductPageController(api));
+    resetTestPage();
+    declarePageController(ProductPageController, () => new ProductPageController(api));
     const { default: ProductPage } = await import('@/mall/product/ProductPage.vue');
     const wrapper = mount(ProductPage, { attachTo: document.body });
     await flushPromises();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { declarePageController } from '../../support/pages';
 import { ActivityDialogModel } from '@/models/activities';
 import { AD_EVENT_CHANNEL } from '@/platform/advertising';
 import { ActivityCenterController } from '@/orders/activity/ActivityCenterController';
@@ -55,7 +55,7 @@ describe('the activity centre', () => {
         return [];
       }),
     };
-    registerLazy(ActivityCenterController, () => new ActivityCenterController(api));
+    declarePageController(ActivityCenterController, () => new ActivityCenterController(api));
     const wrapper = mount(ActivityCenterPage);
     await flushPromises();
     expect(wrapper.find('.empty-state').exists()).toBe(false);
@@ -74,7 +74,7 @@ describe('the activity centre', () => {
     await useStorage();
     recordNavigation('/mall/balance/activity/center/page');
     const api = { getActivityList: vi.fn(() => new Promise<ActivityDialogModel[]>(() => undefined)) };
-    registerLazy(ActivityCenterController, () => new ActivityCenterController(api));
+    declarePageController(ActivityCenterController, () => new ActivityCenterController(api));
     const wrapper = mount(ActivityCenterPage);
     await flushPromises();
     expect(wrapper.find('.empty-state').exists()).toBe(false);

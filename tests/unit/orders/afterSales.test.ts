@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
+import { declarePageController } from '../../support/pages';
 import { formatLogValue, MASK } from '@/api/request/requestLog';
 import { AddressModel } from '@/models/cartAndAddresses';
 import { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
@@ -72,7 +72,7 @@ describe('the after-sales application form', () => {
     ['for an exchange: every row its own text', { refundType: 3 }, [['申请类型', '我要换货', false], ['申请原因', '请选择申请原因', false], ['换新商品', '请选择需要更换的新商品', false], ['收货地址', '选择收货地址', false]]],
   ])('the form’s choice rows %s', async (_case, args, rows) => {
     const { form } = openForm(args);
-    registerLazy(RefundApplyEditController, () => form);
+    declarePageController(RefundApplyEditController, () => form);
     const { default: RefundApplyEditPage } = await import('@/orders/refund/RefundApplyEditPage.vue');
     const wrapper = mount(RefundApplyEditPage);
     await flushPromises();
@@ -400,7 +400,7 @@ describe('the mail-back page when the record does not load', () => {
     const answers = [Promise.reject(new Error('offline')), Promise.resolve(RefundModel.read({ refundNo: 'R1', specs: '{}', consignee: '售后部', mobile: '020-1234', province: '广东省' }))];
     answers[0]!.catch(() => undefined);
     const api = { orderRefundDetail: vi.fn(() => answers.shift()!), orderRefundDetailUpdate: vi.fn(async () => undefined) };
-    registerLazy(RefundWaitingMailingController, () => new RefundWaitingMailingController(api as unknown as RefundMailingApi));
+    declarePageController(RefundWaitingMailingController, () => new RefundWaitingMailingController(api as unknown as RefundMailingApi));
     const wrapper = mount(RefundMailingPage);
     await flushPromises();
     expect(wrapper.text()).not.toContain('联系人');

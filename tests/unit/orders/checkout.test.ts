@@ -1,6 +1,6 @@
+import { declarePageController } from '../../support/pages';
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { registerLazy } from '@/app/kernel/locator';
 import type { ApiOperations } from '@/api/ApiService';
 import type { OverlayHandle } from '@/components/overlays/overlay';
 import type { BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
@@ -328,7 +328,7 @@ describe('submit order', () => {
   ])('the "购物钱包" switch and the request: %s', async (_case, second, pressed, kept, shownTotal) => {
     let calls = 0;
     const { w, controller } = await submitPage(() => (++calls === 1 ? answer({ content: totals(false) }) : second));
-    registerLazy(SubmitOrderController, () => controller);
+    declarePageController(SubmitOrderController, () => controller);
     const wrapper = mount(SubmitOrderPage);
     await flushPromises();
     const row = wrapper.get('[role="button"][aria-label="购物钱包"]');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { LocatorScope, locator, registerLazy } from '@/app/kernel/locator';
+import { declarePageController, putPageOnTop } from '../../support/pages';
 import { ApiError } from '@/api/request/errors';
 import { ConfigEntryModel, ExpressState, LogisticsModel, expressStateByIndex, expressStateText } from '@/models/orders';
 import { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
@@ -128,7 +128,7 @@ describe('OrderDetailsController', () => {
   it('the page shows the card’s money: the total less both red packets, exact', async () => {
     const api = detailsApi(order({ totalPrice: 10.1, merchantRedPacketAmount: 0.2, productsPrice: 10.1, mallMerchant: { id: 1001, name: '禾联自营旗舰店' } }));
     recordNavigation('/mall/order_details');
-    registerLazy(OrderDetailsController, () => new OrderDetailsController(api as unknown as OrderDetailsApi, { urges: new UrgeBook(memoryUrgeStore()) }));
+    declarePageController(OrderDetailsController, () => new OrderDetailsController(api as unknown as OrderDetailsApi, { urges: new UrgeBook(memoryUrgeStore()) }));
     const wrapper = mount(OrderDetailsPage);
     await flushPromises();
     const rows = wrapper.findAll('.order-details__money').map((row) => row.text());
@@ -280,7 +280,7 @@ describe('InvoiceController', () => {
 });
 
 describe('an answer that arrives after the user opened another page', () => {
-  const leave = () => void (locator.currentScope = new LocatorScope('/elsewhere'));
+  const leave = () => void putPageOnTop('/elsewhere');
 
   it.each([
     [
@@ -323,7 +323,7 @@ describe('an answer that arrives after the user opened another page', () => {
       },
     ],
   ])('%s', async (_case, run) => {
-    locator.currentScope = new LocatorScope('/own');
+    putPageOnTop('/own');
     await expect(run()).resolves.toEqual([]);
   });
 });

@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { AboutUsController } from './AboutUsController';
-
-export default class AboutUsBinding implements Binding {
-  dependencies(): void {
-    registerLazy(AboutUsController, () => new AboutUsController(), true);
-  }
-}

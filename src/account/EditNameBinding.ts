@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { EditNameController } from './EditNameController';
-
-export default class EditNameBinding implements Binding {
-  dependencies(): void {
-    registerLazy(EditNameController, () => new EditNameController(), true);
-  }
-}

@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { ResetPasswordController } from './ResetPasswordController';
-
-export default class ForgotPasswordBinding implements Binding {
-  dependencies(): void {
-    registerLazy(ResetPasswordController, () => new ResetPasswordController());
-  }
-}

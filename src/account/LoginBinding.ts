@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { LoginController } from './LoginController';
-
-export default class LoginBinding implements Binding {
-  dependencies(): void {
-    registerLazy(LoginController, () => new LoginController(), true);
-  }
-}

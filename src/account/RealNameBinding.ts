@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { RealNameController } from './RealNameController';
-
-export default class RealNameBinding implements Binding {
-  dependencies(): void {
-    registerLazy(RealNameController, () => new RealNameController());
-  }
-}

@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { RegisterController } from './RegisterController';
-
-export default class RegisterBinding implements Binding {
-  dependencies(): void {
-    registerLazy(RegisterController, () => new RegisterController());
-  }
-}

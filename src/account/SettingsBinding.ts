@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { SettingsController } from './SettingsController';
-
-export default class SettingsBinding implements Binding {
-  dependencies(): void {
-    registerLazy(SettingsController, () => new SettingsController(), true);
-  }
-}

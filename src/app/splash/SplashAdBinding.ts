@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { SplashAdController } from './SplashAdController';
-
-export default class SplashAdBinding implements Binding {
-  dependencies(): void {
-    registerLazy(SplashAdController, () => new SplashAdController(), true);
-  }
-}

@@ -1,9 +1,0 @@
-import { registerLazy } from '@/app/kernel/locator';
-import type { Binding } from '@/app/kernel/stack/RouteDefinition';
-import { SplashImageController } from './SplashImageController';
-
-export default class SplashImageBinding implements Binding {
-  dependencies(): void {
-    registerLazy(SplashImageController, () => new SplashImageController(), true);
-  }
-}

@@ -1,0 +1,117 @@
+import { reactive, toRaw } from 'vue';
+import { debugLog } from '@/platform/log';
+import { routeArguments, routeParameters, type RouteArguments } from '@/kernel/navigation';
+import type { Lifecycle } from '@/kernel/locator';
+import { OwnedResources } from './OwnedResources';
+import { pageBeingBuilt, topPage, type PageContext } from './pageContext';
+import type { ArgumentType } from './routeArgument';
+import { errorText } from '@/platform/errorText';
+
+/**
+ * The base of every controller (and of every screen state and service with state).
+ *
+ * - `new` answers the reactive proxy of the instance, never the raw object, so every field
+ *   write, from a method, a timer or an arrow field, is seen by the screens that read it.
+ *   Use TypeScript `private`, not `#private` fields (a proxy cannot reach those).
+ * - `onStart` (run once by its page's first lookup, or by `useScreenState`) queues `ready` for after the
+ *   next frame and then runs `start`: read route arguments with `readArgument` (and a path
+ *   parameter with `readIntParameter`), start loaders with `whenResult`.
+ * - `onClose` runs `close` and then releases everything put in `owned` (timers, listeners,
+ *   subscriptions). Answers that arrive after that are dropped.
+ * - A navigation that an answer asks for checks `pageOnTop` first: the user may have moved on.
+ */
+export abstract class Controller implements Lifecycle {
+  /** What this controller created and releases when it closes. */
+  protected readonly owned = new OwnedResources();
+  /** The page this controller was built for; null for services, built before any page. */
+  private readonly builtFor: PageContext | null = pageBeingBuilt();
+
+  constructor() {
+    return reactive(this) as this;
+  }
+
+  /** Read past the proxy: the page's arguments are handed on as they are. */
+  private get ownPage(): PageContext | null {
+    return toRaw(this.builtFor);
+  }
+
+  /** The arguments of this controller's page (of the route on top for one built outside the stack). */
+  protected get pageArguments(): RouteArguments | undefined {
+    return this.ownPage ? this.ownPage.args : routeArguments();
+  }
+
+  get isClosed(): boolean {
+    return this.owned.isReleased;
+  }
+
+  /**
+   * Whether this controller's page is still the one on top. An answer that arrives after the
+   * user opened another page (or left this one) must not navigate: it would take them away
+   * from where they went, or close the wrong page.
+   */
+  get pageOnTop(): boolean {
+    if (this.isClosed) return false;
+    const page = this.ownPage;
+    return page === null || page === topPage();
+  }
+
+  onStart(): void {
+    this.owned.afterNextFrame(() => this.ready());
+    void this.start();
+  }
+
+  onClose(): void {
+    if (this.isClosed) return;
+    this.close();
+    this.owned.release();
+  }
+
+  /** The start hook; start values were set by the constructor. May be asynchronous. */
+  protected start(): void | Promise<void> {}
+
+  /** Runs once after the first frame following the start. */
+  protected ready(): void {}
+
+  /** Runs before the owned resources are released. */
+  protected close(): void {}
+
+  /**
+   * Copies one argument of this controller's page into a field. Without arguments, or without
+   * the key, the field keeps its start value.
+   */
+  protected readArgument<K extends keyof this & string>(key: K, type: ArgumentType<this[K]>): void;
+  protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field: K): void;
+  protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field?: K): void {
+    const args = this.pageArguments;
+    if (!args || !Object.hasOwn(args, key)) return;
+    this[(field ?? key) as K] = type.read(args[key], key);
+  }
+
+  /**
+   * A path parameter read as an integer ("/mall/product_page/35" gives 35); absent, or not an
+   * integer, it reads as 0.
+   */
+  protected readIntParameter(name: string): number {
+    const text = (this.ownPage ? this.ownPage.params : routeParameters())[name] ?? '0';
+    return /^-?\d+$/.test(text) ? Number(text) : 0;
+  }
+
+  /**
+   * Waits for one request. On an answer, `store` keeps it (the screens redraw from the fields);
+   * on a failure nothing is stored: the request layer has already shown it, and `onError` may
+   * note it. Answers false when nothing was stored, also when the controller closed meanwhile.
+   */
+  protected async whenResult<T>(request: Promise<T>, store: (answer: T) => void, onError?: (error: unknown) => void): Promise<boolean> {
+    let answer: T;
+    try {
+      answer = await request;
+    } catch (error) {
+      debugLog(`${this.constructor.name}: request failed: ${errorText(error)}`);
+      if (!this.isClosed) onError?.(error);
+      return false;
+    }
+    if (this.isClosed) return false;
+    store(answer);
+    return true;
+  }
+}
