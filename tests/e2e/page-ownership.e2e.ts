@@ -154,6 +154,8 @@ describe('every page its own state', () => {
     const dialog = page.getByRole('dialog', { name: '通证绑定' });
     await top(page).getByRole('button', { name: '绑定' }).click();
     await dialog.waitFor();
+    // A tap outside counts once the dialog has come in.
+    await page.locator('.overlay-host--opened').waitFor();
     await page.mouse.click(8, 8);
     await dialog.waitFor({ state: 'detached' });
     await top(page).getByRole('button', { name: '绑定' }).click();
