@@ -14,14 +14,9 @@ export function orderDeduction(order: RedPackets): Decimal {
   return new Decimal(order.merchantRedPacketAmount).plus(order.userRedPacketAmount);
 }
 
-/** What the buyer paid: the total less both red packets. */
+/** What the buyer paid: the total (goods and freight, before the red packets) less both red packets. */
 export function orderPayable(order: Totals): Decimal {
   return new Decimal(order.totalPrice).minus(orderDeduction(order));
-}
-
-/** The amount an invoice is for, as the invoice page shows it: the total with both red packets added back. */
-export function invoiceShownAmount(order: Totals): Decimal {
-  return new Decimal(order.totalPrice).plus(orderDeduction(order));
 }
 
 /** One money row of the order details. */

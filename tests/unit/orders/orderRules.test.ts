@@ -3,7 +3,7 @@ import { ORDER_LIST_TABS, orderListTabOf } from '@/models/orders';
 import { afterSalesCountsAllow, canApplyAfterSales, isAfterSalesInProgress } from '@/orders/shared/afterSales';
 import { OrderButtonType as B, orderButtonLook, orderButtonRow } from '@/orders/shared/orderButtons';
 import { linePicture, logisticsPicture, orderPieceCount } from '@/orders/shared/orderLines';
-import { invoiceShownAmount, moneyText, orderMoneyRows, orderPayable } from '@/orders/shared/orderMoney';
+import { moneyText, orderMoneyRows, orderPayable } from '@/orders/shared/orderMoney';
 import { belongsToTab, orderCardStatusText, tabStatusCode } from '@/orders/shared/orderStatus';
 import { lineJson, order } from './orderBuilders';
 
@@ -161,7 +161,6 @@ describe('money', () => {
   it('the card total and the payment total take both red packets off, exactly', () => {
     const paid = order({ totalPrice: 10.1, merchantRedPacketAmount: 0.2, userRedPacketAmount: 0.1 });
     expect(moneyText(orderPayable(paid))).toBe('9.8');
-    expect(moneyText(invoiceShownAmount(order({ totalPrice: 10.1, merchantRedPacketAmount: 0.2, userRedPacketAmount: 0 })))).toBe('10.3');
   });
 
   it.each([
