@@ -43,7 +43,7 @@ export interface StoredFile {
   folder: string;
   /** Who asked for the credential. */
   userId: number;
-  /** Where it is read from (the credential's file address, without the origin). */
+  /** The credential's file address: a path of the file storage, served under FILES_PREFIX. */
   path: string;
   bytes?: Buffer;
   type?: string;
@@ -55,15 +55,16 @@ export const storedFiles = (server: FakeApiServer) => server.kept<StoredFile[]>(
 const text = (status: number, body: string) => ({ status, body });
 
 /**
- * Hands out a credential for one file of `folder`: an unguessable upload address that takes one
- * PUT of a file of the folder's kind and size, and the file address that serves it back as what
- * its bytes are, never as a page.
+ * Hands out a credential for one file of `folder`: an unguessable upload address that takes a
+ * PUT of a file of the folder's kind and size, and the file's path on the storage, which serves it
+ * back as what its bytes are, never as a page.
  */
 function credential(server: FakeApiServer, request: ApiRequest, folder: string): Record<string, unknown> {
   const rule = FOLDERS[folder]!;
   const files = storedFiles(server);
   const extension = rule.kind === 'image' ? 'jpg' : 'mp4';
-  const file: StoredFile = { folder, userId: request.user!.UserId, path: `${FILES_PREFIX}uploads/${folder}/${files.length + 1}.${extension}` };
+  // The file address is a path of the file storage, as the sample records name theirs ("upload/user/avatar/10086.jpg").
+  const file: StoredFile = { folder, userId: request.user!.UserId, path: `upload/${folder}/${files.length + 1}.${extension}` };
   files.push(file);
   const uploadPath = `/upload/${randomBytes(16).toString('hex')}`;
   const receive: RawHandler = ({ method, headers, rawBody }) => {
@@ -77,13 +78,13 @@ function credential(server: FakeApiServer, request: ApiRequest, folder: string):
     return text(200, '');
   };
   server.onRaw(uploadPath, receive);
-  server.onRaw(file.path, () =>
+  server.onRaw(`${FILES_PREFIX}${file.path}`, () =>
     file.bytes && file.type
       ? { status: 200, body: file.bytes, type: file.type, headers: { 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; sandbox" } }
       : text(404, 'not found'),
   );
   return {
-    file_url: `${server.origin}${file.path}`,
+    file_url: file.path,
     upload_url: `${server.origin}${uploadPath}`,
     header: { 'Content-Type': [SENT_AS[rule.kind]], Host: [new URL(server.origin).host] },
   };
