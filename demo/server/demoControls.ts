@@ -6,7 +6,7 @@ export interface DemoAction {
   id: string;
   /** The button's text ("发货"). */
   label: string;
-  /** What it does, and to whom, shown beside the button. */
+  /** What it does, and to whom ("该账号": the account chosen on the page), shown beside the button. */
   effect?: string;
   /** Does it for the account chosen on the page and answers what happened, shown above the buttons. */
   run(server: FakeApiServer, account: FakeUser): string;
@@ -49,7 +49,7 @@ function controlPage(server: FakeApiServer, account: FakeUser | undefined, messa
 <title>演示控制台</title><style>body{font:16px sans-serif;margin:24px}form{margin:10px 0}button{padding:8px 16px}span{color:#555}</style></head>
 <body><h1>演示控制台</h1>${message ? `<p role="status">${escape(message)}</p>` : ''}
 ${server.users.length ? chooser : ''}
-${account ? `<p>以下操作都只作用于账号 ${escape(accountName(account))}</p>` : ''}
+${account ? `<p>说明里的“该账号”是 ${escape(accountName(account))}</p>` : ''}
 ${buttons || '<p>暂无可用操作</p>'}</body></html>`;
 }
 

@@ -84,7 +84,7 @@ describe('a shopper’s first day on the demo operator', () => {
   async function control(label: string): Promise<string> {
     const controls = await app.context.newPage();
     await controls.goto(`${e2e.server.origin}${CONTROL_PAGE}?account=${shopper.UserId}`);
-    await controls.getByText(`以下操作都只作用于账号 ${shopper.mobile}（${first!.nickName}）`).waitFor();
+    await controls.getByText(`说明里的“该账号”是 ${shopper.mobile}（${first!.nickName}）`).waitFor();
     await controls.locator('form', { hasText: label }).getByRole('button', { name: label, exact: true }).click();
     const said = (await controls.getByRole('status').textContent()) ?? '';
     await controls.close();

@@ -198,8 +198,8 @@ describe('the control page', () => {
   it('lists every account and says each action’s effect on the chosen one', async () => {
     const page = await (await fetch(`${server.origin}${CONTROL_PAGE}?account=${shopper.UserId}`)).text();
     for (const { mobile } of DEMO_ACCOUNTS) expect(page).toContain(`>${mobile}`);
-    expect(page).toContain(`以下操作都只作用于账号 ${shopper.mobile}（${String(shopper.nickName)}）`);
-    for (const label of ['发货', '同意售后申请', '商家发消息', '发送订单通知', '通过商家入驻申请']) expect(page).toContain(`<button>${label}</button>`);
+    expect(page).toContain(`说明里的“该账号”是 ${shopper.mobile}（${String(shopper.nickName)}）`);
+    for (const label of ['发货', '同意售后申请', '商家发消息', '发送订单通知', '发放红包', '通过商家入驻申请']) expect(page).toContain(`<button>${label}</button>`);
     expect(await post('ship-orders', '999999')).toContain('没有这个账号');
   });
 
