@@ -9,7 +9,9 @@ import { ordersOfUser } from '../../demo/server/routes/orderState';
 import { storedFiles } from '../../demo/server/routes/uploads';
 import { useE2E } from './support/app';
 import type { AppPage } from './support/browser';
+import { logInFromConsent } from './support/login';
 import { enterMallFromLobby } from './support/mall';
+import { waitUntilPaid } from './support/payment';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
 // A 6 x 4 red PNG: what the album hands over.
@@ -40,16 +42,8 @@ async function expectDrawn(scope: Locator, ...paths: string[]): Promise<void> {
 /** A fresh phone page of the demo: the consent, a demo login and the start-up notice, then the mall. */
 async function logIn(open: () => Promise<AppPage>, mobile: string, password: string): Promise<AppPage> {
   const app = await open();
-  const { page } = app;
-  await page.locator('.consent-dialog').getByText('同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await page.getByRole('button', { name: /^登\s+录$/ }).click();
-  const notice = page.getByRole('dialog', { name: '系统公告' });
-  await notice.getByRole('button', { name: '关闭' }).click();
-  await notice.waitFor({ state: 'detached' });
-  await enterMallFromLobby(page);
+  await logInFromConsent(app.page, mobile, password);
+  await enterMallFromLobby(app.page);
   return app;
 }
 
@@ -137,13 +131,7 @@ describe('a shopper’s first day on the demo operator', () => {
     await gatewayPage.getByText('支付成功，请返回应用查看').waitFor();
     await gatewayPage.close();
     const result = await onTop(page(), '/mall/balance/pay_success_page');
-    await expect
-      .poll(async () => {
-        const again = result.getByRole('button', { name: '重新查询' });
-        if (await again.count()) await again.click();
-        return result.getByRole('status').textContent();
-      })
-      .toBe('支付成功');
+    await waitUntilPaid(result);
 
     // The order keeps its goods and freight as its total, the red packets beside it.
     order = ordersOfUser(e2e.server, shopper.UserId).at(-1)!;
@@ -204,39 +192,39 @@ describe('a shopper’s first day on the demo operator', () => {
     await record.getByText('已取消').waitFor();
   }
 
+  /** A refund or a return with its reason and description, and a photo when asked; listed, then withdrawn. */
+  async function applyForRefund(kind: string, reason: string, description: string, withPhoto: boolean): Promise<void> {
+    const form = await openApplication(kind);
+    await form.locator('.van-cell', { hasText: '退款原因' }).click();
+    await chooseInSheet(page(), '退款原因', reason);
+    await form.getByRole('textbox', { name: '退款说明' }).fill(description);
+    const photos: string[] = [];
+    if (withPhoto) {
+      await pickPhoto(page(), () => form.getByRole('button', { name: '添加图片' }).click());
+      await expect.poll(() => form.locator('.image-pick-grid__picture').count()).toBe(1);
+      // The photo went to the file storage and comes back from there.
+      const photo = storedFiles(e2e.server).at(-1)!;
+      expect([photo.folder, photo.type]).toEqual(['app', 'image/png']);
+      await expectDrawn(form, photo.path);
+      photos.push(photo.path);
+    }
+    await form.getByRole('button', { name: '提交' }).click();
+    await toast(page(), '提交成功！请到售后列表查看详情');
+    const evidence = filedRefunds(e2e.server).at(-1)!.record.evidence as string;
+    expect(evidence === '' ? [] : JSON.parse(evidence)).toEqual(photos);
+    await listedThenWithdrawn();
+  }
+
   it.each([
     {
       name: 'a refund with a photo',
       refundType: 1,
-      walk: async () => {
-        const form = await openApplication('仅退款');
-        await form.locator('.van-cell', { hasText: '退款原因' }).click();
-        await chooseInSheet(page(), '退款原因', '商品质量问题');
-        await form.getByRole('textbox', { name: '退款说明' }).fill('袖口开线');
-        await pickPhoto(page(), () => form.getByRole('button', { name: '添加图片' }).click());
-        await expect.poll(() => form.locator('.image-pick-grid__picture').count()).toBe(1);
-        // The photo went to the file storage and comes back from there.
-        const photo = storedFiles(e2e.server).at(-1)!;
-        expect([photo.folder, photo.type]).toEqual(['app', 'image/png']);
-        await expectDrawn(form, photo.path);
-        await form.getByRole('button', { name: '提交' }).click();
-        await toast(page(), '提交成功！请到售后列表查看详情');
-        expect(JSON.parse(filedRefunds(e2e.server).at(-1)!.record.evidence as string)).toEqual([photo.path]);
-        await listedThenWithdrawn();
-      },
+      walk: () => applyForRefund('仅退款', '商品质量问题', '袖口开线', true),
     },
     {
       name: 'a return',
       refundType: 2,
-      walk: async () => {
-        const form = await openApplication('退货退款');
-        await form.locator('.van-cell', { hasText: '退款原因' }).click();
-        await chooseInSheet(page(), '退款原因', '尺码不合适');
-        await form.getByRole('textbox', { name: '退款说明' }).fill('偏小');
-        await form.getByRole('button', { name: '提交' }).click();
-        await toast(page(), '提交成功！请到售后列表查看详情');
-        await listedThenWithdrawn();
-      },
+      walk: () => applyForRefund('退货退款', '尺码不合适', '偏小', false),
     },
     {
       name: 'an exchange',

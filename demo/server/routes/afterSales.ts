@@ -213,7 +213,7 @@ export function seed(server: FakeApiServer): void {
   demoAction(server, {
     id: 'approve-refunds',
     label: '同意售后申请',
-    effect: '商家同意该账号全部待审核的退款、退货和换货申请；退货和换货随后要在“售后记录”里填写寄回的快递单号。',
+    effect: '商家同意该账号全部待审核的退款、退货和换货申请；退货和换货随后要在“退款/售后”里填写寄回的快递单号。',
     run: (s, account) => {
       const waiting = filedRefunds(s).filter((f) => f.userId === account.UserId && f.record.state === 10 && !f.record.deletedAt);
       for (const filed of waiting) approveRefund(s, filed.record.refundNo as string);
