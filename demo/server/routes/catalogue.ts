@@ -40,10 +40,11 @@ export function productDetail(id: number): Json | undefined {
 /** The shops of the sample products. */
 const SHOP_IDS = [1001, 1017];
 
-/** The shop of a merchant id: the fixture shop under that id, with its own logo. */
+/** The shop of a merchant id: the fixture shop under that id; the sample shops with a logo of their own. */
 export function shopOf(merchantId: number): Json {
   const name = merchantId === 1001 ? '禾联自营旗舰店' : '山野茶舍';
-  return { ...users.merchant, id: merchantId, name, logoImg: `mall/shop/${merchantId}.png` };
+  const logoImg = SHOP_IDS.includes(merchantId) ? `mall/shop/${merchantId}.png` : users.merchant.logoImg;
+  return { ...users.merchant, id: merchantId, name, logoImg };
 }
 
 const searchable = [detail, ...listed];
