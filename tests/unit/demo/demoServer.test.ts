@@ -66,6 +66,11 @@ describe('the demo’s pictures', () => {
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect(await answer.text()).toMatch(/^<svg [^>]*width="\d{3}"/);
   });
+
+  it('gives a shop the sample data does not name a logo that is served too', async () => {
+    const shop = ((await call('shopInfo', { shopId: 12 })).data as { content: { logoImg: string } }).content;
+    expect((await fetch(`${server.origin}${FILES_PREFIX}${shop.logoImg}`)).status).toBe(200);
+  });
 });
 
 describe('uploads', () => {
