@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
-import { FAKE_SMS_CODE } from './server/routes/accounts';
+import { FAKE_SMS_CODE, SAMPLE_ID_NUMBER } from './server/routes/accounts';
 import { CONTROL_PAGE } from './server/demoControls';
+import { FAKE_BANK_CODE } from './server/routes/payments';
 import { DEMO_ACCOUNTS } from './sample';
 import { startDemo } from './startDemo';
 
@@ -25,7 +26,10 @@ console.log(`
   演示账号:
 ${logins}
   注册、找回密码或商家入驻的短信验证码: ${FAKE_SMS_CODE}
-  演示控制台: ${server.origin}${CONTROL_PAGE}
+  下单前须完成实名认证: 任何格式正确的 18 位身份证号都能通过，例如 ${SAMPLE_ID_NUMBER}
+  银行卡签约和支付的验证码: ${FAKE_BANK_CODE}
+  演示控制台 (发货、同意售后、发消息等): ${server.origin}${CONTROL_PAGE}
+  界面按手机屏幕设计: 在桌面浏览器里请打开开发者工具的设备工具栏 (如 360x690)
   Ctrl-C 停止
 `);
 

@@ -56,7 +56,7 @@ export type RawHandler = (request: {
   url: URL;
   headers: IncomingMessage['headers'];
   rawBody: Buffer;
-}) => { status: number; body: string | Buffer; type?: string };
+}) => { status: number; body: string | Buffer; type?: string; headers?: Record<string, string> };
 
 /** Takes over one WebSocket upgrade request (a real-time server on this port). */
 export type UpgradeHandler = (request: IncomingMessage, socket: Socket, head: Buffer) => void;
@@ -298,7 +298,7 @@ export class FakeApiServer {
     if (raw) {
       const rawBody = await readRawBody(req);
       const answer = raw({ method: req.method ?? 'GET', url, headers: req.headers, rawBody });
-      return send(res, answer.status, answer.body, answer.type ?? 'text/plain; charset=utf-8');
+      return send(res, answer.status, answer.body, answer.type ?? 'text/plain; charset=utf-8', answer.headers);
     }
     const kind = (Object.keys(KIND_PREFIX) as Kind[]).find((k) => url.pathname.startsWith(KIND_PREFIX[k]));
     if (kind) return this.handleApi(kind, url, req, res);
@@ -388,7 +388,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   send(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+function send(res: ServerResponse, status: number, body: string | Buffer, type: string, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...headers });
   res.end(body);
 }

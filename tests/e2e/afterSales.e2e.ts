@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APPLICATION_KEYS, approveRefund, filedRefunds, publishedReviews } from '../../demo/server/routes/afterSales';
 import { OrderState, seedOrder } from '../../demo/server/routes/orders';
+import { FILES_PREFIX } from '../../demo/server/pictures';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
 import { topPage as top, topRoute } from './support/stack';
@@ -77,7 +78,8 @@ describe('after-sales and reviews', () => {
     expect(sent).toMatchObject({ applicantType: 1, orderId: received.id, orderNo: no, refundType: 2, refundReasonId: 2, refundReason: '商品质量问题', refundDescription: '衣服破了', specs: '{}', productsId: 0 });
     const evidence = JSON.parse(sent.evidence as string) as string[];
     expect(evidence).toHaveLength(2);
-    for (const address of evidence) expect((await fetch(address)).status).toBe(200);
+    // Each picture is a path of the file storage, served back as the picture it is.
+    for (const path of evidence) expect((await fetch(`${e2e.server.origin}${FILES_PREFIX}${path}`)).headers.get('content-type')).toBe('image/png');
 
     // Under "退款/售后" it waits for review; cancelling it is sent once.
     await backToMall(page);

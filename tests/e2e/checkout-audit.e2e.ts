@@ -53,7 +53,7 @@ describe('checkout: what the order is made of', () => {
     await addToCart(3101, 5101, 2);
     await addToCart(3207, 32070, 1);
     // Two shirts left in stock: one more and the line wants more than there is.
-    cartOf(e2e.server)[0]!.mallShoppingCar.find((line) => line.skuId === 5101)!.mallProductsSku.stockNum = 2;
+    cartOf(e2e.server, shopper.UserId)[0]!.mallShoppingCar.find((line) => line.skuId === 5101)!.mallProductsSku.stockNum = 2;
     const { page } = await e2e.open('/', { storage: signedInStorage(shopper) });
     await enterMallFromLobby(page);
     await clearStackAndOpen(page, '/mall/shopping/card/page');

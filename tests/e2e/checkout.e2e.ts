@@ -7,6 +7,7 @@ import { seedOrder } from '../../demo/server/routes/orders';
 import { ordersOfUser } from '../../demo/server/routes/orderState';
 import { FAKE_BANK_CODE, scriptCardPayAnswer } from '../../demo/server/routes/payments';
 import { useE2E } from './support/app';
+import { waitUntilPaid } from './support/payment';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topRoute } from './support/stack';
 
@@ -86,14 +87,7 @@ describe('checkout and payment', () => {
     await cashier.getByRole('button', { name: '确认支付' }).dblclick();
     await (await gateway).getByText('支付成功，请返回应用查看').waitFor();
 
-    const result = await onTop(page, '/mall/balance/pay_success_page');
-    await expect
-      .poll(async () => {
-        const again = result.getByRole('button', { name: '重新查询' });
-        if (await again.count()) await again.click();
-        return result.getByRole('status').textContent();
-      })
-      .toBe('支付成功');
+    await waitUntilPaid(await onTop(page, '/mall/balance/pay_success_page'));
 
     expect(bankRequests('quickAgreementCreateOrder')).toHaveLength(1);
     expect(bankRequests('appZfbPay')).toHaveLength(1);

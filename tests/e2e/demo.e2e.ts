@@ -4,6 +4,7 @@ import { startDemo } from '../../demo/startDemo';
 import { DEMO_ACCOUNTS } from '../../demo/sample';
 import type { FakeApiServer } from '../../demo/server/FakeApiServer';
 import { launchBrowser, openPhonePage, type AppPage } from './support/browser';
+import { logInFromConsent } from './support/login';
 import { enterMallFromLobby } from './support/mall';
 import { topPage as top, topRoute } from './support/stack';
 
@@ -28,16 +29,7 @@ describe('the demo that npm start runs', () => {
     page.on('load', () => loads++);
     const [account] = DEMO_ACCOUNTS;
     await page.goto(`${demo.origin}/`);
-    await page.locator('.consent-dialog').getByText('同意', { exact: true }).click();
-    await page.getByPlaceholder('请输入手机号').fill(account!.mobile);
-    await page.getByPlaceholder('请输入密码').fill(account!.password);
-    await page.getByRole('checkbox', { name: '同意服务条款' }).click();
-    await page.getByRole('button', { name: /^登\s+录$/ }).click();
-
-    // After a login the lobby shows the operator's notice once.
-    const notice = page.getByRole('dialog', { name: '系统公告' });
-    await notice.getByRole('button', { name: '关闭' }).click();
-    await notice.waitFor({ state: 'detached' });
+    await logInFromConsent(page, account!.mobile, account!.password);
     await enterMallFromLobby(page);
     await top(page).getByText('纯棉短袖T恤 男女同款').first().click();
 

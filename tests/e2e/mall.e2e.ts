@@ -100,7 +100,7 @@ describe('the mall', () => {
               sku: { id: 5101, marketPrice: 59.9, img: 'mall/sku/5101.jpg', specs: { 颜色: '米白', 尺码: 'L' } },
               count: 3,
               productPicture: 'mall/album/3101-1.jpg',
-              cartLineId: cartOf(e2e.server)[0]!.mallShoppingCar[0]!.id,
+              cartLineId: cartOf(e2e.server, e2e.server.userByToken(shopper.storage()['StoreAction.token'] as string)!.UserId)[0]!.mallShoppingCar[0]!.id,
             },
           ],
         },

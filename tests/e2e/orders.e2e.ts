@@ -106,12 +106,12 @@ describe('orders', () => {
     const payment = top(page).locator('.order-details__money', { hasText: '付款总额' });
     await expect.poll(() => payment.locator('.order-details__money-value').textContent()).toBe(total);
 
-    // One invoice request, for the order's total.
+    // One invoice request, for the order's total before the red packets, the amount shown.
     await top(page).getByRole('button', { name: '申请开票' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/order/invoice/page');
     const form = top(page);
     await form.getByRole('textbox', { name: '发票金额' }).and(form.locator('[readonly]')).waitFor();
-    await expect(form.getByRole('textbox', { name: '发票金额' }).inputValue()).resolves.toBe('256.5元');
+    await expect(form.getByRole('textbox', { name: '发票金额' }).inputValue()).resolves.toBe('256.3元');
     await form.getByRole('button', { name: '提交' }).click();
     await page.getByText('请选择发票抬头类型').waitFor();
     await form.getByRole('textbox', { name: '抬头类型' }).click();

@@ -123,7 +123,7 @@ describe('every page its own state', () => {
   });
 
   it('the cart tab keeps its ticks and its manage mode while another tab shows', async () => {
-    cartOf(e2e.server).splice(0, Infinity, ...structuredClone(cartAndAddresses.cartAnswer.data.content as never[]));
+    cartOf(e2e.server, user.UserId).splice(0, Infinity, ...structuredClone(cartAndAddresses.cartAnswer.data.content as never[]));
     const { page } = await e2e.open('/', { storage });
     await enterMallFromLobby(page);
     const tab = (label: string) => top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: label, exact: true });

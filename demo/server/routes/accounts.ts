@@ -6,10 +6,17 @@ import { DEMO_ACCOUNTS } from '../../sample';
 /** The code the fake SMS service "sends" to every number. */
 export const FAKE_SMS_CODE = '246810';
 
+/** An identity number the demo's real-name check passes, as any well-formed one does. */
+export const SAMPLE_ID_NUMBER = '440301199001011234';
+/** A well-formed identity number: 17 digits and a digit or X. */
+const ID_NUMBER = /^\d{17}[\dX]$/i;
+
 /** The user record the server answers for a session: the fixture's shape with the account's own keys. */
 function userRecord(user: FakeUser, token: string) {
   const { password: _password, ...own } = user;
-  return { ...users.myInfo, ...own, token };
+  // The server hands the identity number back masked, as the sample record has it.
+  const idCard = typeof own.idCard === 'string' ? `${own.idCard.slice(0, 14)}****` : undefined;
+  return { ...users.myInfo, ...own, ...(idCard ? { idCard } : {}), token };
 }
 
 
@@ -94,6 +101,8 @@ export function register(server: FakeApiServer): void {
       const body = bodyOf(request);
       const user = request.user!;
       if (body.userId !== user.UserId || body.mobile !== user.mobile) return failure(1, '账号信息不一致');
+      if (typeof body.name !== 'string' || body.name.trim() === '') return failure(1, '请输入真实姓名');
+      if (typeof body.idCard !== 'string' || !ID_NUMBER.test(body.idCard)) return failure(1, '身份证号码格式错误');
       Object.assign(user, { realStatus: 1, realName: body.name, idCard: body.idCard });
       return ok();
     },

@@ -1,6 +1,7 @@
 import type { FakeApiServer } from '../FakeApiServer';
 import { bodyOf, failure, ok } from '../FakeApiServer';
 import regions from '../../data/regions.json';
+import { DEMO_ACCOUNTS } from '../../sample';
 
 type Json = Record<string, unknown>;
 
@@ -171,5 +172,24 @@ export function register(server: FakeApiServer): void {
   );
   for (const parent of [{ id: 0, children: REGION_TREE }, ...allRegions()]) {
     server.on('BASE', `region/tree/${parent.id}`, () => ok({ content: parent.children.map(regionRecord) }), { method: 'GET' });
+  }
+}
+
+/** Each demo account starts with one default receiving address, so its first order needs none typed. */
+export function seed(server: FakeApiServer): void {
+  for (const [index, account] of DEMO_ACCOUNTS.entries()) {
+    const id = 201 + index;
+    addressesOf(server, account.UserId).push({
+      id,
+      userId: account.UserId,
+      status: 1,
+      name: account.realName || '演示用户',
+      mobile: account.mobile,
+      region: '天河区',
+      province: '广东省',
+      city: '广州市',
+      street: '石牌街道',
+      detailAddress: '天河路385号',
+    });
   }
 }

@@ -48,7 +48,6 @@ function stateList<T>(server: FakeApiServer, key: string): T[] {
 export const filedRefunds = (server: FakeApiServer) => stateList<FiledRefund>(server, 'refunds');
 /** Every review published, each body exactly as it came. */
 export const publishedReviews = (server: FakeApiServer) => stateList<{ rawBody: string; body: Json }>(server, 'reviews');
-const uploads = (server: FakeApiServer) => stateList<string>(server, 'appUploads');
 
 function serverTime(at = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -148,7 +147,7 @@ export function rejectRefund(server: FakeApiServer, refundNo: string, reason: st
 
 /**
  * After-sales and reviews: the reason list, applications with their cancel, delete and mail-back,
- * the shop's approval (a demo action), the app's own picture uploads, and review publishing.
+ * the shop's approval (a demo action), and review publishing.
  */
 export function register(server: FakeApiServer): void {
   server.on('BASE', 'refundReasonReq', () => ok({ content: REFUND_REASONS }), { method: 'GET' });
@@ -193,24 +192,6 @@ export function register(server: FakeApiServer): void {
     return ok();
   });
 
-  // The app's own pictures: a credential per picture, the bytes kept and served back.
-  server.on('IMAGE', 'upload/accredit', (request) => {
-    const { type, creator_type: creatorType } = bodyOf(request);
-    if (type !== 'app' || creatorType !== 3) return failure(1, '上传类型错误');
-    const name = `app/${uploads(server).length + 1}.jpg`;
-    uploads(server).push(name);
-    let picture: Buffer | undefined;
-    server.onRaw(`/app-upload/${name}`, ({ method, rawBody }) => {
-      if (method !== 'PUT') return { status: 405, body: 'method not allowed' };
-      picture = rawBody;
-      return { status: 200, body: '' };
-    });
-    server.onRaw(`/app-files/${name}`, () => (picture ? { status: 200, body: picture, type: 'image/jpeg' } : { status: 404, body: 'not found' }));
-    return ok(undefined, {
-      result: { file_url: `${server.origin}/app-files/${name}`, upload_url: `${server.origin}/app-upload/${name}`, header: { 'Content-Type': ['image/jpeg'] } },
-    });
-  });
-
   server.on('BASE', 'goodsCommentsInsert', (request) => {
     const body = bodyOf(request);
     const order = ordersOfUser(server, request.user!.UserId).find((o) => o.id === body.orderId);
@@ -227,13 +208,14 @@ export function register(server: FakeApiServer): void {
   });
 }
 
-/** The demo's shop reviews every waiting application at once. */
+/** The demo's shop reviews an account's waiting applications at once. */
 export function seed(server: FakeApiServer): void {
   demoAction(server, {
     id: 'approve-refunds',
-    label: '审核通过：全部待审核的售后申请',
-    run: (s) => {
-      const waiting = filedRefunds(s).filter((f) => f.record.state === 10 && !f.record.deletedAt);
+    label: '同意售后申请',
+    effect: '商家同意该账号全部待审核的退款、退货和换货申请；退货和换货随后要在“退款/售后”里填写寄回的快递单号。',
+    run: (s, account) => {
+      const waiting = filedRefunds(s).filter((f) => f.userId === account.UserId && f.record.state === 10 && !f.record.deletedAt);
       for (const filed of waiting) approveRefund(s, filed.record.refundNo as string);
       return waiting.length ? `已通过 ${waiting.length} 个售后申请` : '没有待审核的售后申请';
     },

@@ -3,14 +3,18 @@ import { ok } from '../FakeApiServer';
 import catalogue from '../../data/catalogue.json';
 import smallRecords from '../../data/smallRecords.json';
 import users from '../../data/users.json';
+import { FILES_PREFIX, servePictures } from '../pictures';
 
 type Json = Record<string, unknown>;
 
 const detail = catalogue.productDetailAnswer.data.content as Json;
-const listed = catalogue.productListAnswer.data.content as Json[];
+/** The listed products, each with a picture of its own (a product without an album gets one). */
+const listed = (catalogue.productListAnswer.data.content as Json[]).map((product): Json => ({
+  ...product,
+  mallCommodityAlbum: (product.mallCommodityAlbum as Json[] | undefined) ?? [{ id: 9100 + (product.id as number) % 100, productsImg: `mall/album/${product.id as number}-1.jpg` }],
+}));
 
-/** Where this server answers every fixture picture, as a file storage would. */
-export const FILES_PREFIX = '/files/';
+export { FILES_PREFIX };
 
 /** The general configuration that points the app's pictures at FILES_PREFIX. */
 export const filesConfiguration = (server: FakeApiServer) => () => ok({ assetsCDN: `${server.origin}/files`, baseFilePath: '' });
@@ -28,64 +32,39 @@ export function productDetail(id: number): Json | undefined {
     id: id * 10 + index,
     productsId: id,
     marketPrice: (product.price as number) + index,
+    img: `mall/sku/${id * 10 + index}.jpg`,
   }));
   return { ...detail, ...product, mallProductsSku: skus, isFavorite: false };
 }
 
-/** The shop of a merchant id: the fixture shop under that id. */
+/** The shops of the sample products. */
+const SHOP_IDS = [1001, 1017];
+
+/** The shop of a merchant id: the fixture shop under that id; the sample shops with a logo of their own. */
 export function shopOf(merchantId: number): Json {
   const name = merchantId === 1001 ? '禾联自营旗舰店' : '山野茶舍';
-  return { ...users.merchant, id: merchantId, name };
+  const logoImg = SHOP_IDS.includes(merchantId) ? `mall/shop/${merchantId}.png` : users.merchant.logoImg;
+  return { ...users.merchant, id: merchantId, name, logoImg };
 }
 
-/** Every picture path a fixture names ("mall/...jpg"), to be answered by the server. */
-function picturePaths(value: unknown, into = new Set<string>()): Set<string> {
-  if (typeof value === 'string') {
-    for (const part of value.split(',')) if (/^(mall|upload)\/[\w/.-]+\.(jpg|png)$/.test(part)) into.add(part);
-    if (value.startsWith('[') || value.startsWith('{')) {
-      try {
-        picturePaths(JSON.parse(value), into);
-      } catch {
-        // not JSON: a plain text
-      }
-    }
-  } else if (Array.isArray(value)) {
-    for (const item of value) picturePaths(item, into);
-  } else if (value && typeof value === 'object') {
-    for (const item of Object.values(value)) picturePaths(item, into);
-  }
-  return into;
-}
-
-// A 1 x 1 grey PNG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8e/fufwAIqgOxh7FjIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Answers every picture the fixtures name under FILES_PREFIX; a test points the general configuration there. */
-export function servePictures(server: FakeApiServer, fixtures: unknown[]): void {
-  for (const path of picturePaths(fixtures)) {
-    server.onRaw(`${FILES_PREFIX}${path}`, () => ({ status: 200, body: PICTURE, type: 'image/png' }));
-  }
-}
+const searchable = [detail, ...listed];
 
 /** The mall catalogue: home, categories, brands, search, shops, product pages, reviews, follows and favourites. */
 export function register(server: FakeApiServer): void {
-  servePictures(server, [catalogue, smallRecords, users]);
+  const pages = searchable.map((p) => productDetail(p.id as number));
+  servePictures(server, [pages, SHOP_IDS.map(shopOf), catalogue, smallRecords, users]);
 
   server.on('BASE', 'advertisementList', () => catalogue.advertisementAnswer);
   server.on('BASE', 'productsGet', () => catalogue.categoryAnswer);
   server.on('BASE', 'homeProducts', () => ok({ content: catalogue.categoryAnswer.data.content.map(({ children: _, ...c }) => c) }));
   server.on('BASE', 'homeFeaturedOrRecommendList', () => ok({ content: [detail, ...listed] }));
-  server.on('BASE', 'homeGoodSelection', () => catalogue.productListAnswer);
+  server.on('BASE', 'homeGoodSelection', () => ok({ content: listed }));
   server.on('BASE', 'homeProductsDetailsList', (request) => {
     const { pageNumber } = request.body as { pageNumber: number };
     return ok({ content: pageNumber === 1 ? listed : [] });
   });
   server.on('BASE', 'brandList', () => catalogue.brandListAnswer);
 
-  const searchable = [detail, ...listed];
   const search = (request: { body: unknown }) => {
     const { keyText = '', pageNumber } = request.body as { keyText?: string; pageNumber: number };
     const found = searchable.filter((p) => String(p.name).includes(keyText));

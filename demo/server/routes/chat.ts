@@ -4,6 +4,7 @@ import { FakeChat } from '../im/fakeChat';
 import { IM_PATH } from '../im/FakeImServer';
 import { demoAction } from '../demoControls';
 import { DEMO_ACCOUNTS } from '../../sample';
+import { ordersOfUser } from './orderState';
 
 type Body = Record<string, unknown>;
 const isInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
@@ -84,18 +85,22 @@ export function seed(server: FakeApiServer): void {
   }
   demoAction(server, {
     id: 'chat-shop-message',
-    label: '消息：商家发来一条消息',
-    run: () => {
-      for (const { UserId } of DEMO_ACCOUNTS) chat.pushFromShop(`user${UserId}`, 1001, '您好，您关注的商品有新的优惠。');
+    label: '商家发消息',
+    effect: '禾联自营旗舰店在聊天里给该账号发来一条消息（商城“消息”里可见）。',
+    run: (_s, account) => {
+      chat.pushFromShop(`user${account.UserId}`, 1001, '您好，您关注的商品有新的优惠。');
       return '商家已发送消息';
     },
   });
   demoAction(server, {
     id: 'chat-order-notice',
-    label: '消息：发送一条订单通知',
-    run: () => {
-      for (const { UserId } of DEMO_ACCOUNTS) chat.sendNotice(`user${UserId}`, { id: 1, orderNo: 'DEMO0001', status: 3 });
-      return '已发送订单通知';
+    label: '发送订单通知',
+    effect: '给该账号的“订单消息”发一条通知，说的是该账号最新的订单及其状态；点开进入那个订单。',
+    run: (s, account) => {
+      const order = ordersOfUser(s, account.UserId).at(-1);
+      if (!order) return '该账号还没有订单';
+      chat.sendNotice(`user${account.UserId}`, order);
+      return `已发送订单 ${String(order.no)} 的通知`;
     },
   });
 }

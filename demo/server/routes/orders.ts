@@ -3,7 +3,7 @@ import { bodyOf, failure, ok } from '../FakeApiServer';
 import orders from '../../data/orders.json';
 import { DEMO_ACCOUNTS } from '../../sample';
 import { demoAction } from '../demoControls';
-import { servePictures } from './catalogue';
+import { servePictures } from '../pictures';
 import { ordersOf, ordersOfUser } from './orderState';
 
 type Json = Record<string, unknown>;
@@ -41,7 +41,7 @@ function nextId(server: FakeApiServer, key: string, start: number): number {
  */
 export function seedOrder(server: FakeApiServer, userId: number, fields: Json = {}): Json {
   const id = nextId(server, 'orderIds', 61000);
-  const lines = (unpaidTemplate!.mallOrderProducts as Json[]).map((line, index) => ({ ...line, id: id * 10 + index, orderId: id }));
+  const lines = (unpaidTemplate!.mallOrderProducts as Json[]).map((line, index) => ({ ...line, id: id * 10 + index }));
   const order: Json = {
     ...unpaidTemplate,
     id,
@@ -53,6 +53,8 @@ export function seedOrder(server: FakeApiServer, userId: number, fields: Json = 
     mallOrderProducts: lines,
     ...fields,
   };
+  // Every line names its order, the lines checkout made as much as the sample's.
+  order.mallOrderProducts = (order.mallOrderProducts as Json[]).map((line) => ({ ...line, orderId: id }));
   ordersOf(server).push(order);
   return order;
 }
@@ -69,7 +71,8 @@ export function seedFinishedOrder(server: FakeApiServer, userId: number): Json {
 export function shipOrder(server: FakeApiServer, orderId: number): Json | undefined {
   const order = ordersOf(server).find((o) => o.id === orderId);
   if (!order || (order.state !== OrderState.delivery && order.state !== OrderState.deliveryProgress)) return undefined;
-  const sentAt = new Date();
+  // The parcel left two hours ago, so every step of its trace lies in the past.
+  const sentAt = new Date(Date.now() - 120 * 60_000);
   Object.assign(order, {
     state: OrderState.delivered,
     sentAt: serverTime(sentAt),
@@ -177,9 +180,9 @@ export function register(server: FakeApiServer): void {
   });
 }
 
-/** Ships every paid order still waiting in the warehouse; answers how many left. */
-export function shipWaitingOrders(server: FakeApiServer): number {
-  const waiting = ordersOf(server).filter((o) => o.state === OrderState.delivery || o.state === OrderState.deliveryProgress);
+/** Ships every paid order of the user still waiting in the warehouse; answers how many left. */
+export function shipWaitingOrders(server: FakeApiServer, userId: number): number {
+  const waiting = ordersOfUser(server, userId).filter((o) => o.state === OrderState.delivery || o.state === OrderState.deliveryProgress);
   for (const order of waiting) shipOrder(server, order.id as number);
   return waiting.length;
 }
@@ -196,9 +199,10 @@ export function seed(server: FakeApiServer): void {
   }
   demoAction(server, {
     id: 'ship-orders',
-    label: '发货：全部待发货订单',
-    run: (s) => {
-      const count = shipWaitingOrders(s);
+    label: '发货',
+    effect: '仓库发出该账号已付款、待发货的全部订单（顺丰速运，附运单号和物流轨迹），订单进入“待收货”。',
+    run: (s, account) => {
+      const count = shipWaitingOrders(s, account.UserId);
       return count ? `已发货 ${count} 个订单` : '没有待发货的订单';
     },
   });

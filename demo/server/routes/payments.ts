@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { ApiRequest, FakeApiServer, FakeUser } from '../FakeApiServer';
 import { bodyOf, failure, ok } from '../FakeApiServer';
 import catalogue from '../../data/catalogue.json';
-import { cartOf } from './cart';
+import { BEYOND_STOCK, keepCartLines } from './cart';
 import { productDetail, shopOf } from './catalogue';
 import { OrderState, seedOrder } from './orders';
 import { ordersOf } from './orderState';
@@ -54,6 +54,7 @@ function pricedLines(body: Json): PricedLine[] | Json {
     const found = skuById(line.productsSkuId as number);
     const count = line.productsCount as number;
     if (!found || !Number.isInteger(count) || count < 1) return failure(1, '商品规格不存在');
+    if (count > (found.sku.stockNum as number)) return BEYOND_STOCK;
     lines.push({ ...found, count, cartLineId: (line.shoppingCartId as number) ?? 0 });
   }
   return lines;
@@ -70,19 +71,43 @@ function byShop(lines: PricedLine[]): Map<number, PricedLine[]> {
 
 const goodsOf = (lines: PricedLine[]) => lines.reduce((sum, l) => sum.plus(new Decimal(l.sku.marketPrice as number).times(l.count)), new Decimal(0));
 
-/** The amounts of an order form: goods, freight per shop, the deductions and what is paid. */
+/** One shop's part of an order form: its goods, its total (goods and freight) and the red packets it can take. */
+interface ShopAmounts {
+  merchantId: number;
+  lines: PricedLine[];
+  goods: Decimal;
+  total: Decimal;
+  merchantPacket: Decimal;
+  userPacket: Decimal;
+}
+
+/**
+ * The shops of an order form with what each can deduct: the shop's benefit on each shop, the
+ * personal gift on the first, neither beyond what is left to pay.
+ */
+function shopAmounts(lines: PricedLine[]): ShopAmounts[] {
+  return [...byShop(lines)].map(([merchantId, shopLines], index) => {
+    const goods = goodsOf(shopLines);
+    const total = goods.plus(FREIGHT);
+    const merchantPacket = Decimal.min(MERCHANT_BENEFIT, total);
+    const userPacket = index === 0 ? Decimal.min(PERSONAL_GIFT, total.minus(merchantPacket)) : new Decimal(0);
+    return { merchantId, lines: shopLines, goods, total, merchantPacket, userPacket };
+  });
+}
+
+const sumOf = (shops: ShopAmounts[], key: 'goods' | 'total' | 'merchantPacket' | 'userPacket') =>
+  shops.reduce((sum, shop) => sum.plus(shop[key]), new Decimal(0));
+
+/** The amounts of an order form: goods, freight, what the red packets can deduct and what is paid. */
 function settle(lines: PricedLine[], useWallet: boolean): Json {
-  const shops = byShop(lines).size;
-  const total = goodsOf(lines);
-  const freight = FREIGHT.times(shops);
-  const merchant = MERCHANT_BENEFIT.times(shops);
-  const deduction = useWallet ? merchant.plus(PERSONAL_GIFT) : new Decimal(0);
+  const shops = shopAmounts(lines);
+  const deduction = sumOf(shops, 'merchantPacket').plus(sumOf(shops, 'userPacket'));
   return {
-    totalPrice: money(total),
-    freightPrice: money(freight),
-    merchantRedPacketAmount: money(merchant),
-    userRedPacketAmount: money(PERSONAL_GIFT),
-    paymentAmount: money(Decimal.max(0, total.plus(freight).minus(deduction))),
+    totalPrice: money(sumOf(shops, 'goods')),
+    freightPrice: money(FREIGHT.times(shops.length)),
+    merchantRedPacketAmount: money(sumOf(shops, 'merchantPacket')),
+    userRedPacketAmount: money(sumOf(shops, 'userPacket')),
+    paymentAmount: money(useWallet ? sumOf(shops, 'total').minus(deduction) : sumOf(shops, 'total')),
     totalFinance: 0,
     totalConsumptionValue: 0,
   };
@@ -104,25 +129,30 @@ function checkedForm(request: ApiRequest): PricedLine[] | Json {
   return pricedLines(body);
 }
 
-/** One order per shop, awaiting payment, with the lines as ordered; the cart lines leave the cart. */
+/** A SKU's options as an order line keeps them: the JSON text of the map, encoded once. */
+const specsText = (specs: unknown) => (typeof specs === 'string' ? specs || '{}' : JSON.stringify(specs ?? {}));
+
+/**
+ * One order per shop, awaiting payment, with the lines as ordered; the cart lines leave the
+ * cart. An order's `totalPrice` is its goods and freight before the red packets; the red packets
+ * it was placed with stand beside it (the shop's benefit on each, the personal gift on the first).
+ */
 function createOrders(server: FakeApiServer, user: FakeUser, body: Json, lines: PricedLine[]): Json[] {
   const useWallet = body.isUserRedPack === true;
   const created: Json[] = [];
-  for (const [merchantId, shopLines] of byShop(lines)) {
-    const goods = goodsOf(shopLines);
-    const deduction = useWallet ? MERCHANT_BENEFIT.plus(PERSONAL_GIFT.dividedBy(byShop(lines).size)) : new Decimal(0);
+  for (const { merchantId, lines: shopLines, goods, total, merchantPacket, userPacket } of shopAmounts(lines)) {
     const orderLines = shopLines.map((line, index) => ({
       id: nextNumber(server, 'orderLineIds') + 90000,
       productsId: line.product.id,
       productsSkuId: line.sku.id,
       productsName: line.product.name,
       productsImg: line.sku.img ?? '',
-      productsMasterImg: ((line.product.mallCommodityAlbum as Json[] | undefined)?.[0]?.img as string) ?? '',
+      productsMasterImg: ((line.product.mallCommodityAlbum as Json[] | undefined)?.[0]?.productsImg as string | undefined) ?? '',
       price: line.sku.marketPrice,
       num: line.count,
       totalPrice: money(new Decimal(line.sku.marketPrice as number).times(line.count)),
       freightPrice: index === 0 ? money(FREIGHT) : 0,
-      specs: JSON.stringify(line.sku.specs ?? {}),
+      specs: specsText(line.sku.specs),
       isComment: 0,
       onlyRefundNum: 0,
       returnAndRefundNum: 0,
@@ -138,9 +168,9 @@ function createOrders(server: FakeApiServer, user: FakeUser, body: Json, lines: 
       totalConsumptionValue: 0,
       totalFinance: 0,
       freightPrice: money(FREIGHT),
-      totalPrice: money(Decimal.max(0, goods.plus(FREIGHT).minus(deduction))),
-      merchantRedPacketAmount: useWallet ? money(MERCHANT_BENEFIT) : 0,
-      userRedPacketAmount: useWallet ? money(PERSONAL_GIFT.dividedBy(byShop(lines).size)) : 0,
+      totalPrice: money(total),
+      merchantRedPacketAmount: useWallet ? money(merchantPacket) : 0,
+      userRedPacketAmount: useWallet ? money(userPacket) : 0,
       consignee: body.consignee,
       mobile: body.mobile,
       province: body.province,
@@ -153,8 +183,7 @@ function createOrders(server: FakeApiServer, user: FakeUser, body: Json, lines: 
     created.push(order);
   }
   const cartIds = new Set(lines.map((line) => line.cartLineId).filter((id) => id > 0));
-  for (const group of cartOf(server)) group.mallShoppingCar = group.mallShoppingCar.filter((line) => !cartIds.has(line.id));
-  server.state.set('cart', cartOf(server).filter((group) => group.mallShoppingCar.length > 0));
+  keepCartLines(server, user.UserId, (line) => !cartIds.has(line.id));
   return created;
 }
 
@@ -267,8 +296,8 @@ export function register(server: FakeApiServer): void {
         consumptionValue: money(sum('totalConsumptionValue')),
         totalFinance: money(sum('totalFinance')),
         redPacketAmount: money(deduction),
-        totalPrice: money(sum('productsPrice').plus(sum('freightPrice'))),
-        amountDue: money(sum('totalPrice')),
+        totalPrice: money(sum('totalPrice')),
+        amountDue: money(sum('totalPrice').minus(deduction)),
         payId: '',
       },
     });

@@ -443,7 +443,8 @@ export function register(server: FakeApiServer): void {
 export function seed(server: FakeApiServer): void {
   demoAction(server, {
     id: 'issue-red-packets',
-    label: '发放：一个商家福利、一个心意礼和一个幸运红包',
+    label: '发放红包',
+    effect: '给所有账号发放一个商家福利、一个心意礼和一个幸运红包（大厅的红包页里可以抢）。',
     run(current) {
       const s = redPacketsOf(current);
       const at = now();

@@ -1,22 +1,23 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
 import { bodyOf, failure, ok } from '../FakeApiServer';
+import { demoAction } from '../demoControls';
 import { codesSentTo, FAKE_SMS_CODE } from './accounts';
+import { chatOf } from './chat';
 
 type Body = Record<string, unknown>;
-
-/** The folders a merchant may upload into. */
-const MERCHANT_FOLDERS = ['merchant/shop', 'merchant/identity_card'];
 
 /** The score the fake content check gives every picture: well below indecent. */
 export const CLEAN_SCORE = '0.02';
 
 export interface FiledApplication {
   id: number;
+  /** The applicant's `UserId`. */
+  userId: number;
   cancelToken: string;
   /** The body exactly as sent. */
   rawBody: string;
   body: Body;
-  status: 'waiting' | 'withdrawn';
+  status: 'waiting' | 'withdrawn' | 'approved';
 }
 
 function stateList<T>(server: FakeApiServer, key: string): T[] {
@@ -26,14 +27,13 @@ function stateList<T>(server: FakeApiServer, key: string): T[] {
 /** The settle-in applications filed so far, oldest first. */
 export const settleInApplications = (server: FakeApiServer) => stateList<FiledApplication>(server, 'settleInApplications');
 const entryTokens = (server: FakeApiServer) => stateList<string>(server, 'settleInEntryTokens');
-const uploads = (server: FakeApiServer) => stateList<string>(server, 'merchantUploads');
 
 const result = (value: Body) => ok(undefined, { result: value });
 
 /**
  * Merchant settle-in on the merchant server: the entry-code check against the fake SMS code, the
- * upload credentials of the merchant folders (the pictures are kept and served back by this
- * server), the application and its withdrawal; and the image content check every upload passes.
+ * application and its withdrawal; and the image content check every upload passes (the upload
+ * credentials of the merchant folders are the file storage's, `uploads.ts`).
  */
 export function register(server: FakeApiServer): void {
   server.onRaw('/check/appcheckimages', () => ({ status: 200, body: CLEAN_SCORE }));
@@ -51,30 +51,6 @@ export function register(server: FakeApiServer): void {
     { method: 'PUT' },
   );
 
-  server.on(
-    'MCH',
-    'public/accredit_upload',
-    (request) => {
-      const folder = bodyOf(request).type;
-      if (typeof folder !== 'string' || !MERCHANT_FOLDERS.includes(folder)) return failure(1, '上传类型错误');
-      const name = `${folder}/${uploads(server).length + 1}.jpg`;
-      uploads(server).push(name);
-      let picture: Buffer | undefined;
-      server.onRaw(`/merchant-upload/${name}`, ({ method, rawBody }) => {
-        if (method !== 'PUT') return { status: 405, body: 'method not allowed' };
-        picture = rawBody;
-        return { status: 200, body: '' };
-      });
-      server.onRaw(`/merchant-files/${name}`, () => (picture ? { status: 200, body: picture, type: 'image/jpeg' } : { status: 404, body: 'not found' }));
-      return result({
-        file_url: `${server.origin}/merchant-files/${name}`,
-        upload_url: `${server.origin}/merchant-upload/${name}`,
-        header: { 'Content-Type': ['image/jpeg'] },
-      });
-    },
-    { method: 'POST' },
-  );
-
   server.on('MCH', 'public/apply_admission', (request) => apply(server, request), { method: 'POST' });
 }
 
@@ -87,6 +63,7 @@ function apply(server: FakeApiServer, request: ApiRequest) {
   const applications = settleInApplications(server);
   const filed: FiledApplication = {
     id: 700 + applications.length + 1,
+    userId: request.user!.UserId,
     cancelToken: `cancel-${applications.length + 1}`,
     rawBody: request.rawBody,
     body,
@@ -99,10 +76,37 @@ function apply(server: FakeApiServer, request: ApiRequest) {
     (cancel) => {
       if (bodyOf(cancel).cancel_token !== filed.cancelToken) return failure(1, '撤销凭证无效');
       if (filed.status === 'withdrawn') return failure(1, '申请已撤销');
+      if (filed.status === 'approved') return failure(1, '申请已通过审核，不能撤销');
       filed.status = 'withdrawn';
       return ok();
     },
     { method: 'PUT' },
   );
   return result({ cancel_token: filed.cancelToken, id: filed.id });
+}
+
+/** The platform approves an application that waits; the applicant's customer service says so. */
+export function approveApplication(server: FakeApiServer, filed: FiledApplication): boolean {
+  if (filed.status !== 'waiting') return false;
+  filed.status = 'approved';
+  const shop = typeof filed.body.name === 'string' ? filed.body.name : '';
+  chatOf(server).backend.deliver(`user${filed.userId}`, 'customer_service', {
+    type: 1,
+    content: `您的商家入驻申请（${shop}）已通过平台审核，客服将与您联系开店事宜。`,
+  });
+  return true;
+}
+
+/** The platform's review of the settle-in applications, a button of the control page. */
+export function seed(server: FakeApiServer): void {
+  demoAction(server, {
+    id: 'approve-merchant',
+    label: '通过商家入驻申请',
+    effect: '平台通过该账号全部待审核的商家入驻申请：之后不能再“取消审核”，客服在聊天里告知结果。',
+    run: (s, account) => {
+      const waiting = settleInApplications(s).filter((a) => a.userId === account.UserId && a.status === 'waiting');
+      for (const filed of waiting) approveApplication(s, filed);
+      return waiting.length ? `已通过 ${waiting.length} 个入驻申请` : '没有待审核的入驻申请';
+    },
+  });
 }

@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
-import { appConfig } from '@/app/services';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { arg } from '@/kernel/state/routeArgument';
+import { imageHost } from '@/components/image/imageSource';
 import { scheduleLoadIdle, type RefreshController } from '@/components/refresh/RefreshController';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
@@ -69,8 +69,7 @@ export class MessageChatController extends Controller {
   channelId = '';
   channelInfo: ImChannel = emptyChannel('');
   messages: ImMessage[] = [];
-  /** The picture base address for picture messages. */
-  readonly imageBase: string;
+  private readonly base: () => string;
 
   private client: MessagingClient | null = null;
   private readonly key = ownListenerKey('chat');
@@ -78,10 +77,18 @@ export class MessageChatController extends Controller {
   constructor(
     readonly chat: ChatPageService = findRegistered(ChatService) as unknown as ChatPageService,
     private readonly api: ChatPageApi = findRegistered(ApiService),
-    imageBase: string = appConfig().imageBaseurl,
+    imageBase: string | (() => string) = () => imageHost().assetsCDN,
   ) {
     super();
-    this.imageBase = imageBase;
+    this.base = typeof imageBase === 'string' ? () => imageBase : imageBase;
+  }
+
+  /**
+   * The picture base of picture messages: the file storage of the general configuration, read
+   * when a picture is drawn, since that configuration may arrive after the page opened.
+   */
+  get imageBase(): string {
+    return this.base();
   }
 
   get title(): string {

@@ -5,7 +5,7 @@ import { Controller } from '@/kernel/state/Controller';
 import { arg } from '@/kernel/state/routeArgument';
 import { InvoiceModel, OrderModel, invoiceTitleTypeOptions } from '@/models/orders';
 import { toast } from '@/platform/toast';
-import { invoiceShownAmount, moneyText } from '../shared/orderMoney';
+import { moneyText } from '../shared/orderMoney';
 import { showChoiceSheet } from '../shared/showChoiceSheet';
 import { invoiceFormProblem } from './invoiceForm';
 
@@ -37,9 +37,12 @@ export class InvoiceController extends Controller {
     this.invoice = { ...InvoiceModel.empty(), orderId: this.order.id, invoicePrice: this.order.totalPrice };
   }
 
-  /** The amount shown: the order's total with both red packets added back, exact. */
+  /**
+   * The amount shown is the one sent: the order's `totalPrice`, which is already the amount
+   * before the red packets; adding them back would count them twice.
+   */
   get amountText(): string {
-    return `${moneyText(invoiceShownAmount(this.order))}元`;
+    return `${moneyText(this.invoice.invoicePrice)}元`;
   }
 
   get titleTypeText(): string {

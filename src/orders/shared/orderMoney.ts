@@ -15,16 +15,11 @@ export function orderDeduction(order: RedPackets): Decimal {
 }
 
 /**
- * What the buyer paid: the total less both red packets, never below 0 (red packets larger than
- * the total pay it whole; they are not money back).
+ * What the buyer paid: the total (goods and freight, before the red packets) less both red
+ * packets, never below 0 (red packets larger than the total pay it whole; they are not money back).
  */
 export function orderPayable(order: Totals): Decimal {
   return Decimal.max(0, new Decimal(order.totalPrice).minus(orderDeduction(order)));
-}
-
-/** The amount an invoice is for, as the invoice page shows it: the total with both red packets added back. */
-export function invoiceShownAmount(order: Totals): Decimal {
-  return new Decimal(order.totalPrice).plus(orderDeduction(order));
 }
 
 /** One money row of the order details. */

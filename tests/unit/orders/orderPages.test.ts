@@ -203,9 +203,9 @@ describe('InvoiceController', () => {
     return { invoice, api, navigation, choose };
   }
 
-  it('shows the total with both red packets added back, exactly, and keeps the total as the amount', async () => {
+  it('shows the amount it sends: the order total, without adding its red packets a second time', async () => {
     const { invoice } = await openInvoice();
-    expect(invoice.amountText).toBe('10.3元');
+    expect(invoice.amountText).toBe('10.1元');
     expect([invoice.invoice.orderId, invoice.invoice.invoicePrice]).toEqual([60002, 10.1]);
   });
 

@@ -3,7 +3,7 @@ import { ORDER_LIST_TABS, orderListTabOf } from '@/models/orders';
 import { afterSalesCountsAllow, canApplyAfterSales, isAfterSalesInProgress } from '@/orders/shared/afterSales';
 import { OrderButtonType as B, orderButtonLook, orderButtonRow } from '@/orders/shared/orderButtons';
 import { linePicture, logisticsPicture, orderPieceCount } from '@/orders/shared/orderLines';
-import { invoiceShownAmount, moneyText, orderMoneyRows, orderPayable } from '@/orders/shared/orderMoney';
+import { moneyText, orderMoneyRows, orderPayable } from '@/orders/shared/orderMoney';
 import { belongsToTab, orderCardStatusText, tabStatusCode } from '@/orders/shared/orderStatus';
 import { lineJson, order } from './orderBuilders';
 
@@ -165,10 +165,6 @@ describe('money', () => {
     ['one red packet past the total', 0.3, 0.5, 0, '0'],
   ])('"合计" and "付款总额": %s', (_case, totalPrice, merchantRedPacketAmount, userRedPacketAmount, shown) => {
     expect(moneyText(orderPayable(order({ totalPrice, merchantRedPacketAmount, userRedPacketAmount })))).toBe(shown);
-  });
-
-  it('the invoice amount adds both red packets back, exactly', () => {
-    expect(moneyText(invoiceShownAmount(order({ totalPrice: 10.1, merchantRedPacketAmount: 0.2, userRedPacketAmount: 0 })))).toBe('10.3');
   });
 
   it.each([
