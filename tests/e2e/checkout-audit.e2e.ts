@@ -52,8 +52,6 @@ describe('checkout: what the order is made of', () => {
   it('a ticked line that passes its stock leaves "合计" and "结算", and settling says so', async () => {
     await addToCart(3101, 5101, 2);
     await addToCart(3207, 32070, 1);
-    // Two shirts left in stock: one more and the line wants more than there is.
-    cartOf(e2e.server, shopper.UserId)[0]!.mallShoppingCar.find((line) => line.skuId === 5101)!.mallProductsSku.stockNum = 2;
     const { page } = await e2e.open('/', { storage: signedInStorage(shopper) });
     await enterMallFromLobby(page);
     await clearStackAndOpen(page, '/mall/shopping/card/page');
@@ -64,10 +62,12 @@ describe('checkout: what the order is made of', () => {
     // 59.9 x 2 + 128.
     await expect.poll(() => total.textContent()).toBe('¥247.8');
 
+    // The shirts sell out to one while two lie ticked in the cart; the next reload (after a count change) shows it.
+    cartOf(e2e.server, shopper.UserId)[0]!.mallShoppingCar.find((line) => line.skuId === 5101)!.mallProductsSku.stockNum = 1;
     const shirt = cart.locator('.cart-item-row', { hasText: '纯棉短袖T恤' });
-    await shirt.getByRole('button', { name: '增加' }).click();
+    await cart.locator('.cart-item-row', { hasText: '128' }).getByRole('button', { name: '增加' }).click();
     await shirt.getByText('无库存').waitFor();
-    await expect.poll(() => total.textContent()).toBe('¥128.0');
+    await expect.poll(() => total.textContent()).toBe('¥256.0');
     await expect(cart.getByRole('button', { name: /^结算/ }).textContent()).resolves.toBe('结算(1.0)');
     await expect(shirt.getByRole('checkbox').getAttribute('aria-checked')).resolves.toBe('false');
 

@@ -190,7 +190,7 @@ describe('merchant settle-in', () => {
     await expect.poll(() => settleInApplications(e2e.server).length).toBe(2);
     const refiled = settleInApplications(e2e.server)[1]!;
     expect(refiled.body.business_license_img).not.toBe(firstLicence);
-    expect(String(refiled.body.business_license_img)).toMatch(/merchant-files\/merchant\/shop\/\d+\.jpg$/);
+    expect(String(refiled.body.business_license_img)).toMatch(/^upload\/merchant\/shop\/\d+\.jpg$/);
     expect({ ...refiled.body, business_license_img: '' }).toEqual({ ...applications[0]!.body, business_license_img: '' });
 
     // Back to the form and forward again with nothing changed: the waiting application is shown, none filed.
