@@ -82,6 +82,7 @@ export class ImClient implements MessagingClient {
   private readonly describing = new Set<string>();
   private held: { frame: ServerFrame; login: Lifetime }[] = [];
   private frames: Promise<void> = Promise.resolve();
+  private conversationTurn: Promise<void> = Promise.resolve();
   private readonly now: () => number;
   private readonly callTimeoutMs: number;
   private readonly sendDeadlineMs: number;
@@ -482,10 +483,18 @@ export class ImClient implements MessagingClient {
     if (added.length > 0) this.listeners.newMessages.emit(added.map((row) => this.messageOf(row)));
   }
 
+  /**
+   * Tells the conversations as written. Each waits for its channel, so they are told in turn:
+   * a count read before a clear never goes out after it and undoes it on the screen.
+   */
   private async announceConversations(login: Lifetime, store: ChatStore, rows: ConversationRow[], unreadChanged: boolean): Promise<void> {
     if (rows.length === 0) return;
-    const conversations = await login.step(Promise.all(rows.map((row) => this.conversationOf(row))));
-    this.listeners.conversationsRefreshed.emit(conversations);
+    const described = Promise.all(rows.map((row) => this.conversationOf(row)));
+    const told = this.conversationTurn.then(async () => {
+      this.listeners.conversationsRefreshed.emit(await login.step(described));
+    });
+    this.conversationTurn = told.catch(() => undefined);
+    await told;
     if (unreadChanged && rows.some((row) => row.unread === 0)) {
       const all = await login.step(store.conversations());
       if (all.every((row) => row.unread === 0)) this.listeners.allUnreadCleared.emit();

@@ -5,7 +5,7 @@ import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, shopIdOf } from '@/chat/channels';
 import { errorText } from '@/platform/errorText';
 import type { ClientHooks, MessagingClient, MessageSyncRequest, SyncConversation } from '@/chat/client/MessagingClient';
-import { parseImMessage, type SyncMessage } from './imMessage';
+import { readSyncMessages, type SyncMessage } from './imMessage';
 
 export type SyncApi = Pick<ApiService, 'imConversationSync' | 'imMessageSync' | 'shopInfo'>;
 
@@ -34,7 +34,7 @@ export async function syncConversations(api: SyncApi, lastMsgSeqs: string, msgCo
     if (!Array.isArray(content)) throw new Error('no conversation list');
     for (const element of content) {
       const conversation = SyncConversationModel.read(element);
-      result.push({ ...conversation, recents: conversation.recents.map(parseImMessage) });
+      result.push({ ...conversation, recents: readSyncMessages(conversation.recents) });
     }
   } catch (error) {
     debugLog(`同步最近会话错误：${errorText(error)}`);
@@ -49,8 +49,8 @@ export async function syncChannelMessages(api: SyncApi, request: MessageSyncRequ
   const response = await api.imMessageSync(request);
   const data = isJsonObject(response.data) ? response.data : {};
   const listed = data.messages ?? [];
-  if (!Array.isArray(listed) || !listed.every(isJsonObject)) throw new Error('malformed message list');
-  const messages = listed.map(parseImMessage);
+  if (!Array.isArray(listed)) throw new Error('malformed message list');
+  const messages = readSyncMessages(listed);
   debugLog(`同步channel消息数量：${messages.length}`);
   return messages;
 }

@@ -48,7 +48,7 @@ function shopApi(fail = false) {
 async function openChat(channelId: string, client = new FakeMessagingClient(), api = shopApi()) {
   recordNavigation('/mall/message_chat_page').args = { channelId };
   const { service, cleared } = chatService(client);
-  const chat = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, 'https://img.test');
+  const chat = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, { assetsCDN: 'https://img.test' });
   chat.onStart();
   await flushPromises();
   return { chat, client, api, cleared };
