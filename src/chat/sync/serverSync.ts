@@ -1,6 +1,6 @@
 import type { ApiService } from '@/api/ApiService';
 import { SyncConversationModel } from '@/models/chat';
-import { isJsonObject } from '@/models/toolkit';
+import { isJsonObject, type JsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, shopIdOf } from '@/chat/channels';
 import { errorText } from '@/platform/errorText';
@@ -33,8 +33,10 @@ export async function syncConversations(api: SyncApi, lastMsgSeqs: string, msgCo
     const content = isJsonObject(data) ? data.content : undefined;
     if (!Array.isArray(content)) throw new Error('no conversation list');
     for (const element of content) {
-      const conversation = SyncConversationModel.read(element);
-      result.push({ ...conversation, recents: readSyncMessages(conversation.recents) });
+      // Its recent messages are read one by one: a bad one leaves out only itself.
+      const recents = isJsonObject(element) && Array.isArray(element.recents) ? element.recents : null;
+      const conversation = SyncConversationModel.read(recents ? { ...(element as JsonObject), recents: [] } : element);
+      result.push({ ...conversation, recents: readSyncMessages(recents ?? []) });
     }
   } catch (error) {
     debugLog(`同步最近会话错误：${errorText(error)}`);
