@@ -9,6 +9,7 @@ import { appPort, type AppPort } from '@/platform/app';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import type { ChatEngine } from './ChatEngine';
+import { CUSTOMER_SERVICE_CHANNEL } from './channels';
 import { conversationItem, emptyConversationItem, type ChatConversationItem } from './ChatConversationItem';
 import type { ClientOptions, ImChannel, ImConversation, ImMessage, MessagingClient } from './client/MessagingClient';
 
@@ -29,6 +30,9 @@ const CONNECTION_TEXTS: Readonly<Record<number, string>> = {
   5: '(网络异常)',
   6: '(已连接)',
 };
+
+/** No screen lists or opens the service desk's conversation: its count would be a badge nobody can clear. */
+const UNCOUNTED = new Set([CUSTOMER_SERVICE_CHANNEL]);
 
 /** Media contents: the picture, voice and video are taken as they are. */
 const MEDIA_CONTENTS = new Set([2, 4, 5]);
@@ -60,6 +64,7 @@ export class ImChatService extends ChatService {
   /** Changes at every reset: a connect begun for one login does nothing for the next. */
   private generation = 0;
   private readonly clearing = new Set<string>();
+  private readonly clearAgain = new Set<string>();
   private unsubscribeLifecycle: (() => void) | null = null;
 
   constructor(deps: Partial<ImChatServiceDeps> = {}) {
@@ -107,14 +112,15 @@ export class ImChatService extends ChatService {
     if (generation !== this.generation) return false;
     options.addressProvider = () => address;
     if (opened) {
-      client.connect();
       // A shop's answer that comes after the logout is stored for nobody, least of all the next login.
       const thisLogin = {
         saveChannel: (channel: ImChannel) => (generation === this.generation ? client.saveChannel(channel) : Promise.resolve()),
       };
       client.setHooks({ ...engine.syncHooks(this.deps.api(), thisLogin), uploadAttachment: uploadAttachment });
+      // In place before the connect: the client tells its first state ("连接中") as it starts.
       client.listeners.connectionState.put(HOME_KEY, (state) => this.onConnectionState(state));
       client.listeners.channelRefreshed.put(COVER_CHAT_KEY, (channel) => this.onChannelRefreshed(channel));
+      client.connect();
       void this.initialLoad(client, generation);
     }
     for (const codec of engine.contents) client.registerContent(codec);
@@ -139,6 +145,7 @@ export class ImChatService extends ChatService {
     this.chatUid = '';
     this.chatToken = '';
     this.clearing.clear();
+    this.clearAgain.clear();
   }
 
   /** The platform's lifecycle messages; each is answered with itself. */
@@ -155,8 +162,9 @@ export class ImChatService extends ChatService {
     return message;
   }
 
+  /** The unread messages of the conversations a screen offers; the service desk's has no entry anywhere. */
   recountUnread(): void {
-    this.unreadTotal = this.conversations.reduce((sum, item) => sum + item.conversation.unread, 0);
+    this.unreadTotal = this.conversations.reduce((sum, item) => sum + (UNCOUNTED.has(item.conversation.channelId) ? 0 : item.conversation.unread), 0);
   }
 
   /** The entry of a channel id, or the empty item. */
@@ -172,19 +180,29 @@ export class ImChatService extends ChatService {
     this.recountUnread();
   }
 
-  /** Marks a conversation read, here and on the server; nothing happens while it has no unread messages. */
+  /**
+   * Marks a conversation read, here and on the server; nothing happens while it has no unread
+   * messages. A clear asked while one runs is one request, but looks again once that one is
+   * done: a message that came meanwhile is counted after the first clear and needs its own.
+   */
   clearConversationUnread(channelId: string, channelType: number): void {
     const item = this.conversationItemOf(channelId);
     const client = this.client;
     const key = `${channelId}:${channelType}`;
-    if (item.conversation.unread <= 0 || !client || this.clearing.has(key)) return;
+    if (this.clearing.has(key)) {
+      this.clearAgain.add(key);
+      return;
+    }
+    if (item.conversation.unread <= 0 || !client) return;
     this.clearing.add(key);
     const generation = this.generation;
     client
       .clearUnread(channelId, channelType)
       .catch((error: unknown) => debugLog(`chat: unread of ${channelId} not cleared locally: ${errorText(error)}`))
       .finally(() => {
-        if (generation === this.generation) this.clearing.delete(key);
+        if (generation !== this.generation) return;
+        this.clearing.delete(key);
+        if (this.clearAgain.delete(key)) this.clearConversationUnread(channelId, channelType);
       });
     this.deps
       .api()

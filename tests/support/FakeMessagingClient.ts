@@ -74,8 +74,10 @@ export class FakeMessagingClient implements MessagingClient {
     return this.setupAnswer;
   }
 
+  /** Tells its first state as it starts, as the real client does. */
   connect(): void {
     this.calls.push({ call: 'connect' });
+    this.emitState(ConnectionState.connecting);
   }
 
   disconnect(options: { logout?: boolean } = {}): void {
@@ -146,7 +148,16 @@ export class FakeMessagingClient implements MessagingClient {
 
   async send(content: MessageContent, channelId: string, channelType: number): Promise<ImMessage | null> {
     this.calls.push({ call: 'send', channelId, channelType, content });
-    const message = this.message(channelId, { content, fromUid: this.options?.uid ?? '', status: MessageStatus.sending });
+    // Unnumbered until its ack, it sorts after the channel's newest message.
+    const newest = this.storedMessages.get(key(channelId, channelType))?.reduce((top, m) => Math.max(top, m.orderSeq), 0) ?? 0;
+    const message = this.message(channelId, {
+      content,
+      fromUid: this.options?.uid ?? '',
+      status: MessageStatus.sending,
+      messageId: '',
+      messageSeq: 0,
+      orderSeq: newest + 1,
+    });
     this.listeners.messageStored.emit(message);
     return message;
   }

@@ -40,6 +40,8 @@ export class FakeImServer {
   private holding = false;
   private heldAcks: (() => void)[] = [];
   private nextId = 0;
+  /** Users whose network is gone: nothing reaches them and each connect of theirs breaks. */
+  private readonly offline = new Set<string>();
 
   constructor(
     readonly backend: ChatBackend,
@@ -95,6 +97,16 @@ export class FakeImServer {
   /** Breaks the user's connections without a closing handshake, as a lost network does. */
   drop(uid: string): void {
     for (const connection of this.connectionsOf(uid)) connection.ws.terminate();
+  }
+
+  /** The user's network goes: their connections break, and so does every connect until `bringOnline`. */
+  takeOffline(uid: string): void {
+    this.offline.add(uid);
+    this.drop(uid);
+  }
+
+  bringOnline(uid: string): void {
+    this.offline.delete(uid);
   }
 
   /** Closes the user's connections because they logged in elsewhere. */
@@ -158,6 +170,10 @@ export class FakeImServer {
       connection.ws.close(AUTH_REFUSED, 'unauthorized');
       return;
     }
+    if (this.offline.has(`user${userId}`)) {
+      connection.ws.terminate();
+      return;
+    }
     connection.uid = `user${userId}`;
     this.reply(connection, {
       id: command.id,
@@ -175,6 +191,7 @@ export class FakeImServer {
   }
 
   private publish(uid: string, data: unknown, except?: unknown): void {
+    if (this.offline.has(uid)) return;
     for (const connection of this.connectionsOf(uid)) {
       if (connection !== except) this.reply(connection, { push: { channel: `chat:#${uid}`, pub: { data } } });
     }

@@ -12,6 +12,7 @@ import { ContentRegistry } from './contents';
 import { withinDeadline } from './deadline';
 import { readHistory } from './history';
 import { KeyedListeners } from './KeyedListeners';
+import { Lifetime } from './lifetime';
 import {
   ConnectionState,
   MessageStatus,
@@ -52,7 +53,7 @@ const channelKey = (channelId: string, channelType: number) => `${channelId}\u00
 /**
  * Our messaging client: the state machine of the live link, the sync after each connect, the
  * pushes, the outbox and the history, over one store per user. Everything that arrives is
- * checked first: only the allowed channels, only the user's own session.
+ * checked first: only the allowed channels, only the current login's.
  */
 export class ImClient implements MessagingClient {
   state: number = ConnectionState.disconnected;
@@ -73,15 +74,15 @@ export class ImClient implements MessagingClient {
   private store: ChatStore | null = null;
   private outbox: Outbox | null = null;
   private link: ImTransport | null = null;
-  private linkUp = false;
-  /** Changes at every set-up and logout: work begun for one user never writes for the next. */
-  private session = 0;
-  /** Changes at every connect of the link: a sync begun before a loss finishes nothing. */
-  private linkRun = 0;
+  /** One login's time: every step of work for a user passes through it, so none writes for the next. */
+  private login = new Lifetime();
+  /** One connect of the link, from connected to lost: set only while the link is up. */
+  private linkRun: Lifetime | null = null;
   /** Channels whose information is on its way: a list drawn again meanwhile asks nothing more. */
   private readonly describing = new Set<string>();
-  private held: ServerFrame[] = [];
+  private held: { frame: ServerFrame; login: Lifetime }[] = [];
   private frames: Promise<void> = Promise.resolve();
+  private conversationTurn: Promise<void> = Promise.resolve();
   private readonly now: () => number;
   private readonly callTimeoutMs: number;
   private readonly sendDeadlineMs: number;
@@ -98,27 +99,25 @@ export class ImClient implements MessagingClient {
       return true;
     }
     this.disconnect({ logout: true });
-    const session = this.session;
     if (userIdOf(options.uid) < 1) {
       debugLog(`chat: no store for the user id "${options.uid}"`);
       return false;
     }
-    let store: ChatStore;
-    try {
-      store = await this.deps.openStore(options.uid);
-    } catch (error) {
-      debugLog(`chat: the store did not open: ${errorText(error)}`);
-      return false;
-    }
-    if (session !== this.session) {
-      store.close();
-      return false;
-    }
-    this.store = store;
-    this.options = options;
-    this.outbox = this.newOutbox(store, session);
-    for (const row of await store.pendingMessages()) this.outbox.watch(row);
-    return true;
+    const login = this.login;
+    return login.run(false, async () => {
+      const opening = this.deps.openStore(options.uid).catch((error: unknown) => {
+        debugLog(`chat: the store did not open: ${errorText(error)}`);
+        return null;
+      });
+      // A store that opens after this login has gone is closed again.
+      const store = await login.step(opening, (late) => late?.close());
+      if (!store) return false;
+      this.store = store;
+      this.options = options;
+      const outbox = (this.outbox = this.newOutbox(store, login));
+      for (const row of await login.step(store.pendingMessages())) outbox.watch(row);
+      return true;
+    });
   }
 
   connect(): void {
@@ -147,12 +146,12 @@ export class ImClient implements MessagingClient {
   disconnect(options: { logout?: boolean } = {}): void {
     const link = this.link;
     this.link = null;
-    this.linkUp = false;
-    this.linkRun++;
+    this.linkDown();
     link?.close();
     this.setState(ConnectionState.disconnected);
     if (!options.logout) return;
-    this.session++;
+    this.login.end();
+    this.login = new Lifetime();
     this.outbox?.dispose();
     this.outbox = null;
     this.store?.close();
@@ -175,29 +174,32 @@ export class ImClient implements MessagingClient {
     return this.contents.summaryOf(content);
   }
 
-  async conversations(): Promise<ImConversation[]> {
-    const store = this.store;
-    if (!store) return [];
-    const rows = await store.conversations();
-    return Promise.all(rows.map((row) => this.conversationOf(row)));
+  conversations(): Promise<ImConversation[]> {
+    return this.guarded([], async (login, store) => {
+      const rows = await login.step(store.conversations());
+      return login.step(Promise.all(rows.map((row) => this.conversationOf(row))));
+    });
   }
 
-  async channel(channelId: string, channelType: number): Promise<ImChannel | null> {
-    const cached = this.channels.get(channelKey(channelId, channelType));
-    if (cached) return cached;
-    const row = await this.store?.channel(channelId, channelType);
-    if (!row) return null;
-    this.channels.set(channelKey(channelId, channelType), row);
-    return row;
+  channel(channelId: string, channelType: number): Promise<ImChannel | null> {
+    const key = channelKey(channelId, channelType);
+    const cached = this.channels.get(key);
+    if (cached) return Promise.resolve(cached);
+    return this.guarded(null, async (login, store) => {
+      const row = await login.step(store.channel(channelId, channelType));
+      if (!row) return null;
+      this.channels.set(key, row);
+      return row;
+    });
   }
 
-  async lastMessage(conversation: ImConversation): Promise<ImMessage | null> {
-    const store = this.store;
-    if (!store) return null;
-    const row =
-      (await store.messageByClientMsgNo(conversation.lastClientMsgNo)) ??
-      (await store.page(conversation.channelId, conversation.channelType, Number.MAX_SAFE_INTEGER, true, 1))[0];
-    return row ? this.messageOf(row) : null;
+  lastMessage(conversation: ImConversation): Promise<ImMessage | null> {
+    return this.guarded(null, async (login, store) => {
+      const row =
+        (await login.step(store.messageByClientMsgNo(conversation.lastClientMsgNo))) ??
+        (await login.step(store.page(conversation.channelId, conversation.channelType, Number.MAX_SAFE_INTEGER, true, 1)))[0];
+      return row ? this.messageOf(row) : null;
+    });
   }
 
   fetchChannelInfo(channelId: string, channelType: number): void {
@@ -205,59 +207,63 @@ export class ImClient implements MessagingClient {
     const key = channelKey(channelId, channelType);
     if (!hooks || this.describing.has(key)) return;
     this.describing.add(key);
-    const session = this.session;
-    void withinDeadline(async () => hooks.channelInfo(channelId, channelType), this.callTimeoutMs, 'channel information').then(() => {
-      if (session === this.session) this.describing.delete(key);
+    const login = this.login;
+    void login.run(undefined, async () => {
+      await login.step(withinDeadline(async () => hooks.channelInfo(channelId, channelType), this.callTimeoutMs, 'channel information'));
+      this.describing.delete(key);
     });
   }
 
-  async saveChannel(channel: ImChannel): Promise<void> {
-    const store = this.store;
-    if (!store) return;
-    const session = this.session;
-    await store.putChannel({ ...channel });
-    if (session !== this.session) return;
-    this.channels.set(channelKey(channel.channelId, channel.channelType), { ...channel });
-    this.listeners.channelRefreshed.emit({ ...channel });
+  saveChannel(channel: ImChannel): Promise<void> {
+    return this.guarded(undefined, async (login, store) => {
+      await login.step(store.putChannel({ ...channel }));
+      this.channels.set(channelKey(channel.channelId, channel.channelType), { ...channel });
+      this.listeners.channelRefreshed.emit({ ...channel });
+    });
   }
 
-  async clearUnread(channelId: string, channelType: number): Promise<boolean> {
-    const changed = await this.changeConversation(channelId, channelType, (row) => (row && row.unread > 0 ? { ...row, unread: 0 } : undefined));
-    if (!changed) return false;
-    await this.announceConversations([changed], true);
-    return true;
+  clearUnread(channelId: string, channelType: number): Promise<boolean> {
+    return this.guarded(false, async (login, store) => {
+      const changed = await login.step(store.updateConversation(channelId, channelType, readConversation));
+      if (!changed) return false;
+      await this.announceConversations(login, store, [changed], true);
+      return true;
+    });
   }
 
-  async deleteConversation(channelId: string, channelType: number): Promise<void> {
-    await this.changeConversation(channelId, channelType, (row) => (row ? { ...row, isDeleted: 1, unread: 0 } : undefined));
+  deleteConversation(channelId: string, channelType: number): Promise<void> {
+    return this.guarded(undefined, async (login, store) => {
+      await login.step(store.updateConversation(channelId, channelType, (row) => (row ? { ...row, isDeleted: 1, unread: 0 } : undefined)));
+    });
   }
 
-  async clearChannelMessages(channelId: string, channelType: number): Promise<void> {
-    await this.store?.clearChannelMessages(channelId, channelType);
+  clearChannelMessages(channelId: string, channelType: number): Promise<void> {
+    return this.guarded(undefined, async (login, store) => {
+      await login.step(store.clearChannelMessages(channelId, channelType));
+    });
   }
 
-  async history(request: HistoryRequest, onSyncing?: () => void): Promise<ImMessage[]> {
-    const store = this.store;
-    if (!store || !isAllowedChannel(request.channelId)) return [];
-    const session = this.session;
-    const rows = await readHistory(
-      {
-        store,
-        hooks: this.hooks,
-        hookTimeoutMs: this.callTimeoutMs,
-        rowsOf: (messages, id, type) => this.rowsOf(messages, id, type),
-        onUpdated: (updated) => {
-          if (session === this.session) this.announceRefreshed(updated);
+  history(request: HistoryRequest, onSyncing?: () => void): Promise<ImMessage[]> {
+    if (!isAllowedChannel(request.channelId)) return Promise.resolve([]);
+    return this.guarded([], async (login, store) => {
+      const rows = await readHistory(
+        {
+          store,
+          login,
+          hooks: this.hooks,
+          hookTimeoutMs: this.callTimeoutMs,
+          rowsOf: (messages, id, type) => this.rowsOf(messages, id, type),
+          onUpdated: (updated) => this.announceRefreshed(updated),
         },
-      },
-      request,
-      onSyncing,
-    );
-    return session === this.session ? rows.map((row) => this.messageOf(row)) : [];
+        request,
+        onSyncing,
+      );
+      return rows.map((row) => this.messageOf(row));
+    });
   }
 
   async send(content: MessageContent, channelId: string, channelType: number): Promise<ImMessage | null> {
-    const { store, options, outbox } = this;
+    const { store, options, outbox, login } = this;
     if (!store || !options || !outbox) return null;
     if (!canSendTo(channelId, channelType)) {
       debugLog(`chat: nothing is sent to "${channelId}"`);
@@ -265,31 +271,47 @@ export class ImClient implements MessagingClient {
     }
     const payload = this.contents.encode(content);
     if (!payload) return null;
-    const session = this.session;
     const now = this.now();
-    const row = await store.addOwnMessage({
-      clientMsgNo: newClientMsgNo(),
-      messageId: '',
-      messageSeq: 0,
-      timestamp: Math.floor(now / 1000),
-      fromUid: options.uid,
-      channelId,
-      channelType,
-      status: MessageStatus.sending,
-      isDeleted: 0,
-      extra: null,
-      payload,
-      firstTryAt: now,
-    });
-    if (session !== this.session) return null;
+    const row = await login.run(null, () =>
+      login.step(
+        store.addOwnMessage({
+          clientMsgNo: newClientMsgNo(),
+          messageId: '',
+          messageSeq: 0,
+          timestamp: Math.floor(now / 1000),
+          fromUid: options.uid,
+          channelId,
+          channelType,
+          status: MessageStatus.sending,
+          isDeleted: 0,
+          extra: null,
+          payload,
+          firstTryAt: now,
+        }),
+      ),
+    );
+    if (!row) return null;
     const message = this.messageOf(row);
     this.listeners.messageStored.emit(message);
     outbox.watch(row);
-    await this.touchConversation([row]);
-    if (MEDIA_CONTENTS.has(content.contentType) && !(await this.upload(row, message))) return message;
-    // While the link is up it goes now; else the flush after the next sync takes it.
-    if (session === this.session && this.linkUp) void outbox.flush();
-    return message;
+    return login.run(message, async () => {
+      await this.announceConversations(login, store, await this.touch(login, store, [row]), false);
+      if (MEDIA_CONTENTS.has(content.contentType) && !(await this.upload(login, store, row, message))) return message;
+      // While the link is up it goes now; else the flush after the next sync takes it.
+      if (this.linkRun) void outbox.flush();
+      return message;
+    });
+  }
+
+  /**
+   * Runs work for the current login with its store; when there is none, or the login ends
+   * before the work is done, the work answers `fallback`. Work begun for a login that has
+   * already gone (a frame it received, say) passes that login and answers `fallback` at once.
+   */
+  private guarded<T>(fallback: T, work: (login: Lifetime, store: ChatStore) => Promise<T>, login: Lifetime = this.login): Promise<T> {
+    const store = this.store;
+    if (!store || !login.active) return Promise.resolve(fallback);
+    return login.run(fallback, () => work(login, store));
   }
 
   private refusal(): string | null {
@@ -308,162 +330,170 @@ export class ImClient implements MessagingClient {
     this.listeners.connectionState.emit(state);
   }
 
+  private linkDown(): void {
+    this.linkRun?.end();
+    this.linkRun = null;
+  }
+
   private onLinkEvent(event: LinkEvent): void {
     switch (event) {
       case 'connecting':
-        this.linkUp = false;
+        this.linkDown();
         this.setState(ConnectionState.connecting);
         break;
-      case 'connected':
-        this.linkUp = true;
+      case 'connected': {
+        this.linkDown();
+        const run = (this.linkRun = new Lifetime());
         this.setState(ConnectionState.syncing);
-        void this.syncAfterConnect(++this.linkRun);
+        this.syncAfterConnect(run).catch((error: unknown) => debugLog(`chat: the sync after connecting failed: ${errorText(error)}`));
         break;
+      }
       case 'lost':
-        this.linkUp = false;
-        this.linkRun++;
+        this.linkDown();
         this.setState(ConnectionState.networkError);
         break;
       default:
         this.link?.close();
         this.link = null;
-        this.linkUp = false;
-        this.linkRun++;
+        this.linkDown();
         this.setState(event === 'kicked' ? ConnectionState.kicked : ConnectionState.disconnected);
     }
   }
 
   /** Conversations first, then the outbox; connected only then, and what was pushed meanwhile follows. */
-  private async syncAfterConnect(run: number): Promise<void> {
-    const current = () => run === this.linkRun;
-    await this.syncConversations();
-    if (!current()) return;
-    await this.outbox?.flush();
-    if (!current()) return;
-    this.setState(ConnectionState.connected);
-    const held = this.held;
-    this.held = [];
-    for (const frame of held) this.queueFrame(frame);
+  private syncAfterConnect(run: Lifetime): Promise<void> {
+    return run.run(undefined, async () => {
+      await run.step(this.syncConversations());
+      await run.step(this.outbox?.flush());
+      this.setState(ConnectionState.connected);
+      const held = this.held;
+      this.held = [];
+      for (const { frame, login } of held) this.queueFrame(frame, login);
+    });
   }
 
-  private async syncConversations(): Promise<void> {
-    const { store, hooks } = this;
-    if (!store || !hooks) return;
-    const session = this.session;
-    const known = await store.conversations();
-    const lastMsgSeqs = known.map((row) => `${row.channelId}:${row.channelType}:${row.lastMsgSeq}`).join('|');
-    const version = await store.meta(VERSION_KEY);
-    const answer = await withinDeadline(() => hooks.syncConversations(lastMsgSeqs, RECENT_MESSAGES, version), this.callTimeoutMs, 'conversation sync');
-    if (!answer || session !== this.session) return;
-    const synced = answer.filter((conversation) => isAllowedChannel(conversation.channelId));
-    const changed: ConversationRow[] = [];
-    const added: MessageRow[] = [];
-    for (const conversation of synced) {
-      const result = await store.mergeMessages(this.rowsOf(conversation.recents, conversation.channelId, conversation.channelType));
-      added.push(...result.added);
-      this.announceRefreshed(result.updated);
-      const row = await this.changeConversation(conversation.channelId, conversation.channelType, (held) => syncedConversation(held, conversation));
-      if (row) changed.push(row);
-    }
-    const newest = Math.max(version, ...synced.map((conversation) => conversation.version));
-    if (newest > version) await store.setMeta(VERSION_KEY, newest);
-    if (session !== this.session) return;
-    if (added.length > 0) this.listeners.newMessages.emit(added.map((row) => this.messageOf(row)));
-    await this.announceConversations(changed, true);
+  private syncConversations(): Promise<void> {
+    const hooks = this.hooks;
+    if (!hooks) return Promise.resolve();
+    return this.guarded(undefined, async (login, store) => {
+      const known = await login.step(store.conversations());
+      const lastMsgSeqs = known.map((row) => `${row.channelId}:${row.channelType}:${row.lastMsgSeq}`).join('|');
+      const version = await login.step(store.meta(VERSION_KEY));
+      const answer = await login.step(
+        withinDeadline(() => hooks.syncConversations(lastMsgSeqs, RECENT_MESSAGES, version), this.callTimeoutMs, 'conversation sync'),
+      );
+      if (!answer) return;
+      const synced = answer.filter((conversation) => isAllowedChannel(conversation.channelId));
+      const changed: ConversationRow[] = [];
+      const added: MessageRow[] = [];
+      for (const conversation of synced) {
+        const result = await login.step(store.mergeMessages(this.rowsOf(conversation.recents, conversation.channelId, conversation.channelType)));
+        added.push(...result.added);
+        this.announceRefreshed(result.updated);
+        const row = await login.step(
+          store.updateConversation(conversation.channelId, conversation.channelType, (held) => syncedConversation(held, conversation)),
+        );
+        if (row) changed.push(row);
+      }
+      const newest = Math.max(version, ...synced.map((conversation) => conversation.version));
+      if (newest > version) await login.step(store.setMeta(VERSION_KEY, newest));
+      await this.announceArrivals(login, store, added, changed, true);
+    });
   }
 
   private onFrame(frame: ServerFrame): void {
     if (this.state !== ConnectionState.connected) {
-      this.held.push(frame);
+      this.held.push({ frame, login: this.login });
       return;
     }
-    this.queueFrame(frame);
+    this.queueFrame(frame, this.login);
   }
 
-  /** Frames are applied one after another, in the order they came. */
-  private queueFrame(frame: ServerFrame): void {
+  /** Frames are applied one after another, in the order they came, for the login they came to. */
+  private queueFrame(frame: ServerFrame, login: Lifetime): void {
     this.frames = this.frames.then(() =>
-      this.applyFrame(frame).catch((error: unknown) => debugLog(`chat: a pushed frame was dropped: ${errorText(error)}`)),
+      this.applyFrame(frame, login).catch((error: unknown) => debugLog(`chat: a pushed frame was dropped: ${errorText(error)}`)),
     );
   }
 
-  private async applyFrame(frame: ServerFrame): Promise<void> {
-    const store = this.store;
-    if (!store) return;
-    const session = this.session;
-    if (frame.t === 'read') {
-      const read = await this.changeConversation(frame.channel_id, frame.channel_type, (row) =>
-        row && row.unread > 0 ? { ...row, unread: 0 } : undefined,
-      );
-      if (read) await this.announceConversations([read], true);
-      return;
-    }
-    const message = parseImMessage(frame.m);
-    const rows = this.rowsOf([message], message.channelId, message.channelType);
-    if (rows.length === 0) return;
-    const { added, updated } = await store.mergeMessages(rows);
-    if (session !== this.session) return;
-    this.announceRefreshed(updated);
-    if (added.length === 0) return;
-    this.listeners.newMessages.emit(added.map((row) => this.messageOf(row)));
-    await this.touchConversation(added);
+  private applyFrame(frame: ServerFrame, received: Lifetime): Promise<void> {
+    return this.guarded(
+      undefined,
+      async (login, store) => {
+        if (frame.t === 'read') {
+          const read = await login.step(store.updateConversation(frame.channel_id, frame.channel_type, readConversation));
+          if (read) await this.announceConversations(login, store, [read], true);
+          return;
+        }
+        const message = parseImMessage(frame.m);
+        const rows = this.rowsOf([message], message.channelId, message.channelType);
+        if (rows.length === 0) return;
+        const { added, updated } = await login.step(store.mergeMessages(rows));
+        this.announceRefreshed(updated);
+        if (added.length === 0) return;
+        await this.announceArrivals(login, store, added, await this.touch(login, store, added), false);
+      },
+      received,
+    );
   }
 
-  /** Keeps a conversation's last message, and counts what others sent as unread. */
-  private async touchConversation(rows: MessageRow[]): Promise<void> {
+  /** Keeps each conversation's last message, and counts what others sent as unread; answers the rows changed. */
+  private async touch(login: Lifetime, store: ChatStore, rows: MessageRow[]): Promise<ConversationRow[]> {
     const uid = this.options?.uid;
     const changed: ConversationRow[] = [];
     for (const message of rows) {
-      const row = await this.changeConversation(message.channelId, message.channelType, (held) => {
-        const base = held ?? emptyConversation(message.channelId, message.channelType);
-        const newer = message.timestamp >= base.lastMsgTimestamp;
-        return {
-          ...base,
-          isDeleted: 0,
-          unread: base.unread + (message.fromUid !== uid ? 1 : 0),
-          lastMsgSeq: Math.max(base.lastMsgSeq, message.messageSeq),
-          lastMsgTimestamp: Math.max(base.lastMsgTimestamp, message.timestamp),
-          lastClientMsgNo: newer && message.clientMsgNo ? message.clientMsgNo : base.lastClientMsgNo,
-        };
-      });
+      const row = await login.step(
+        store.updateConversation(message.channelId, message.channelType, (held) => {
+          const base = held ?? emptyConversation(message.channelId, message.channelType);
+          const newer = message.timestamp >= base.lastMsgTimestamp;
+          return {
+            ...base,
+            isDeleted: 0,
+            unread: base.unread + (message.fromUid !== uid ? 1 : 0),
+            lastMsgSeq: Math.max(base.lastMsgSeq, message.messageSeq),
+            lastMsgTimestamp: Math.max(base.lastMsgTimestamp, message.timestamp),
+            lastClientMsgNo: newer && message.clientMsgNo ? message.clientMsgNo : base.lastClientMsgNo,
+          };
+        }),
+      );
       if (row) changed.push(row);
     }
-    await this.announceConversations(changed, false);
+    return changed;
   }
 
-  private async upload(row: MessageRow, message: ImMessage): Promise<boolean> {
+  private async upload(login: Lifetime, store: ChatStore, row: MessageRow, message: ImMessage): Promise<boolean> {
     const hooks = this.hooks;
-    const session = this.session;
-    const uploaded = hooks ? await withinDeadline(() => hooks.uploadAttachment(message), this.callTimeoutMs, 'attachment upload') : undefined;
-    const store = this.store;
-    if (session !== this.session || !store) return false;
+    const uploaded = hooks ? await login.step(withinDeadline(() => hooks.uploadAttachment(message), this.callTimeoutMs, 'attachment upload')) : undefined;
     const payload = uploaded && this.contents.encode(uploaded.content);
-    const updated = await store.updateMessage(row.clientSeq, payload ? { payload } : { status: MessageStatus.failed });
-    if (!payload && updated && session === this.session) this.announceRefreshed([updated]);
+    const updated = await login.step(store.updateMessage(row.clientSeq, payload ? { payload } : { status: MessageStatus.failed }));
+    if (!payload && updated) this.announceRefreshed([updated]);
     return Boolean(payload);
   }
 
-  private async changeConversation(
-    channelId: string,
-    channelType: number,
-    change: (row: ConversationRow | undefined) => ConversationRow | undefined,
-  ): Promise<ConversationRow | undefined> {
-    const store = this.store;
-    if (!store) return undefined;
-    const session = this.session;
-    const row = await store.updateConversation(channelId, channelType, change);
-    return session === this.session ? row : undefined;
+  /**
+   * New messages are told after their conversations: a page that marks its conversation read
+   * when it hears of them must find the count already raised, or its clear finds nothing to clear.
+   */
+  private async announceArrivals(login: Lifetime, store: ChatStore, added: MessageRow[], conversations: ConversationRow[], unreadChanged: boolean): Promise<void> {
+    await this.announceConversations(login, store, conversations, unreadChanged);
+    if (added.length > 0) this.listeners.newMessages.emit(added.map((row) => this.messageOf(row)));
   }
 
-  private async announceConversations(rows: ConversationRow[], unreadChanged: boolean): Promise<void> {
+  /**
+   * Tells the conversations as written. Each waits for its channel, so they are told in turn:
+   * a count read before a clear never goes out after it and undoes it on the screen.
+   */
+  private async announceConversations(login: Lifetime, store: ChatStore, rows: ConversationRow[], unreadChanged: boolean): Promise<void> {
     if (rows.length === 0) return;
-    const session = this.session;
-    const conversations = await Promise.all(rows.map((row) => this.conversationOf(row)));
-    if (session !== this.session) return;
-    this.listeners.conversationsRefreshed.emit(conversations);
+    const described = Promise.all(rows.map((row) => this.conversationOf(row)));
+    const told = this.conversationTurn.then(async () => {
+      this.listeners.conversationsRefreshed.emit(await login.step(described));
+    });
+    this.conversationTurn = told.catch(() => undefined);
+    await told;
     if (unreadChanged && rows.some((row) => row.unread === 0)) {
-      const all = await this.store?.conversations();
-      if (session === this.session && all && all.every((row) => row.unread === 0)) this.listeners.allUnreadCleared.emit();
+      const all = await login.step(store.conversations());
+      if (all.every((row) => row.unread === 0)) this.listeners.allUnreadCleared.emit();
     }
   }
 
@@ -471,11 +501,11 @@ export class ImClient implements MessagingClient {
     for (const row of rows) this.listeners.messageRefreshed.emit(this.messageOf(row));
   }
 
-  private newOutbox(store: ChatStore, session: number): Outbox {
+  private newOutbox(store: ChatStore, login: Lifetime): Outbox {
     return new Outbox({
       store,
-      link: () => (this.linkUp && session === this.session ? this.link : null),
-      current: () => session === this.session,
+      login,
+      link: () => (this.linkRun ? this.link : null),
       changed: (row) => {
         this.announceRefreshed([row]);
         if (row.status === MessageStatus.sent) void this.touchSent(row);
@@ -487,11 +517,15 @@ export class ImClient implements MessagingClient {
   }
 
   /** An acknowledged message moves its conversation's last sequence on. */
-  private async touchSent(row: MessageRow): Promise<void> {
-    const changed = await this.changeConversation(row.channelId, row.channelType, (held) =>
-      held && row.messageSeq > held.lastMsgSeq ? { ...held, lastMsgSeq: row.messageSeq } : undefined,
-    );
-    if (changed) await this.announceConversations([changed], false);
+  private touchSent(row: MessageRow): Promise<void> {
+    return this.guarded(undefined, async (login, store) => {
+      const changed = await login.step(
+        store.updateConversation(row.channelId, row.channelType, (held) =>
+          held && row.messageSeq > held.lastMsgSeq ? { ...held, lastMsgSeq: row.messageSeq } : undefined,
+        ),
+      );
+      if (changed) await this.announceConversations(login, store, [changed], false);
+    });
   }
 
   /** Server messages as rows: those of an allowed channel, the one they are said to belong to. */
@@ -538,6 +572,11 @@ export class ImClient implements MessagingClient {
   private async conversationOf(row: ConversationRow): Promise<ImConversation> {
     return { ...row, channel: await this.channel(row.channelId, row.channelType) };
   }
+}
+
+/** A conversation marked read; undefined (nothing written) when it had nothing unread. */
+function readConversation(row: ConversationRow | undefined): ConversationRow | undefined {
+  return row && row.unread > 0 ? { ...row, unread: 0 } : undefined;
 }
 
 function emptyConversation(channelId: string, channelType: number): ConversationRow {

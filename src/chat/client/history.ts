@@ -1,5 +1,6 @@
 import type { ChatStore, MessageRow, NewMessageRow } from '@/chat/store/ChatStore';
 import { withinDeadline } from './deadline';
+import type { Lifetime } from './lifetime';
 import type { ClientHooks, HistoryRequest, SyncMessage } from './MessagingClient';
 
 export const HISTORY_PAGE = 15;
@@ -7,6 +8,8 @@ const SEQ_STEP = 1000;
 
 export interface HistoryContext {
   store: ChatStore;
+  /** The login the store belongs to: each awaited step passes through it. */
+  login: Lifetime;
   hooks: ClientHooks | null;
   hookTimeoutMs: number;
   /** Server messages of this channel that may be stored, as rows. */
@@ -21,7 +24,7 @@ export interface HistoryContext {
  * A hook that fails or stays silent leaves the page to the store.
  */
 export async function readHistory(ctx: HistoryContext, request: HistoryRequest, onSyncing?: () => void): Promise<MessageRow[]> {
-  const { store } = ctx;
+  const { store, login } = ctx;
   const { channelId, channelType } = request;
   const newest = request.startOrderSeq === 0;
   const inclusive = newest || request.includeStart;
@@ -29,33 +32,29 @@ export async function readHistory(ctx: HistoryContext, request: HistoryRequest, 
 
   let top: number;
   if (newest) {
-    const conversation = await store.conversation(channelId, channelType);
-    top = Math.max(conversation?.lastMsgSeq ?? 0, await store.highestSeq(channelId, channelType));
+    const conversation = await login.step(store.conversation(channelId, channelType));
+    top = Math.max(conversation?.lastMsgSeq ?? 0, await login.step(store.highestSeq(channelId, channelType)));
   } else {
     top = inclusive ? Math.floor(bound / SEQ_STEP) : Math.ceil(bound / SEQ_STEP) - 1;
   }
   const bottom = Math.max(1, top - HISTORY_PAGE + 1);
   // With nothing known of the channel, the server may still hold its newest page.
   const unknown = newest && top === 0;
-  const gap = !unknown && top >= 1 && (await store.seqsHeld(channelId, channelType, bottom, top)).size < top - bottom + 1;
+  const gap = !unknown && top >= 1 && (await login.step(store.seqsHeld(channelId, channelType, bottom, top))).size < top - bottom + 1;
 
   if ((unknown || gap) && ctx.hooks) {
     const hooks = ctx.hooks;
     onSyncing?.();
-    const answer = await withinDeadline(
-      () =>
-        hooks.syncChannelMessages({
-          channelId,
-          channelType,
-          startMessageSeq: unknown ? 0 : top,
-          endMessageSeq: unknown ? 0 : bottom - 1,
-          limit: HISTORY_PAGE,
-          pullMode: 0,
-        }),
-      ctx.hookTimeoutMs,
-      'message sync',
-    );
-    if (answer) ctx.onUpdated((await store.mergeMessages(ctx.rowsOf(answer, channelId, channelType))).updated);
+    const stretch = {
+      channelId,
+      channelType,
+      startMessageSeq: unknown ? 0 : top,
+      endMessageSeq: unknown ? 0 : bottom - 1,
+      limit: HISTORY_PAGE,
+      pullMode: 0,
+    };
+    const answer = await login.step(withinDeadline(() => hooks.syncChannelMessages(stretch), ctx.hookTimeoutMs, 'message sync'));
+    if (answer) ctx.onUpdated((await login.step(store.mergeMessages(ctx.rowsOf(answer, channelId, channelType)))).updated);
   }
-  return store.page(channelId, channelType, bound, inclusive, HISTORY_PAGE);
+  return login.step(store.page(channelId, channelType, bound, inclusive, HISTORY_PAGE));
 }

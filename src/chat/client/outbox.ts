@@ -4,14 +4,15 @@ import type { AckFrame, SendFrame } from '@/chat/transport/frames';
 import type { ImTransport } from '@/chat/transport/ImTransport';
 import { encodePayload } from '@/chat/transport/payload';
 import { withinDeadline } from './deadline';
+import type { Lifetime } from './lifetime';
 import { MessageStatus } from './MessagingClient';
 
 export interface OutboxContext {
   store: ChatStore;
+  /** The login the store belongs to: every step of a send passes through it. */
+  login: Lifetime;
   /** The link while it is up, else null. */
   link(): ImTransport | null;
-  /** Whether this store's user is still the one logged in. */
-  current(): boolean;
   /** A stored own message changed state. */
   changed(row: MessageRow): void;
   now(): number;
@@ -39,7 +40,7 @@ export class Outbox {
       this.again = true;
       return this.flushing;
     }
-    this.flushing = this.run().finally(() => {
+    this.flushing = this.ctx.login.run(undefined, () => this.run()).finally(() => {
       this.flushing = null;
     });
     return this.flushing;
@@ -53,7 +54,7 @@ export class Outbox {
       row.clientSeq,
       setTimeout(() => {
         this.deadlines.delete(row.clientSeq);
-        if (!this.inFlight.has(row.clientSeq)) void this.failIfPending(row.clientSeq);
+        if (!this.inFlight.has(row.clientSeq)) void this.ctx.login.run(undefined, () => this.failIfPending(row.clientSeq));
       }, left),
     );
   }
@@ -66,8 +67,8 @@ export class Outbox {
   private async run(): Promise<void> {
     do {
       this.again = false;
-      for (const row of await this.ctx.store.pendingMessages()) {
-        if (!this.ctx.current() || !this.ctx.link()) return;
+      for (const row of await this.ctx.login.step(this.ctx.store.pendingMessages())) {
+        if (!this.ctx.link()) return;
         await this.deliver(row);
       }
     } while (this.again);
@@ -80,9 +81,12 @@ export class Outbox {
     const frame = sendFrameOf(row);
     if (!link || !frame) return;
     this.inFlight.add(row.clientSeq);
-    const ack = await withinDeadline(() => link.send(frame), this.ctx.sendTimeoutMs, 'send');
-    this.inFlight.delete(row.clientSeq);
-    if (!this.ctx.current()) return;
+    let ack: AckFrame | undefined;
+    try {
+      ack = await this.ctx.login.step(withinDeadline(() => link.send(frame), this.ctx.sendTimeoutMs, 'send'));
+    } finally {
+      this.inFlight.delete(row.clientSeq);
+    }
     if (ack) return this.acknowledge(row, ack);
     if (this.expired(row)) return this.failIfPending(row.clientSeq);
   }
@@ -97,17 +101,17 @@ export class Outbox {
           timestamp: ack.timestamp,
         }
       : { status: ack.reason };
-    const updated = await this.ctx.store.updateMessage(row.clientSeq, changes);
+    const updated = await this.ctx.login.step(this.ctx.store.updateMessage(row.clientSeq, changes));
     this.clearDeadline(row.clientSeq);
-    if (updated && this.ctx.current()) this.ctx.changed(updated);
+    if (updated) this.ctx.changed(updated);
   }
 
   private async failIfPending(clientSeq: number): Promise<void> {
-    const row = await this.ctx.store.message(clientSeq);
-    if (!row || row.status !== MessageStatus.sending || !this.ctx.current()) return;
-    const updated = await this.ctx.store.updateMessage(clientSeq, { status: MessageStatus.failed });
+    const row = await this.ctx.login.step(this.ctx.store.message(clientSeq));
+    if (!row || row.status !== MessageStatus.sending) return;
+    const updated = await this.ctx.login.step(this.ctx.store.updateMessage(clientSeq, { status: MessageStatus.failed }));
     this.clearDeadline(clientSeq);
-    if (updated && this.ctx.current()) this.ctx.changed(updated);
+    if (updated) this.ctx.changed(updated);
   }
 
   private expired(row: MessageRow): boolean {

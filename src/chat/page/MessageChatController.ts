@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
+import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { arg } from '@/kernel/state/routeArgument';
-import { imageHost } from '@/components/image/imageSource';
 import { scheduleLoadIdle, type RefreshController } from '@/components/refresh/RefreshController';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
@@ -16,6 +16,7 @@ import type { OrderMessageContent } from '../contents/orderContents';
 import { orderCardContent, pickerMerchantId } from '../cards/orderCards';
 import type { OrderModel } from '@/models/orders';
 import type { ImChannel, ImMessage, MessageContent, MessagingClient } from '../client/MessagingClient';
+import { mergeInOrder, newestSeq, reposition } from './messageOrder';
 
 export const CHAT_PAGE_PATH = '/mall/message_chat_page';
 export const ORDER_DETAILS_PATH = '/mall/order_details';
@@ -30,6 +31,7 @@ export function pushChatPage(channelId: string): Promise<NavigationOutcome> {
 /** What the chat pages need of the chat service. */
 export type ChatPageService = Pick<ImChatService, 'chatUid' | 'user' | 'connectionText' | 'whenClient' | 'clearConversationUnread'>;
 export type ChatPageApi = Pick<ApiService, 'shopInfo'>;
+export type ChatImageHost = Pick<GeneralConfigService, 'assetsCDN'>;
 
 let listenerSerial = 0;
 /**
@@ -52,6 +54,11 @@ export function messageStatusText(status: number): string {
   return '发送失败';
 }
 
+/** A picture message's address: the image base and the picture's path joined by exactly one "/". */
+export function chatPictureUrl(base: string, url: string): string {
+  return `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
 /** The smallest non-zero order sequence of the list; 0 when there is none (the newest page). */
 export function oldestOrderSeq(messages: readonly ImMessage[]): number {
   let oldest = 0;
@@ -62,33 +69,29 @@ export function oldestOrderSeq(messages: readonly ImMessage[]): number {
 }
 
 /**
- * The state of one chat: who the other side is, the conversation's messages oldest first, and
- * the sends. History and live messages are merged by the client's row number (`clientSeq`).
+ * The state of one chat: who the other side is, the conversation's messages in the server's
+ * order, and the sends. History and live messages are merged by the client's row number
+ * (`clientSeq`), each in its place; a stretch the live messages skipped is asked for.
  */
 export class MessageChatController extends Controller {
   channelId = '';
   channelInfo: ImChannel = emptyChannel('');
   messages: ImMessage[] = [];
-  private readonly base: () => string;
+  /** Whether the first page of history has answered: only then can the list tell it is short. */
+  historyLoaded = false;
 
   private client: MessagingClient | null = null;
   private readonly key = ownListenerKey('chat');
+  /** Gap fills run one after another. */
+  private filling: Promise<void> = Promise.resolve();
 
   constructor(
     readonly chat: ChatPageService = findRegistered(ChatService) as unknown as ChatPageService,
     private readonly api: ChatPageApi = findRegistered(ApiService),
-    imageBase: string | (() => string) = () => imageHost().assetsCDN,
+    /** The general configuration: its image base serves the picture messages. */
+    readonly generalConfig: ChatImageHost = findRegistered(GeneralConfigService),
   ) {
     super();
-    this.base = typeof imageBase === 'string' ? () => imageBase : imageBase;
-  }
-
-  /**
-   * The picture base of picture messages: the file storage of the general configuration, read
-   * when a picture is drawn, since that configuration may arrive after the page opened.
-   */
-  get imageBase(): string {
-    return this.base();
   }
 
   get title(): string {
@@ -153,8 +156,15 @@ export class MessageChatController extends Controller {
   }
 
   async loadHistory(startOrderSeq: number, firstLoad: boolean): Promise<void> {
+    const page = await this.readPage(startOrderSeq);
+    if (page) mergeInOrder(this.messages, page);
+    if (firstLoad && !this.isClosed) this.historyLoaded = true;
+  }
+
+  /** One page of history before `startOrderSeq` (0: the newest); null when there is none to show. */
+  private async readPage(startOrderSeq: number): Promise<ImMessage[] | null> {
     const client = this.client;
-    if (!client) return;
+    if (!client) return null;
     let page: ImMessage[];
     try {
       page = await client.history(
@@ -163,16 +173,30 @@ export class MessageChatController extends Controller {
       );
     } catch (error) {
       debugLog(`chat page: history of ${this.channelId} not read: ${errorText(error)}`);
-      return;
+      return null;
     }
-    if (this.isClosed) return;
-    if (firstLoad) {
-      for (const message of page) this.append(message);
-      return;
-    }
-    const known = new Set(this.messages.map((message) => message.clientSeq));
-    const older = page.filter((message) => !known.has(message.clientSeq));
-    if (older.length > 0) this.messages.unshift(...older);
+    return this.isClosed ? null : page;
+  }
+
+  /**
+   * Live messages that start above the newest one shown left a stretch out (a reconnect's sync
+   * brings only the newest of what came meanwhile): it is read page by page, from the first new
+   * message down, until it reaches what the list held. Answers once the stretch is in place.
+   */
+  private fillGap(newestShown: number, firstNew: ImMessage): Promise<void> {
+    const fill = async () => {
+      let bound = firstNew.orderSeq;
+      while (!this.isClosed) {
+        const page = await this.readPage(bound);
+        if (!page || page.length === 0) return;
+        mergeInOrder(this.messages, page);
+        const lowest = Math.min(...page.map((message) => message.orderSeq));
+        if (page.some((message) => message.messageSeq > 0 && message.messageSeq <= newestShown + 1) || lowest >= bound) return;
+        bound = lowest;
+      }
+    };
+    this.filling = this.filling.then(fill);
+    return this.filling;
   }
 
   async loadOlderMessages(view: RefreshController): Promise<void> {
@@ -215,9 +239,9 @@ export class MessageChatController extends Controller {
     );
   }
 
-  /** A picture message's address under the picture base. */
+  /** A picture message's address under the general configuration's image base. */
   pictureUrl(content: ImageContent): string {
-    return `${this.imageBase}/${content.url}`;
+    return chatPictureUrl(this.generalConfig.assetsCDN, content.url);
   }
 
   /** The shop whose orders the order tool offers; undefined where no orders are offered. */
@@ -238,8 +262,7 @@ export class MessageChatController extends Controller {
   }
 
   private append(message: ImMessage): void {
-    if (this.messages.some((row) => row.clientSeq === message.clientSeq)) return;
-    this.messages.push(message);
+    mergeInOrder(this.messages, [message]);
   }
 
   private watchStoredMessages(client: MessagingClient): void {
@@ -251,7 +274,10 @@ export class MessageChatController extends Controller {
 
   private watchChatMessages(client: MessagingClient): void {
     client.listeners.newMessages.put(this.key, (messages) => {
-      for (const message of messages) if (message.channelId === this.channelId) this.append(message);
+      const newestShown = newestSeq(this.messages);
+      const added = mergeInOrder(this.messages, messages.filter((message) => message.channelId === this.channelId));
+      const firstNew = added.filter((message) => message.messageSeq > 0).sort((a, b) => a.messageSeq - b.messageSeq)[0];
+      if (newestShown > 0 && firstNew && firstNew.messageSeq > newestShown + 1) void this.fillGap(newestShown, firstNew);
       this.clearCurrentChannelUnread();
     });
     client.listeners.messageRefreshed.put(this.key, (refreshed) => {
@@ -259,8 +285,11 @@ export class MessageChatController extends Controller {
       if (!row) return;
       row.messageId = refreshed.messageId;
       row.messageSeq = refreshed.messageSeq;
+      row.orderSeq = refreshed.orderSeq;
       row.status = refreshed.status;
       row.extra = refreshed.extra;
+      // An acknowledged message takes the place the server's sequence gives it.
+      reposition(this.messages, row);
     });
   }
 

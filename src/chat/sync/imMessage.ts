@@ -1,5 +1,5 @@
 import { MessageExtraModel, SyncMessageModel } from '@/models/chat';
-import type { JsonObject } from '@/models/toolkit';
+import { isJsonObject, type JsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 import { decodePayload } from '@/chat/transport/payload';
 import { errorText } from '@/platform/errorText';
@@ -45,4 +45,21 @@ export function parseImMessage(json: JsonObject): SyncMessage {
 
 export function syncMessageExtraFromJson(json: unknown): MessageExtraModel {
   return MessageExtraModel.read(json);
+}
+
+/**
+ * The messages of a list the server sent, read one by one: an element that is not a message
+ * (not an object, or a malformed `message_extra`) is logged and left out, and the rest are kept.
+ */
+export function readSyncMessages(elements: readonly unknown[]): SyncMessage[] {
+  const messages: SyncMessage[] = [];
+  elements.forEach((element, index) => {
+    try {
+      if (!isJsonObject(element)) throw new Error('not an object');
+      messages.push(parseImMessage(element));
+    } catch (error) {
+      debugLog(`解析同步消息失败：第${index + 1}条 ${errorText(error)}`);
+    }
+  });
+  return messages;
 }

@@ -1,11 +1,11 @@
 import type { ApiService } from '@/api/ApiService';
 import { SyncConversationModel } from '@/models/chat';
-import { isJsonObject } from '@/models/toolkit';
+import { isJsonObject, type JsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, shopIdOf } from '@/chat/channels';
 import { errorText } from '@/platform/errorText';
 import type { ClientHooks, MessagingClient, MessageSyncRequest, SyncConversation } from '@/chat/client/MessagingClient';
-import { parseImMessage, type SyncMessage } from './imMessage';
+import { readSyncMessages, type SyncMessage } from './imMessage';
 
 export type SyncApi = Pick<ApiService, 'imConversationSync' | 'imMessageSync' | 'shopInfo'>;
 
@@ -33,8 +33,10 @@ export async function syncConversations(api: SyncApi, lastMsgSeqs: string, msgCo
     const content = isJsonObject(data) ? data.content : undefined;
     if (!Array.isArray(content)) throw new Error('no conversation list');
     for (const element of content) {
-      const conversation = SyncConversationModel.read(element);
-      result.push({ ...conversation, recents: conversation.recents.map(parseImMessage) });
+      // Its recent messages are read one by one: a bad one leaves out only itself.
+      const recents = isJsonObject(element) && Array.isArray(element.recents) ? element.recents : null;
+      const conversation = SyncConversationModel.read(recents ? { ...(element as JsonObject), recents: [] } : element);
+      result.push({ ...conversation, recents: readSyncMessages(recents ?? []) });
     }
   } catch (error) {
     debugLog(`同步最近会话错误：${errorText(error)}`);
@@ -49,8 +51,8 @@ export async function syncChannelMessages(api: SyncApi, request: MessageSyncRequ
   const response = await api.imMessageSync(request);
   const data = isJsonObject(response.data) ? response.data : {};
   const listed = data.messages ?? [];
-  if (!Array.isArray(listed) || !listed.every(isJsonObject)) throw new Error('malformed message list');
-  const messages = listed.map(parseImMessage);
+  if (!Array.isArray(listed)) throw new Error('malformed message list');
+  const messages = readSyncMessages(listed);
   debugLog(`同步channel消息数量：${messages.length}`);
   return messages;
 }

@@ -5,7 +5,8 @@ import { MessageCentre, orderNoticeCount, visibleConversations, type MessageCent
 import { buildChatOrderCard, orderCardContent, pickerMerchantId } from '@/chat/cards/orderCards';
 import { OrderPickerController } from '@/chat/cards/OrderPickerController';
 import type { ImMessage } from '@/chat/client/MessagingClient';
-import { MessageChatController, messageStatusText, oldestOrderSeq, type ChatPageApi, type ChatPageService } from '@/chat/page/MessageChatController';
+import { chatPictureUrl, MessageChatController, messageStatusText, oldestOrderSeq, type ChatPageApi, type ChatPageService } from '@/chat/page/MessageChatController';
+import { textContent } from '@/chat/client/contents';
 import { MerchantModel } from '@/models/users';
 import { decodeOrderMessage } from '@/models/orders';
 import { OrderMessageController, orderMessageText, type OrderMessageService } from '@/chat/notices/OrderMessageController';
@@ -48,7 +49,7 @@ function shopApi(fail = false) {
 async function openChat(channelId: string, client = new FakeMessagingClient(), api = shopApi()) {
   recordNavigation('/mall/message_chat_page').args = { channelId };
   const { service, cleared } = chatService(client);
-  const chat = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, 'https://img.test');
+  const chat = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, { assetsCDN: 'https://img.test' });
   chat.onStart();
   await flushPromises();
   return { chat, client, api, cleared };
@@ -192,6 +193,90 @@ describe('MessageChatController', () => {
     client.listeners.newMessages.emit([client.message(open.channelId)]);
     client.listeners.messageStored.emit(client.message(open.channelId, { fromUid: 'user7' }));
     expect(open.messages).toHaveLength(2);
+  });
+});
+
+type ListStep = ['push', string, number] | ['own', string] | ['ack', string, number] | ['fail', string];
+
+describe('the order of a chat', () => {
+  const texts = (chat: MessageChatController) => chat.messages.map((m) => m.content.text);
+
+  async function play(steps: ListStep[]) {
+    const { chat, client } = await openChat('merchant1');
+    for (const step of steps) {
+      if (step[0] === 'push') {
+        client.listeners.newMessages.emit([client.message('merchant1', { messageSeq: step[2], orderSeq: step[2] * 1000, content: textContent(step[1]) })]);
+      } else if (step[0] === 'own') {
+        chat.sendChatMessage(step[1]);
+        await flushPromises();
+      } else {
+        const row = chat.messages.find((m) => m.content.text === step[1])!;
+        const acked = step[0] === 'ack' ? { status: 1, messageSeq: step[2], orderSeq: step[2] * 1000 } : { status: 3 };
+        client.listeners.messageRefreshed.emit({ ...row, ...acked } as ImMessage);
+      }
+    }
+    return chat;
+  }
+
+  it.each<[string, ListStep[], string[]]>([
+    ['a push that comes late takes its place before a newer one', [['push', 'b', 2], ['push', 'a', 1], ['push', 'c', 3]], ['a', 'b', 'c']],
+    ['an own message not yet sent stays after a push that comes later', [['push', 'a', 1], ['own', 'mine'], ['push', 'b', 2]], ['a', 'b', 'mine']],
+    ['two own messages keep the order they were written in', [['own', 'x'], ['own', 'y'], ['push', 'a', 1]], ['a', 'x', 'y']],
+    [
+      "an acknowledged own message moves to the server's place for it",
+      [['push', 'a', 1], ['own', 'mine'], ['push', 'c', 3], ['ack', 'mine', 2]],
+      ['a', 'mine', 'c'],
+    ],
+    ['an own message written offline goes after the shop messages the server put before it', [['own', 'mine'], ['push', 'a', 4], ['ack', 'mine', 5]], ['a', 'mine']],
+    ['a failed own message stays after the sent ones', [['own', 'lost'], ['fail', 'lost'], ['push', 'a', 1], ['own', 'next'], ['ack', 'next', 2]], ['a', 'next', 'lost']],
+  ])('%s', async (_, steps, order) => {
+    expect(texts(await play(steps))).toEqual(order);
+  });
+
+  it.each([
+    ['fits one page', 5],
+    ['spans three pages', 40],
+  ])('a reconnect that brings only the newest 20 of what came: the stretch that %s is asked for, each message once', async (_, missing) => {
+    const client = new FakeMessagingClient();
+    for (let i = 1; i <= 3; i++) client.message('merchant1', { content: textContent(`m${i}`) });
+    const { chat } = await openChat('merchant1', client);
+    const history = vi.spyOn(client, 'history');
+    const came = Array.from({ length: missing + 20 }, (_, i) => client.message('merchant1', { content: textContent(`m${i + 4}`) }));
+    client.listeners.newMessages.emit(came.slice(missing));
+    await flushPromises();
+    expect(texts(chat)).toEqual(Array.from({ length: missing + 23 }, (_, i) => `m${i + 1}`));
+    expect(history.mock.calls.length).toBe(Math.ceil(missing / 15));
+    expect(history.mock.calls[0]?.[0]).toMatchObject({ startOrderSeq: came[missing]!.orderSeq, includeStart: false });
+  });
+
+  it('new messages that follow the newest one shown ask for nothing', async () => {
+    const client = new FakeMessagingClient();
+    client.message('merchant1');
+    const { chat } = await openChat('merchant1', client);
+    const history = vi.spyOn(client, 'history');
+    client.listeners.newMessages.emit([client.message('merchant1'), client.message('merchant1')]);
+    await flushPromises();
+    expect(chat.messages).toHaveLength(3);
+    expect(history).not.toHaveBeenCalled();
+  });
+
+  it('load-more on an empty list asks for the newest page', async () => {
+    const client = new FakeMessagingClient();
+    const { chat } = await openChat('merchant1', client);
+    expect(chat.historyLoaded).toBe(true);
+    client.message('merchant1', { content: textContent('later') });
+    const history = vi.spyOn(client, 'history');
+    await chat.loadOlderMessages({ refreshState: 'idle', refreshSucceeded: true, loadState: 'loading' });
+    expect(history.mock.calls[0]?.[0]).toMatchObject({ startOrderSeq: 0, includeStart: true });
+    expect(texts(chat)).toEqual(['later']);
+  });
+
+  it.each([
+    ['https://cdn.test', 'chat/a.png', 'https://cdn.test/chat/a.png'],
+    ['https://cdn.test/', '/chat/a.png', 'https://cdn.test/chat/a.png'],
+    ['', 'chat/a.png', '/chat/a.png'],
+  ])('a picture under the base %j at %j is %j', (base, url, address) => {
+    expect(chatPictureUrl(base, url)).toBe(address);
   });
 });
 

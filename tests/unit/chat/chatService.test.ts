@@ -130,6 +130,11 @@ describe('the connection text', () => {
     expect(chat.connectionText).toBe(text);
   });
 
+  it('the first connect already shows that it is connecting', async () => {
+    const { chat } = await connected();
+    expect(chat.connectionText).toBe('(连接中...)');
+  });
+
   it('an unknown state keeps the previous text but still puts the conversation listeners in', async () => {
     const { chat, client } = await connected();
     client.emitState(4);
@@ -235,6 +240,29 @@ describe('clearing a conversation', () => {
     expect(client.calls.filter((c) => c.call === 'clearUnread')).toHaveLength(1);
     expect(api.imClearRedDot.mock.calls).toEqual([['merchant1', 1]]);
     expect(chat.unreadTotal).toBe(0);
+  });
+
+  it('a clear asked while one runs clears again once it is done, for a message that came meanwhile', async () => {
+    const { chat, client, api } = await connected();
+    client.emitState(1);
+    const held = fakeConversation('merchant1', { unread: 1 });
+    client.storedConversations = [held];
+    client.listeners.conversationsRefreshed.emit([{ ...held }]);
+    chat.clearConversationUnread('merchant1', 1);
+    held.unread = 1;
+    client.listeners.conversationsRefreshed.emit([{ ...held }]);
+    chat.clearConversationUnread('merchant1', 1);
+    await settle();
+    expect(client.calls.filter((c) => c.call === 'clearUnread')).toHaveLength(2);
+    expect(api.imClearRedDot).toHaveBeenCalledTimes(2);
+    expect(chat.unreadTotal).toBe(0);
+  });
+
+  it('the service desk, which no screen lists, is left out of the total', async () => {
+    const { chat, client } = await connected();
+    client.emitState(1);
+    client.listeners.conversationsRefreshed.emit([fakeConversation('customer_service', { unread: 4 }), fakeConversation('system', { unread: 1 }), fakeConversation('merchant1', { unread: 2 })]);
+    expect(chat.unreadTotal).toBe(3);
   });
 
   it.each([

@@ -1,62 +1,29 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { parseApiResponse } from '@/api/request/ApiResponse';
-import { ImClient } from '@/chat/client/ImClient';
+import type { ClientHooks, ImConversation, ImMessage } from '@/chat/client/MessagingClient';
 import { textContent } from '@/chat/client/contents';
-import type { ClientHooks, ImMessage } from '@/chat/client/MessagingClient';
-import { ChatStore } from '@/chat/store/ChatStore';
 import { serverSyncHooks } from '@/chat/sync/serverSync';
-import { centrifugeTransport } from '@/chat/transport/centrifugeTransport';
 import { MerchantModel } from '@/models/users';
-import { ChatBackend, encodePayload } from '../../../demo/server/im/ChatBackend';
-import { FakeImServer } from '../../../demo/server/im/FakeImServer';
+import { encodePayload } from '../../../demo/server/im/ChatBackend';
+import { liveChat, TOKEN, UID, type LiveChatOptions } from './support/liveChat';
 
-const UID = 'user1';
-const TOKEN = 'tok-1';
 const open: (() => Promise<void>)[] = [];
 
 afterEach(async () => {
   for (const close of open.splice(0)) await close();
 });
 
-interface Options {
+interface Options extends LiveChatOptions {
   token?: string;
   uid?: string;
   address?: (origin: string) => string;
   debug?: boolean;
-  callTimeoutMs?: number;
-  sendDeadlineMs?: number;
   hooks?: (hooks: ClientHooks) => ClientHooks;
-  shopInfo?: (shopId: number) => Promise<MerchantModel>;
 }
 
-/** Our client, with the real engine client and store, against the fake server on this machine. */
+/** Our client against the fake server, with what it announces recorded. */
 async function harness(options: Options = {}) {
-  const backend = new ChatBackend();
-  const live = new FakeImServer(backend, (token) => (token === TOKEN ? 1 : undefined));
-  const http: Server = createServer();
-  http.on('upgrade', (request, socket, head) => live.upgrade(request, socket, head));
-  await new Promise<void>((done) => http.listen(0, '127.0.0.1', done));
-  const origin = `ws://127.0.0.1:${(http.address() as AddressInfo).port}/connection/websocket`;
-  const indexedDB = new IDBFactory();
-  const client = new ImClient({
-    openStore: (uid) => ChatStore.open(uid, { indexedDB, IDBKeyRange }),
-    transport: centrifugeTransport({ websocket: WebSocket, minReconnectDelay: 20, maxReconnectDelay: 60, timeout: 2000 }),
-    device: 'test',
-    callTimeoutMs: options.callTimeoutMs ?? 2000,
-    sendDeadlineMs: options.sendDeadlineMs ?? 120_000,
-  });
-  const api = {
-    imConversationSync: async (version: number, seqs: string, count: number) =>
-      parseApiResponse({ code: 0, data: { content: backend.syncConversations(UID, version, seqs, count) } }),
-    imMessageSync: async (q: { channelId: string; channelType: number; startMessageSeq: number; endMessageSeq: number; limit: number; pullMode: number }) =>
-      parseApiResponse({ code: 0, data: backend.syncMessages(UID, q.channelId, q.channelType, q.startMessageSeq, q.endMessageSeq, q.limit, q.pullMode) }),
-    shopInfo: options.shopInfo ?? (async (shopId: number) => MerchantModel.read({ id: shopId, name: `店铺${shopId}` })),
-  };
+  const { backend, live, client, api, address: origin, close } = await liveChat(options);
   const hooks: ClientHooks = { ...serverSyncHooks(api, client), uploadAttachment: async (m) => m };
   client.setHooks(options.hooks ? options.hooks(hooks) : hooks);
   const states: number[] = [];
@@ -67,11 +34,7 @@ async function harness(options: Options = {}) {
   client.listeners.newMessages.put('test', (messages) => added.push(...messages));
   const address = options.address ? options.address(origin) : origin;
   const opened = await client.setup({ uid: options.uid ?? UID, token: options.token ?? TOKEN, addressProvider: () => address, debug: options.debug ?? false });
-  open.push(async () => {
-    client.disconnect({ logout: true });
-    live.close();
-    await new Promise((done) => http.close(done));
-  });
+  open.push(close);
   const connectedOnce = async () => {
     client.connect();
     await expect.poll(() => client.state).toBe(1);
@@ -201,6 +164,64 @@ describe('the store merge', () => {
     h.live.publishRaw(UID, { t: 'msg', m: { ...base, message_id: 2, channel_id: 'merchant8', from_uid: 'merchant8', payload: encodePayload({ type: 1001, content: '{}' }) } });
     await expect.poll(async () => (await h.page('merchant8')).map((m) => m.contentType)).toEqual([0]);
     expect(await h.page('../admin')).toEqual([]);
+  });
+});
+
+describe('work begun for a login that has gone', () => {
+  /** Hooks whose first answer of one kind waits until the test lets it go. */
+  function gated(kind: 'syncChannelMessages' | 'syncConversations') {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((done) => (release = done));
+    let answered: () => void = () => {};
+    const late = new Promise<void>((done) => (answered = done));
+    let held: () => void = () => {};
+    const holding = new Promise<void>((done) => (held = done));
+    let first = true;
+    const hooks = (real: ClientHooks): ClientHooks => ({
+      ...real,
+      [kind]: async (...args: never[]) => {
+        const answer = await (real[kind] as (...a: never[]) => Promise<unknown>)(...args);
+        if (first) {
+          first = false;
+          held();
+          await gate;
+          setTimeout(answered, 0);
+        }
+        return answer;
+      },
+    });
+    /** Lets the held answer go; settles once the client has had it. */
+    const releaseAndWait = () => {
+      release();
+      return late;
+    };
+    return { hooks, holding, releaseAndWait };
+  }
+
+  it('a history whose server answer comes after the logout answers nothing and stores nothing for the next login', async () => {
+    const gate = gated('syncChannelMessages');
+    const h = await harness({ hooks: gate.hooks });
+    h.backend.deliver(UID, 'merchant9', { type: 1, content: 'late' });
+    const pending = h.page('merchant9');
+    await gate.holding;
+    h.client.disconnect({ logout: true });
+    await gate.releaseAndWait();
+    expect(await pending).toEqual([]);
+    await h.client.setup({ uid: UID, token: TOKEN, addressProvider: () => '', debug: false });
+    expect(await h.client.lastMessage({ channelId: 'merchant9', channelType: 1, lastClientMsgNo: '' } as ImConversation)).toBeNull();
+  });
+
+  it('a conversation sync that answers after the logout announces nothing', async () => {
+    const gate = gated('syncConversations');
+    const h = await harness({ hooks: gate.hooks });
+    h.backend.deliver(UID, 'merchant9', { type: 1, content: 'late' });
+    const conversations: unknown[] = [];
+    h.client.listeners.conversationsRefreshed.put('test', (list) => conversations.push(...list));
+    h.client.connect();
+    await gate.holding;
+    h.client.disconnect({ logout: true });
+    await gate.releaseAndWait();
+    expect([h.added, conversations, h.client.state]).toEqual([[], [], 0]);
   });
 });
 

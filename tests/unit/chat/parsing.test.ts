@@ -155,6 +155,28 @@ describe('conversation sync', () => {
   });
 });
 
+describe('a synced list with one malformed message', () => {
+  const good = (seq: number) => ({ channel_id: 'merchant1', channel_type: 1, message_seq: seq, payload: encodePayload(text) });
+  const listed = [good(1), 7, { ...good(2), message_extra: { message_id: 2 } }, null, good(3)];
+
+  it('a channel message page leaves out the bad ones and keeps the rest', async () => {
+    const request = { channelId: 'merchant1', channelType: 1, startMessageSeq: 3, endMessageSeq: 0, limit: 15, pullMode: 0 };
+    const log = recordLog();
+    const messages = await syncChannelMessages(syncApi({ code: 0, data: { messages: listed } }), request);
+    expect(messages.map((m) => m.messageSeq)).toEqual([1, 3]);
+    expect(log.filter((line) => line.text.startsWith('解析同步消息失败'))).toHaveLength(3);
+  });
+
+  it("a conversation's recent messages leave out the bad ones, and the conversations after it are kept", async () => {
+    const content = [conversation('merchant1', { recents: listed }), conversation('merchant2')];
+    const result = await syncConversations(syncApi({ code: 0, data: { content } }), '', 20, 0);
+    expect(result.map((c) => [c.channelId, c.recents.map((m) => m.messageSeq)])).toEqual([
+      ['merchant1', [1, 3]],
+      ['merchant2', [1]],
+    ]);
+  });
+});
+
 describe('channel information', () => {
   it.each([
     ['merchant12', [12], '店铺12', 'logo12.png'],
