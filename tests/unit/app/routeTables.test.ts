@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
 import { loadConfigDocument } from '@/api/config/configFile';
+import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { AppConfigKey } from '@/app/services';
 import { lobbyRouteTable } from '@/app/routes/lobbyRoutes';
 import { mallRouteTable } from '@/app/routes/mallRoutes';
@@ -98,6 +99,7 @@ async function ownershipStack() {
   locator.registerPermanent(ApiService, silent<ApiService>());
   locator.registerPermanent(ChatService, silent<ChatService>());
   locator.registerPermanent(AppConfigKey, new Proxy({}, { get: () => '' }) as never);
+  locator.registerPermanent(GeneralConfigService, { assetsCDN: '' } as GeneralConfigService);
   await useStorage({});
   // The configuration file never arrives either.
   void loadConfigDocument(() => new Promise(() => {}));
