@@ -16,7 +16,7 @@ const FIRST_OPEN_BUDGETS = { 'mall frame, first open': 40 * KB, 'brand tab, firs
 const FIRST_SCREENS = ['consent (fresh install)', 'login (returning user)'];
 
 // Libraries that must stay with the pages that need them (the first screens send no request).
-const HEAVY_LIBRARIES = ['echarts', 'zrender', 'pinyin-pro', 'html2canvas', 'qrcode', 'dompurify', 'centrifuge', 'dexie', 'decimal.js', 'axios', 'js-yaml'];
+const HEAVY_LIBRARIES = ['uplot', 'pinyin-pro', 'html2canvas', 'qrcode', 'dompurify', 'centrifuge', 'dexie', 'decimal.js', 'axios', 'js-yaml'];
 
 let overBudget = 0;
 function line(label, value, budget, unit = 'KB') {

@@ -3,6 +3,7 @@ import { selectBaseUrl, type ApiHttpClient, type RequestClientSettings } from '@
 import { Method, methodPrintedForm, methodText } from '@/api/http/Method';
 import { URLType } from '@/api/http/URLType';
 import { networkPort } from '@/platform/network';
+import { trackPageWork } from '@/platform/pageWork';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { isJsonObject } from '@/models/toolkit';
@@ -60,6 +61,19 @@ export async function sendApiRequest(
   json: boolean,
   type: URLType,
   options: { quiet?: boolean } = {},
+): Promise<RequestResult> {
+  // The screen waits for its requests: what prepares the next one waits for them too.
+  return trackPageWork(sendCheckedRequest(client, method, path, params, json, type, options));
+}
+
+async function sendCheckedRequest(
+  client: ApiHttpClient,
+  method: Method,
+  path: string,
+  params: Params | undefined,
+  json: boolean,
+  type: URLType,
+  options: { quiet?: boolean },
 ): Promise<RequestResult> {
   if (!(await networkPort().isConnected())) return NO_CONNECTION;
   try {

@@ -14,6 +14,7 @@ import {
 import { containerLog } from '@/app/kernel/containerLog';
 import { debugLog } from '@/platform/log';
 import { loadWhenConnected } from '@/platform/loadWhenConnected';
+import { trackPageWork } from '@/platform/pageWork';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { NavigatorObserver } from './routeObserver';
 import { StackEntry } from './StackEntry';
@@ -201,11 +202,12 @@ export class PageStack implements Navigator {
    */
   private async bind(route: RouteDefinition): Promise<{ register(): void; loader: PageLoader; failed: boolean }> {
     const loader: PageLoader = () => loadRouteModule(route.page);
+    // Fetched at once, beside the binding: the page's own work until it arrives. A failure
+    // shows when the page itself loads.
+    void trackPageWork(loader()).catch(() => {});
     if (!route.binding) return { register: () => {}, loader, failed: false };
-    // Fetched alongside; a failure shows when the page itself loads.
-    void loader().catch(() => {});
     try {
-      const { default: BindingClass } = await loadRouteModule(route.binding);
+      const { default: BindingClass } = await trackPageWork(loadRouteModule(route.binding));
       const binding = new BindingClass();
       return { register: () => binding.dependencies(), loader, failed: false };
     } catch (error) {
