@@ -36,6 +36,8 @@ export const TOOLTIP_STYLE = {
   fontSize: 12,
 } as const;
 
+const LABEL_HALF = 7;
+
 /** How long a change of data takes to move the lines to their new places. */
 export const CHART_ANIMATION_MS = 150;
 
@@ -68,8 +70,9 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
   const categoryLabel = inputs.categoryLabel;
 
   const plot: LineChartOption['plot'] = {
-    // Room on the right for half of the last category label, which is centred on its point.
-    padding: [px(4), categoryLabel ? px(16) : 0, 0, 0],
+    // Room for half of the labels at the ends, each centred on its line: the top and bottom
+    // values, and on the right the last category label.
+    padding: [px(LABEL_HALF), categoryLabel ? px(16) : 0, categoryLabel ? 0 : px(LABEL_HALF), 0],
     legend: { show: false },
     cursor: { y: false, drag: { x: false, y: false, setScale: false }, points: { size: px(6) } },
     scales: {
