@@ -3,7 +3,7 @@ import { selectBaseUrl, type ApiHttpClient, type RequestClientSettings } from '@
 import { Method, methodPrintedForm, methodText } from '@/api/http/Method';
 import { URLType } from '@/api/http/URLType';
 import { networkPort } from '@/platform/network';
-import { trackPageWork } from '@/platform/pageWork';
+import { beginPageWork } from '@/platform/pageWork';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { isJsonObject } from '@/models/toolkit';
@@ -63,39 +63,32 @@ export async function sendApiRequest(
   options: { quiet?: boolean } = {},
 ): Promise<RequestResult> {
   // The screen waits for its requests: what prepares the next one waits for them too.
-  return trackPageWork(sendCheckedRequest(client, method, path, params, json, type, options));
-}
-
-async function sendCheckedRequest(
-  client: ApiHttpClient,
-  method: Method,
-  path: string,
-  params: Params | undefined,
-  json: boolean,
-  type: URLType,
-  options: { quiet?: boolean },
-): Promise<RequestResult> {
-  if (!(await networkPort().isConnected())) return NO_CONNECTION;
+  const endWork = beginPageWork();
   try {
-    const prepared = selectBaseUrl(client, json, type, path);
-    const hasBody = params !== undefined && method !== Method.GET && method !== Method.HEAD;
-    const http = await client.httpClient();
-    const response = await http.request({
-      url: path,
-      method: methodText(method),
-      baseURL: prepared.baseURL || undefined,
-      headers: { 'Content-Type': prepared.contentType },
-      data: hasBody ? params : undefined,
-    });
-    return checkApiResponse({ status: response.status, data: response.data }, options.quiet ?? false);
-  } catch (error) {
-    const kind = clientFailureKind(error);
-    if (kind === null) throw error;
-    const apiError = ApiError.fromFailure(kind);
-    toast(apiError.message);
-    debugLog(`异常=====>${apiError.message}`);
-    debugLog(`异常=====>${namedErrorText(error)}`);
-    return apiError;
+    if (!(await networkPort().isConnected())) return NO_CONNECTION;
+    try {
+      const prepared = selectBaseUrl(client, json, type, path);
+      const hasBody = params !== undefined && method !== Method.GET && method !== Method.HEAD;
+      const http = await client.httpClient();
+      const response = await http.request({
+        url: path,
+        method: methodText(method),
+        baseURL: prepared.baseURL || undefined,
+        headers: { 'Content-Type': prepared.contentType },
+        data: hasBody ? params : undefined,
+      });
+      return checkApiResponse({ status: response.status, data: response.data }, options.quiet ?? false);
+    } catch (error) {
+      const kind = clientFailureKind(error);
+      if (kind === null) throw error;
+      const apiError = ApiError.fromFailure(kind);
+      toast(apiError.message);
+      debugLog(`异常=====>${apiError.message}`);
+      debugLog(`异常=====>${namedErrorText(error)}`);
+      return apiError;
+    }
+  } finally {
+    endWork();
   }
 }
 
