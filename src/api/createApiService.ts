@@ -6,6 +6,7 @@ import { accountEndpoints } from './endpoints/accounts';
 import { lazyFamilies, loadFamily } from './endpoints/families';
 import { MockApiEndpoints } from './mock/MockApiEndpoints';
 import { loadOnce } from '@/platform/loadOnce';
+import { trackPageWork } from '@/platform/pageWork';
 import { generalConfigEndpoints } from './endpoints/generalConfig';
 import { adoptOperations, ApiService, operationNames, type AnyOperation, type ApiOperations } from './ApiService';
 
@@ -17,7 +18,7 @@ export function remoteOperations(ctx: EndpointContext): ApiOperations {
   const operations: Record<string, unknown> = { ...accountEndpoints(ctx), ...generalConfigEndpoints(ctx) };
   for (const family of lazyFamilies) {
     // A chunk that failed to arrive is asked for again by the next call.
-    const load = loadOnce(async () => (await loadFamily(family))(ctx) as Record<string, AnyOperation>);
+    const load = loadOnce(async () => (await trackPageWork(loadFamily(family)))(ctx) as Record<string, AnyOperation>);
     for (const name of family.names) {
       operations[name] = async (...args: unknown[]) => ((await load())[name] as AnyOperation)(...args);
     }

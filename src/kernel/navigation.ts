@@ -1,3 +1,5 @@
+import { afterPageWork } from '@/platform/pageWork';
+
 /**
  * Named-route navigation as pages and controllers use it. The page stack installs itself as the
  * navigator at start-up; until then (and in unit tests without one) every call does nothing.
@@ -158,10 +160,18 @@ export function afterNavigationIdle(run: () => void): void {
 }
 
 /**
- * Loads the pages the user most likely opens next once the current one is idle, so the tap
+ * Runs `run` once the navigations asked for so far are carried out and the page shown has its
+ * own requests, pictures and lazy parts: what prepares the next screen waits for this one.
+ */
+export const afterCurrentPage: IdleScheduler = (run) => {
+  void navigationSettled().then(() => afterPageWork(run));
+};
+
+/**
+ * Loads the pages the user most likely opens next once the current one is complete, so the tap
  * finds their code already there. Never fails and never opens anything.
  */
-export function prefetchPages(paths: readonly string[], schedule: IdleScheduler = whenIdle): void {
+export function prefetchPages(paths: readonly string[], schedule: IdleScheduler = afterCurrentPage): void {
   const target = navigator;
   if (!target?.prefetch) return;
   schedule(() => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
+import { chartReadOut } from './support/chart';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, stackRoutes, topPage, topRoute } from './support/stack';
 
@@ -14,17 +15,9 @@ async function openDirectly(page: Page, path: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(path);
 }
 
-/** Moves over the chart's x-th of seven points and answers the tooltip's text. */
+/** The read-out over the chart's x-th of seven points. */
 async function tooltipAt(page: Page, section: string, x: number): Promise<string> {
-  const chart = topPage(page).getByLabel(`${section}图表`).locator('canvas').first();
-  await chart.waitFor();
-  const box = (await chart.boundingBox())!;
-  // The value labels take the chart's left 50 of the 360 design (20 of them padding outside the canvas).
-  const left = (50 / 360) * 360;
-  await page.mouse.move(box.x + left + ((box.width - left) * x) / 6, box.y + box.height / 2);
-  const tooltip = page.locator('.line-chart-panel div[style*="z-index"]').filter({ hasText: /\d/ }).last();
-  await tooltip.waitFor({ state: 'visible' });
-  return (await tooltip.textContent())!.trim();
+  return (await chartReadOut(page, topPage(page).getByLabel(`${section}图表`), x, 7)).trim();
 }
 
 describe('the dividend pages', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_NOTICE, noticeReadStorage, publishNotice } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
+import { chartReadOut } from './support/chart';
 import { activeLobby } from './support/lobby';
 import { stackRoutes, topRoute, type StackInPage } from './support/stack';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
@@ -32,7 +33,7 @@ describe('the lobby', () => {
     const { page } = await e2e.open('/', { storage: { ...CONSENTED, ...noticeReadStorage() } });
     const chartChunks: string[] = [];
     page.on('request', (request) => {
-      if (/echarts/i.test(request.url())) chartChunks.push(request.url());
+      if (/chartDrawer/.test(request.url())) chartChunks.push(request.url());
     });
     await expect.poll(() => topRoute(page)).toBe('/login');
     expect(chartChunks).toEqual([]);
@@ -46,7 +47,9 @@ describe('the lobby', () => {
       '福利推荐',
       '商家管理',
     ]);
-    await lobbyPage(page).locator('.line-chart-panel canvas').waitFor();
+    // The chart is drawn, and a finger on its last point reads out that point's value and day.
+    const readOut = await chartReadOut(page, lobbyPage(page).getByRole('region', { name: '交易流水折线图' }), 9, 10, { touch: true });
+    expect(readOut).toMatch(/^流水：-?\d+(\.\d+)?%\n日期：2021-10-20 $/);
     expect(chartChunks.length).toBeGreaterThan(0);
     await expect(tab(page, '首页').getAttribute('aria-current')).resolves.toBe('page');
     for (const label of ['商家专属福利', '个人心意礼', '立即入驻', '消费分红', '天使分红']) {

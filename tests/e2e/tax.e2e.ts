@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { REGION_TREE } from '../../demo/server/routes/addresses';
 import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
+import { chartReadOut } from './support/chart';
 import { useSignedInShopper } from './support/mall';
 import { stackRoutes, topPage, topRoute } from './support/stack';
 
@@ -30,6 +31,8 @@ describe('the tax pages', () => {
     await figures.getByText('36480.2').waitFor();
     await tax.getByRole('region', { name: '昨日个税排行榜' }).getByText('欧**锋').waitFor();
     expect(e2e.server.requestsTo('mallTaxPool').map((r) => r.query.get('cityCode'))).toEqual(['440300']);
+    // The seven days' chart is drawn, and a touch on its last day reads that day's figure out.
+    await expect(chartReadOut(page, tax.getByLabel('纳税收益走势图图表'), 6, 7, { touch: true })).resolves.toMatch(/\d/);
 
     // The picker opens on the located city, its names shortened by 省 and 市.
     await tax.getByRole('button', { name: '深圳市' }).click();

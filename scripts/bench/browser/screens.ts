@@ -23,6 +23,8 @@ export interface ScreenFigures {
   shownMs: number;
   /** First contentful paint of the document, for the steps that open one. */
   firstPaintMs?: number;
+  /** The lobby home's chart drawn after its banner picture arrived (negative: before it). */
+  chartAfterBannerMs?: number;
 }
 
 const KIND_OF_TYPE: Record<string, Kind> = { script: 'js', stylesheet: 'css', font: 'font' };
@@ -65,7 +67,11 @@ class Recorder {
     }
   }
 
-  async step(name: string, run: () => Promise<void>, firstPaint?: () => Promise<number | undefined>): Promise<ScreenFigures> {
+  async step(
+    name: string,
+    run: () => Promise<void>,
+    extra: { firstPaint?: () => Promise<number | undefined>; chartAfterBanner?: () => Promise<number | undefined> } = {},
+  ): Promise<ScreenFigures> {
     const step = { name, pending: [] as Promise<LoadedFile | null>[] };
     this.current = step;
     const started = performance.now();
@@ -73,7 +79,7 @@ class Recorder {
     const shownMs = performance.now() - started;
     this.current = null;
     const files = (await Promise.all(step.pending)).filter((file): file is LoadedFile => file !== null);
-    return { name, files, shownMs, firstPaintMs: await firstPaint?.() };
+    return { name, files, shownMs, firstPaintMs: await extra.firstPaint?.(), chartAfterBannerMs: await extra.chartAfterBanner?.() };
   }
 }
 
@@ -106,6 +112,26 @@ async function throttle(context: BrowserContext, page: Page): Promise<CDPSession
   return session;
 }
 
+// Notes, in the page's own clock, when the lobby home's banner picture arrived and when its
+// chart was first drawn with its lines. A script text: the bench's compiled functions would
+// carry helpers the page lacks.
+const LOBBY_HOME_MOMENTS = `
+  window.__lobbyHome = {};
+  document.addEventListener('load', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLImageElement && target.src.includes('home_top_mall') && window.__lobbyHome.banner === undefined) window.__lobbyHome.banner = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    if (window.__lobbyHome.chart === undefined && document.querySelector('.page-stack__page[data-route="/lobby"] .line-chart-panel[data-drawn]')) window.__lobbyHome.chart = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] });
+`;
+
+const chartAfterBanner = (page: Page) => () =>
+  page.evaluate(() => {
+    const moments = (window as unknown as { __lobbyHome: { banner?: number; chart?: number } }).__lobbyHome;
+    return moments.banner === undefined || moments.chart === undefined ? undefined : moments.chart - moments.banner;
+  });
+
 const TOP = '.page-stack__page:not([inert])';
 const onTop = (route: string) => `.page-stack__page[data-route="${route}"]:not([inert])`;
 
@@ -115,6 +141,12 @@ async function freshPage(server: FakeApiServer, browser: Awaited<ReturnType<type
   await throttle(appPage.context, appPage.page);
   return appPage;
 }
+
+/** The step of a returning, signed-in user: from opening the app to the lobby home with its chart drawn. */
+export const SIGNED_IN_COLD_START = 'lobby home (signed-in cold start)';
+
+/** What the signed-in start loads once the home is shown, until the page goes quiet. */
+export const AFTER_COLD_START = 'lobby home, once shown (chat, prefetch)';
 
 /** Opens the app the three ways the figures name and walks to the screens first opened from the lobby. */
 export async function measureScreens(): Promise<ScreenFigures[]> {
@@ -145,7 +177,7 @@ export async function measureScreens(): Promise<ScreenFigures[]> {
           await returning.page.goto(server.origin + '/');
           await shown(returning.page, onTop('/login'), '登录');
         },
-        firstContentfulPaint(returning.page),
+        { firstPaint: firstContentfulPaint(returning.page) },
       ),
     );
     errors.push(...returning.errors);
@@ -160,16 +192,26 @@ export async function measureScreens(): Promise<ScreenFigures[]> {
       ...noticeReadStorage(),
     });
     const { page } = signedIn;
+    await signedIn.context.addInitScript({ content: LOBBY_HOME_MOMENTS });
     const recorder = new Recorder(page);
     figures.push(
-      await recorder.step('lobby home (signed in)', async () => {
-        await page.goto(server.origin + '/');
-        await shown(page, `${onTop('/lobby')} .line-chart-panel canvas`);
-      }),
+      await recorder.step(
+        SIGNED_IN_COLD_START,
+        async () => {
+          await page.goto(server.origin + '/');
+          // The home with its banner picture, and its chart drawn.
+          await shown(page, `${onTop('/lobby')} .lobby-home__banner img`);
+          await shown(page, `${onTop('/lobby')} .line-chart-panel[data-drawn] canvas`);
+          await page.waitForFunction(() => (window as unknown as { __lobbyHome: { banner?: number } }).__lobbyHome.banner !== undefined);
+        },
+        { chartAfterBanner: chartAfterBanner(page) },
+      ),
     );
+    // Once the home has what it shows, the chat connects and the mall frame's code is fetched
+    // ahead of the tap: a step of its own, so each is counted for what it serves.
+    figures.push(await recorder.step(AFTER_COLD_START, () => recorder.idle()));
     figures.push(
       await recorder.step('mall frame, first open', async () => {
-        await recorder.idle();
         await page.locator(onTop('/lobby')).getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '禾联数字商城' }).click();
         await shown(page, onTop('/mall/lobby'), '五常大米 5kg');
       }),

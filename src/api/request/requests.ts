@@ -3,6 +3,7 @@ import { selectBaseUrl, type ApiHttpClient, type RequestClientSettings } from '@
 import { Method, methodPrintedForm, methodText } from '@/api/http/Method';
 import { URLType } from '@/api/http/URLType';
 import { networkPort } from '@/platform/network';
+import { beginPageWork } from '@/platform/pageWork';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { isJsonObject } from '@/models/toolkit';
@@ -61,27 +62,33 @@ export async function sendApiRequest(
   type: URLType,
   options: { quiet?: boolean } = {},
 ): Promise<RequestResult> {
-  if (!(await networkPort().isConnected())) return NO_CONNECTION;
+  // The screen waits for its requests: what prepares the next one waits for them too.
+  const endWork = beginPageWork();
   try {
-    const prepared = selectBaseUrl(client, json, type, path);
-    const hasBody = params !== undefined && method !== Method.GET && method !== Method.HEAD;
-    const http = await client.httpClient();
-    const response = await http.request({
-      url: path,
-      method: methodText(method),
-      baseURL: prepared.baseURL || undefined,
-      headers: { 'Content-Type': prepared.contentType },
-      data: hasBody ? params : undefined,
-    });
-    return checkApiResponse({ status: response.status, data: response.data }, options.quiet ?? false);
-  } catch (error) {
-    const kind = clientFailureKind(error);
-    if (kind === null) throw error;
-    const apiError = ApiError.fromFailure(kind);
-    toast(apiError.message);
-    debugLog(`异常=====>${apiError.message}`);
-    debugLog(`异常=====>${namedErrorText(error)}`);
-    return apiError;
+    if (!(await networkPort().isConnected())) return NO_CONNECTION;
+    try {
+      const prepared = selectBaseUrl(client, json, type, path);
+      const hasBody = params !== undefined && method !== Method.GET && method !== Method.HEAD;
+      const http = await client.httpClient();
+      const response = await http.request({
+        url: path,
+        method: methodText(method),
+        baseURL: prepared.baseURL || undefined,
+        headers: { 'Content-Type': prepared.contentType },
+        data: hasBody ? params : undefined,
+      });
+      return checkApiResponse({ status: response.status, data: response.data }, options.quiet ?? false);
+    } catch (error) {
+      const kind = clientFailureKind(error);
+      if (kind === null) throw error;
+      const apiError = ApiError.fromFailure(kind);
+      toast(apiError.message);
+      debugLog(`异常=====>${apiError.message}`);
+      debugLog(`异常=====>${namedErrorText(error)}`);
+      return apiError;
+    }
+  } finally {
+    endWork();
   }
 }
 

@@ -2,8 +2,11 @@ import { createApp } from 'vue';
 import { ApiService, DeferredApiService } from '@/api/ApiService';
 import { installStorage, StorageService } from '@/api/storage/StorageService';
 import { loadConfigDocument } from '@/api/config/configFile';
+import { preloadAxios } from '@/api/http/axiosModule';
+import { afterCurrentPage } from '@/kernel/navigation';
 import AppRoot from '@/app/root/AppRoot.vue';
 import { createAppShell } from '@/app/root/appShell';
+import { prefetchSignedInStart } from '@/app/routes/signedInStart';
 import { debugLog } from '@/platform/log';
 import { preloadToast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
@@ -62,10 +65,16 @@ export async function main(platform: StartupPlatform): Promise<void> {
     gate.markReady();
   } else {
     // The file is read while the services' code arrives; their reader takes it from the cache.
+    // The HTTP client and the pages this start opens are asked for at the same time.
     loadConfigDocument(platform.readAsset).catch(() => {});
-    await (await import('./startupServices')).initServices(platform, api);
+    preloadAxios();
+    prefetchSignedInStart();
+    // The chat is no part of the first screen: it connects once that screen has what it shows.
+    let shown!: () => void;
+    const firstScreenShown = new Promise<void>((done) => (shown = done));
+    await (await import('./startupServices')).initServices(platform, api, firstScreenShown);
     gate.markReady();
-    void platform.runRootApp(gate.beforeOpen);
+    void Promise.resolve(platform.runRootApp(gate.beforeOpen)).then(() => afterCurrentPage(shown));
   }
   applySystemUiSettings(platform).catch((error: unknown) => {
     debugLog(`system UI settings failed: ${errorText(error)}`);

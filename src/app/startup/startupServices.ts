@@ -1,5 +1,6 @@
 import { ApiService, type DeferredApiService } from '@/api/ApiService';
 import { createApiService } from '@/api/createApiService';
+import { preloadAxios } from '@/api/http/axiosModule';
 import { loadAppConfig, loadAppSettings } from '@/api/config/configFile';
 import { ChatService, connectChatService } from '@/api/ChatService';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
@@ -27,10 +28,12 @@ export const CONFIG_WAIT_MS = 3000;
  * Registers the services in order, each awaited before the next, and hands a stored login to
  * the chat. Calls made to `api` meanwhile go on once the service of the environment is made.
  */
-export async function initServices(platform: StartupPlatform, api: DeferredApiService): Promise<void> {
+export async function initServices(platform: StartupPlatform, api: DeferredApiService, chatAfter: Promise<void> = Promise.resolve()): Promise<void> {
   // Before any request can be sent: the start-up user request may already be answered 60001.
   setForcedLogoutHandler((quiet) => forceLogout({ quiet }));
   setLoginSessionHook(handOverLogin);
+  // The first request follows the configuration: its client is fetched beside the file.
+  preloadAxios();
   try {
     await putServiceAsync(() => readConfiguration(() => loadAppConfig(platform.readAsset), platform), AppConfigKey);
     const settings = await readConfiguration(() => loadAppSettings(platform.readAsset), platform);
@@ -44,7 +47,7 @@ export async function initServices(platform: StartupPlatform, api: DeferredApiSe
     api.fail(error);
     throw error;
   }
-  await handOverStartupUser(platform.userWaitMs ?? USER_WAIT_MS);
+  await handOverStartupUser(platform.userWaitMs ?? USER_WAIT_MS, chatAfter);
 }
 
 /** The configuration, or a `ConfigurationError` that says why it cannot be had. */
@@ -63,17 +66,17 @@ async function readConfiguration<T>(read: () => Promise<T>, platform: StartupPla
  * wait the stored login goes to the chat with the empty user, and the late record follows it
  * there unless the login changed meanwhile.
  */
-async function handOverStartupUser(waitMs: number): Promise<void> {
+async function handOverStartupUser(waitMs: number, chatAfter: Promise<void>): Promise<void> {
   const answer = fetchStartupUser();
   const token = storedToken();
   const first = await settleWithin(answer, waitMs);
   if (!first.timedOut) {
-    if (token !== '') handOverLogin(first.value);
+    if (token !== '') handOverLogin(first.value, chatAfter);
     return;
   }
   debugLog(`myInfo: no answer within ${waitMs} ms, going on with the stored login`);
   if (token === '') return;
-  handOverLogin(UserInfoModel.empty());
+  handOverLogin(UserInfoModel.empty(), chatAfter);
   void answer.then((user) => {
     if (storedToken() === token) setChatServiceUser(findRegistered(ChatService), user);
   });
@@ -89,10 +92,20 @@ function fetchStartupUser(): Promise<UserInfoModel> {
     });
 }
 
-/** The chat learns the login and connects; its outcome is no outcome of the caller's. */
-export function handOverLogin(user: UserInfoModel): void {
-  setChatServiceUser(findRegistered(ChatService), user);
-  connectChatService(findRegistered(ChatService)).catch((error: unknown) => {
-    debugLog(`chat connection failed: ${errorText(error)}`);
+/**
+ * The chat learns the login at once and connects once `connectAfter` settles (at start-up: the
+ * first screen shown), unless the login changed meanwhile; its outcome is no outcome of the caller's.
+ */
+export function handOverLogin(user: UserInfoModel, connectAfter?: Promise<void>): void {
+  const chat = findRegistered(ChatService);
+  setChatServiceUser(chat, user);
+  const connect = () =>
+    connectChatService(chat).catch((error: unknown) => {
+      debugLog(`chat connection failed: ${errorText(error)}`);
+    });
+  if (!connectAfter) return void connect();
+  const token = chat.chatToken;
+  void connectAfter.then(() => {
+    if (chat.chatToken === token && token !== '') void connect();
   });
 }

@@ -1,3 +1,4 @@
+import type uPlot from 'uplot';
 import { cssColor, LIGHT_GREY, LINE_GREY, withAlpha } from '../format/color';
 import type { TextStyle } from '../format/style';
 import { SERIES_COLOURS, type ChartPoint, type ChartSeries } from './chartSeries';
@@ -23,84 +24,148 @@ export interface LineChartInputs {
 /** The axis labels of the record charts: black at 45 %, size 12. */
 export const CHART_LABEL_STYLE: TextStyle = { color: 0x73000000, size: 12 };
 
-// The touch text is black on white, over the lines as well as beside them.
-const TOOLTIP_BACKGROUND = 0xf2ffffff;
-const TOOLTIP_TEXT = 0xff000000;
+/**
+ * The touch read-out: a box 16 above the point and centred over it, at most 140 wide, corner
+ * radius 4, padding 6, free to leave the chart's area; its black text sits on near-white with a
+ * thin grey edge, so it reads over the lines as well as beside them. Sizes in design units.
+ */
+export const TOOLTIP_STYLE = {
+  distance: 16,
+  maxWidth: 140,
+  radius: 4,
+  padding: 6,
+  background: cssColor(0xf2ffffff),
+  border: cssColor(LINE_GREY),
+  colour: cssColor(0xff000000),
+  fontSize: 12,
+} as const;
+
+const LABEL_HALF = 7;
+
+/** How long a change of data takes to move the lines to their new places. */
+export const CHART_ANIMATION_MS = 150;
 
 // The axes label every whole step; a wide value range (the trade chart's −20 to 60) would
-// crowd the axis with a line per step, so it keeps the drawer's own spacing there.
+// crowd the axis with a line per step, so it takes a round step giving about five there.
 const WHOLE_STEP_RANGE = 20;
 
-/** The one chart configuration: lines with a light area under each, no dots, no frame, touch tooltips. */
-export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1) {
+/** The chart as the drawer takes it: its options (less the size the box gives) and its data. */
+export interface LineChartOption {
+  plot: Omit<uPlot.Options, 'width' | 'height'>;
+  /** The x values, then one row of y values per series (null where a series has no point). */
+  data: uPlot.AlignedData;
+  /** The read-out's lines for the data index under the finger: one per series with a point there. */
+  touchLines(index: number): string[];
+  /** The point the read-out stands over at `index`: the first series that has one. */
+  anchor(index: number): ChartPoint | null;
+}
+
+/** The one chart configuration: lines with a light area under each, no dots, no frame, touch read-out. */
+export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1): LineChartOption {
   const px = (units: number) => units * pixelsPerUnit;
-  const series = inputs.series.slice(0, SERIES_COLOURS.length).map((points, index) => {
-    const colour = SERIES_COLOURS[index]!;
-    return {
-      type: 'line' as const,
-      data: points.map((p) => [p.x, p.y]),
-      showSymbol: false,
-      symbolSize: px(4),
-      lineStyle: { color: cssColor(colour), width: 2 },
-      itemStyle: { color: cssColor(colour) },
-      areaStyle: { color: cssColor(withAlpha(colour, 0x3c)) },
-    };
-  });
-  const wholeSteps = inputs.maxY - inputs.minY <= WHOLE_STEP_RANGE;
+  const series = inputs.series.slice(0, SERIES_COLOURS.length);
+  const data = alignSeries(series);
+  const xs = data[0] as number[];
+  const xMin = xs[0] ?? 0;
+  const xMax = xs.length > 1 ? xs[xs.length - 1]! : xMin + 1;
   const label = { ...CHART_LABEL_STYLE, ...inputs.labelStyle };
-  const labelText = { color: cssColor(label.color ?? TOOLTIP_TEXT), fontSize: px(label.size ?? 12), fontWeight: label.weight ?? 400, align: 'center' as const };
-  return {
-    animationDuration: 150,
-    animationDurationUpdate: 150,
-    grid: {
-      left: px(inputs.valueLabelSpace),
-      right: 0,
-      top: px(4),
-      bottom: inputs.categoryLabel ? px(inputs.categoryLabelSpace) : 0,
-      containLabel: false,
-      show: false,
+  const font = `${label.weight ?? 400} ${px(label.size ?? 12)}px sans-serif`;
+  const labelColour = cssColor(label.color ?? 0xff000000);
+  const grid = { show: true, stroke: cssColor(LIGHT_GREY), width: 1 };
+  const noTicks = { show: false };
+  const categoryLabel = inputs.categoryLabel;
+
+  const plot: LineChartOption['plot'] = {
+    // Room for half of the labels at the ends, each centred on its line: the top and bottom
+    // values, and on the right the last category label.
+    padding: [px(LABEL_HALF), categoryLabel ? px(16) : 0, categoryLabel ? 0 : px(LABEL_HALF), 0],
+    legend: { show: false },
+    cursor: { y: false, drag: { x: false, y: false, setScale: false }, points: { size: px(6) } },
+    scales: {
+      x: { time: false, range: [xMin, xMax] },
+      y: { range: [inputs.minY, inputs.maxY] },
     },
-    xAxis: {
-      type: 'value' as const,
-      interval: 1,
-      minInterval: 1,
-      axisLine: { show: false },
-      axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: cssColor(LIGHT_GREY) } },
-      axisLabel: inputs.categoryLabel
-        ? { show: true, formatter: (value: number) => inputs.categoryLabel!(value), ...labelText }
-        : { show: false },
-    },
-    yAxis: {
-      type: 'value' as const,
-      min: inputs.minY,
-      max: inputs.maxY,
-      ...(wholeSteps ? { interval: 1 } : {}),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: cssColor(LIGHT_GREY) } },
-      // Centred in the space left of the plot.
-      axisLabel: { show: true, formatter: (value: number) => inputs.valueLabel(value), ...labelText, margin: px(inputs.valueLabelSpace / 2) },
-    },
-    tooltip: {
-      trigger: 'axis' as const,
-      confine: false,
-      backgroundColor: cssColor(TOOLTIP_BACKGROUND),
-      borderColor: cssColor(LINE_GREY),
-      borderWidth: 1,
-      padding: px(6),
-      textStyle: { color: cssColor(TOOLTIP_TEXT), fontSize: px(12), align: 'left' as const },
-      extraCssText: `border-radius:${px(4)}px;max-width:${px(140)}px;white-space:normal;text-align:left;direction:ltr;box-shadow:0 1px 4px rgba(0,0,0,0.15);`,
-      axisPointer: { type: 'line' as const },
-      formatter: (params: unknown) => {
-        const touched = (Array.isArray(params) ? params : [params]) as { seriesIndex: number; value: [number, number] }[];
-        return touched.map((p) => escapeHtml(inputs.touchText({ seriesIndex: p.seriesIndex, x: p.value[0], y: p.value[1] }))).join('<br/>');
+    axes: [
+      {
+        scale: 'x',
+        size: categoryLabel ? px(inputs.categoryLabelSpace) : 0,
+        gap: px(4),
+        font,
+        stroke: labelColour,
+        grid,
+        ticks: noTicks,
+        splits: () => wholeSteps(xMin, xMax, 1),
+        values: (_u, splits) => splits.map((value) => (categoryLabel ? categoryLabel(value) : '')),
       },
+      {
+        scale: 'y',
+        size: px(inputs.valueLabelSpace),
+        gap: px(4),
+        font,
+        stroke: labelColour,
+        grid,
+        ticks: noTicks,
+        splits: () => valueSplits(inputs.minY, inputs.maxY),
+        values: (_u, splits) => splits.map((value) => inputs.valueLabel(value)),
+      },
+    ],
+    series: [
+      {},
+      ...series.map((_, index) => {
+        const colour = SERIES_COLOURS[index]!;
+        return {
+          stroke: cssColor(colour),
+          fill: cssColor(withAlpha(colour, 0x3c)),
+          width: 2,
+          points: { show: false },
+          spanGaps: true,
+        };
+      }),
+    ],
+  };
+
+  return {
+    plot,
+    data,
+    touchLines: (index) =>
+      series.flatMap((_, seriesIndex) => {
+        const x = xs[index];
+        const y = data[seriesIndex + 1]?.[index];
+        return x === undefined || y === null || y === undefined ? [] : [inputs.touchText({ seriesIndex, x, y })];
+      }),
+    anchor: (index) => {
+      const x = xs[index];
+      if (x === undefined) return null;
+      for (let s = 1; s < data.length; s++) {
+        const y = data[s]?.[index];
+        if (y !== null && y !== undefined) return { x, y };
+      }
+      return null;
     },
-    series,
   };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\n/g, '<br/>');
+/** The drawer takes one row of x values for all series: each series gets null where it has no point. */
+export function alignSeries(series: readonly ChartSeries[]): uPlot.AlignedData {
+  const xs = [...new Set(series.flatMap((points) => points.map((p) => p.x)))].sort((a, b) => a - b);
+  const rows = series.map((points) => {
+    const byX = new Map(points.map((p) => [p.x, p.y]));
+    return xs.map((x) => byX.get(x) ?? null);
+  });
+  return [xs, ...rows];
+}
+
+/** The value axis' lines: every whole step on a narrow range, else a round step giving about five. */
+export function valueSplits(min: number, max: number): number[] {
+  if (max - min <= WHOLE_STEP_RANGE) return wholeSteps(min, max, 1);
+  const rough = (max - min) / 5;
+  const magnitude = 10 ** Math.floor(Math.log10(rough));
+  const step = ([1, 2, 5, 10].find((f) => f * magnitude >= rough) ?? 10) * magnitude;
+  return wholeSteps(min, max, step);
+}
+
+function wholeSteps(min: number, max: number, step: number): number[] {
+  const steps: number[] = [];
+  for (let value = Math.ceil(min / step) * step; value <= max + 1e-9; value += step) steps.push(Number(value.toFixed(10)));
+  return steps;
 }

@@ -14,6 +14,7 @@ import { containerLog } from '@/kernel/containerLog';
 import { setTopPage } from '@/kernel/state/pageContext';
 import { debugLog } from '@/platform/log';
 import { loadWhenConnected } from '@/platform/loadWhenConnected';
+import { trackPageWork } from '@/platform/pageWork';
 import type { ControllerClass } from './PageControllers';
 import type { PageLoader, RouteDefinition } from './RouteDefinition';
 import type { NavigatorObserver } from './routeObserver';
@@ -209,11 +210,12 @@ export class PageStack implements Navigator {
    */
   private async loadControllers(route: RouteDefinition): Promise<{ declared: readonly ControllerClass[]; loader: PageLoader; failed: boolean }> {
     const loader: PageLoader = () => loadRouteModule(route.page);
+    // Fetched at once, beside the controllers: the page's own work until it arrives. A failure
+    // shows when the page itself loads.
+    void trackPageWork(loader()).catch(() => {});
     if (!route.controllers) return { declared: [], loader, failed: false };
-    // Fetched alongside; a failure shows when the page itself loads.
-    void loader().catch(() => {});
     try {
-      return { declared: await loadRouteModule(route.controllers), loader, failed: false };
+      return { declared: await trackPageWork(loadRouteModule(route.controllers)), loader, failed: false };
     } catch (error) {
       return { declared: [], loader: () => Promise.reject(error), failed: true };
     }

@@ -9,8 +9,8 @@ export interface DividendEntry {
 }
 
 export const DIVIDEND_ENTRIES: readonly DividendEntry[] = [
-  { picture: 'assets/lobby/home/consumption_dividend.png', label: '消费分红', route: LobbyEntryRoute.consumptionDividend },
-  { picture: 'assets/lobby/home/angel_dividend.png', label: '天使分红', route: LobbyEntryRoute.angelDividend },
+  { picture: 'assets/lobby/home/consumption_dividend.webp', label: '消费分红', route: LobbyEntryRoute.consumptionDividend },
+  { picture: 'assets/lobby/home/angel_dividend.webp', label: '天使分红', route: LobbyEntryRoute.angelDividend },
 ];
 
 /** A welfare card of "福利推荐": the benefit list of one sender kind. */

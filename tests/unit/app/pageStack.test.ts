@@ -23,6 +23,7 @@ import { registerRouteListener } from '@/kernel/stack/routeListeners';
 import { AppRouteObserver } from '@/kernel/stack/routeObserver';
 import { setContainerLogWriter } from '@/kernel/containerLog';
 import { setNetworkPort } from '@/platform/network';
+import { PAGE_WORK_QUIET_MS, trackPageWork } from '@/platform/pageWork';
 import { controllersOf, errors, plainPage, useStack } from '../../support/shell';
 import { recordLog, setConnected } from '../../support/platform';
 
@@ -563,6 +564,18 @@ describe('loading the pages likely opened next', () => {
     setConnected(true);
     await stack.prefetch('/mall/lobby');
     expect(loads).toEqual(['mall page']);
+  });
+
+  it('waits, by default, until the page shown has its requests, pictures and lazy parts, and a quiet moment after them', async () => {
+    const loads: string[] = [];
+    useStack([{ path: '/', page }, { path: '/mall/lobby', page: () => (loads.push('mall page'), page()) }]);
+    let answer!: () => void;
+    void trackPageWork(new Promise<void>((done) => (answer = done)));
+    prefetchPages(['/mall/lobby']);
+    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 2));
+    expect(loads).toEqual([]);
+    answer();
+    await vi.waitFor(() => expect(loads).toEqual(['mall page']));
   });
 
   it('does nothing without a navigator', () => {

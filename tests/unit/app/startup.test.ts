@@ -22,6 +22,7 @@ import {
   showStartupFailure,
 } from '@/app/startup/startupFailure';
 import { MemoryPreferences } from '@/platform/preferences';
+import { PAGE_WORK_QUIET_MS } from '@/platform/pageWork';
 import { recordToasts, setConnected } from '../../support/platform';
 
 const MOCK = { mode: 3, settings: { mock: { adminPassword: '1', sharedPassword: '2', tokens: ['1000001', '1000002', '1000003', '1000004', '1000005'] } } };
@@ -142,21 +143,39 @@ describe('start-up', () => {
     expect(opened).toBe('about');
   });
 
-  it('with a login: the chat gets the user of the answer, its identity, and is started', async () => {
-    await main(fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001', [storeKey(StoreAction.uid)]: 1 }));
+  it('with a login: the chat gets the user of the answer and its identity, and connects once the first screen is shown', async () => {
+    let drawn!: () => void;
+    const platform = {
+      ...fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001', [storeKey(StoreAction.uid)]: 1 }),
+      runRootApp: () => (journal.push('root runs'), new Promise<void>((done) => (drawn = done))),
+    };
+    await main(platform);
     await settle();
-    expect(journal).toEqual([...storage, ...services, 'chat made', 'chat connects', 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
+    expect(journal).toEqual([...storage, ...services, 'chat made', 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
     expect([chat?.user.username, chat?.chatToken, chat?.chatUid]).toEqual(['admin', '1000001', 'user1']);
+    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 2));
+    expect(journal).not.toContain('chat connects');
+    drawn();
+    await vi.waitFor(() => expect(journal.at(-1)).toBe('chat connects'));
+  });
+
+  it('with a login: a logout before the first screen is shown leaves the chat unconnected', async () => {
+    let drawn!: () => void;
+    const platform = { ...fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001' }), runRootApp: () => new Promise<void>((done) => (drawn = done)) };
+    await main(platform);
+    runForcedLogout(true);
+    drawn();
+    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 3));
+    expect(journal).not.toContain('chat connects');
   });
 
   it('with a login and a failing user request: the chat still gets a user, every field at its default', async () => {
     setConnected(true);
     recordToasts();
     await main(fakePlatform(REMOTE_DOWN, { [storeKey(StoreAction.token)]: 'tok' }));
-    await settle();
-    expect(journal).toContain('chat connects');
+    await vi.waitFor(() => expect(journal).toContain('chat connects'));
     expect(chat?.user).toEqual(UserInfoModel.empty());
-    expect(journal.indexOf('chat connects')).toBeLessThan(journal.indexOf('root runs'));
+    expect(journal.indexOf('chat connects')).toBeGreaterThan(journal.indexOf('root runs'));
   });
 
   it('a configuration that does not read stops start-up: with a login before the first screen, and every waiting call fails', async () => {
@@ -206,12 +225,11 @@ describe('start-up against a server that answers badly', () => {
     try {
       const platform = { ...fakePlatform(MOCK, LOGIN), userWaitMs: 30 };
       await main(platform);
-      await settle();
+      await vi.waitFor(() => expect(journal).toContain('chat connects'));
     } finally {
       process.off('unhandledRejection', onRejection);
     }
     expect(journal).toContain('root runs');
-    expect(journal).toContain('chat connects');
     expect(chat?.user).toEqual(UserInfoModel.empty());
     expect(rejections).toEqual([]);
   });

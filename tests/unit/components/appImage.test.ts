@@ -3,6 +3,7 @@ import { nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import AppImage from '@/components/image/AppImage.vue';
 import { resolveImageSource, setImageHostProvider, type ImageHost } from '@/components/image/imageSource';
+import { pageWorkRunning, resetPageWork } from '@/platform/pageWork';
 
 const host: ImageHost = { assetsCDN: 'https://cdn.test', baseFilePath: 'hlyx' };
 
@@ -73,5 +74,18 @@ describe('AppImage', () => {
     await wrapper.find('img').trigger('error');
     await wrapper.setProps({ source: 'https://img.test/b.png' });
     expect(srcOf(wrapper)).toBe('https://img.test/b.png');
+  });
+
+  it('counts as the screen\'s work until its picture has come, and no longer once gone', async () => {
+    resetPageWork();
+    const shown = mount(AppImage, { props: { source: 'assets/lobby/home/home_top_mall.webp' } });
+    expect(pageWorkRunning()).toBe(true);
+    await shown.find('img').trigger('load');
+    expect(pageWorkRunning()).toBe(false);
+    shown.unmount();
+    const gone = mount(AppImage, { props: { source: 'assets/lobby/home/home_top_mall.webp' } });
+    expect(pageWorkRunning()).toBe(true);
+    gone.unmount();
+    expect(pageWorkRunning()).toBe(false);
   });
 });

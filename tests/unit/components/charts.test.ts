@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildLineChartOption, type LineChartInputs } from '@/components/charts/chartOption';
+import { alignSeries, buildLineChartOption, TOOLTIP_STYLE, type LineChartInputs } from '@/components/charts/chartOption';
 import { ChartSelection, makeRandomChartSeries } from '@/components/charts/chartSeries';
 
 /** A random source that answers the given fractions in turn, cycling. */
@@ -62,49 +62,78 @@ describe('the chart configuration', () => {
     minY: 0,
     maxY: 5,
     valueLabel: (v) => `${v}万`,
-    touchText: (p) => `流水：${p.y}%\n日期：${p.x}`,
+    touchText: (p) => `${p.seriesIndex}:${p.y}@${p.x}`,
     valueLabelSpace: 50,
     categoryLabelSpace: 30,
   };
+  type Axis = NonNullable<ReturnType<typeof buildLineChartOption>['plot']['axes']>[number];
+  const labels = (axis: Axis, splits: number[]) => (axis.values as (u: unknown, splits: number[]) => string[])(null, splits);
+  const splits = (axis: Axis) => (axis.splits as () => number[])();
 
   it.each([
-    { given: 'without a category label builder', categoryLabel: undefined, xLabels: false, bottom: 0 },
-    { given: 'with a category label builder', categoryLabel: (v: number) => `${v}日`, xLabels: true, bottom: 30 },
-  ])('$given the category axis shows labels: $xLabels', ({ categoryLabel, xLabels, bottom }) => {
-    const option = buildLineChartOption({ ...inputs, categoryLabel });
-    expect(option.xAxis.axisLabel.show).toBe(xLabels);
-    expect(option.yAxis.axisLabel.show).toBe(true);
-    expect(option.yAxis.axisLabel.formatter(3)).toBe('3万');
-    expect(option.grid).toMatchObject({ left: 50, bottom });
-    if (categoryLabel) expect((option.xAxis.axisLabel as { formatter: (v: number) => string }).formatter(2)).toBe('2日');
+    { given: 'without a category label builder', categoryLabel: undefined, xLabels: ['', ''], bottom: 0 },
+    { given: 'with a category label builder', categoryLabel: (v: number) => `${v}日`, xLabels: ['0日', '1日'], bottom: 30 },
+  ])('$given the category axis shows $xLabels in $bottom of space', ({ categoryLabel, xLabels, bottom }) => {
+    const [x, y] = buildLineChartOption({ ...inputs, categoryLabel }).plot.axes!;
+    expect(splits(x!)).toEqual([0, 1]);
+    expect(labels(x!, [0, 1])).toEqual(xLabels);
+    expect(x!.size).toBe(bottom);
+    expect(y!.size).toBe(50);
+    expect(labels(y!, [3])).toEqual(['3万']);
+  });
+
+  it.each([
+    { range: [0, 5], lines: [0, 1, 2, 3, 4, 5] },
+    { range: [-20, 60], lines: [-20, 0, 20, 40, 60] },
+    { range: [0, 100], lines: [0, 20, 40, 60, 80, 100] },
+  ])('a value axis over $range draws its lines at $lines', ({ range, lines }) => {
+    const [, y] = buildLineChartOption({ ...inputs, minY: range[0]!, maxY: range[1]! }).plot.axes!;
+    expect(splits(y!)).toEqual(lines);
   });
 
   it('draws each series in its colour with a light area under it, no dots, on the given value range', () => {
-    const option = buildLineChartOption(inputs);
-    expect(option.series.map((s) => [s.lineStyle.color, s.areaStyle.color, s.showSymbol])).toEqual([
+    const { plot } = buildLineChartOption(inputs);
+    expect(plot.series.slice(1).map((s) => [s.stroke, s.fill, (s.points as { show: boolean }).show])).toEqual([
       ['rgb(244, 67, 54)', 'rgba(244, 67, 54, 0.235)', false],
       ['rgb(33, 150, 243)', 'rgba(33, 150, 243, 0.235)', false],
     ]);
-    expect([option.yAxis.min, option.yAxis.max]).toEqual([0, 5]);
-    expect(option.animationDurationUpdate).toBe(150);
+    expect(plot.scales!.y!.range).toEqual([0, 5]);
+    expect(plot.cursor!.drag).toMatchObject({ x: false, y: false });
   });
 
   it.each([
-    ['by default', undefined, { color: 'rgba(0, 0, 0, 0.451)', fontSize: 12, fontWeight: 400 }],
-    ['as given', { color: 0x8a000000, size: 12, weight: 700 }, { color: 'rgba(0, 0, 0, 0.541)', fontSize: 12, fontWeight: 700 }],
-  ])('styles both axes\' labels %s, centred; the tooltip is black, left-aligned on near-white', (_case, labelStyle, text) => {
-    const option = buildLineChartOption({ ...inputs, categoryLabel: (v) => `${v}`, labelStyle });
-    expect(option.yAxis.axisLabel).toMatchObject({ ...text, align: 'center', margin: 25 });
-    expect(option.xAxis.axisLabel).toMatchObject({ ...text, align: 'center' });
-    expect(option.tooltip).toMatchObject({ backgroundColor: 'rgba(255, 255, 255, 0.949)', textStyle: { color: 'rgb(0, 0, 0)', align: 'left' } });
+    ['by default', undefined, '400 12px sans-serif', 'rgba(0, 0, 0, 0.451)'],
+    ['as given', { color: 0x8a000000, size: 12, weight: 700 }, '700 12px sans-serif', 'rgba(0, 0, 0, 0.541)'],
+  ])("styles both axes' labels %s", (_case, labelStyle, font, colour) => {
+    const { plot } = buildLineChartOption({ ...inputs, categoryLabel: (v) => `${v}`, labelStyle });
+    expect(plot.axes!.map((axis) => [axis.font, axis.stroke])).toEqual([
+      [font, colour],
+      [font, colour],
+    ]);
   });
 
-  it('writes one tooltip line per touched point, the texts escaped', () => {
-    const option = buildLineChartOption({ ...inputs, touchText: (p) => `<b>${p.seriesIndex}:${p.y}</b>` });
-    const text = option.tooltip.formatter([
-      { seriesIndex: 0, value: [1, 2] },
-      { seriesIndex: 1, value: [1, 3] },
+  it('draws the read-out in black on near-white', () => {
+    expect([TOOLTIP_STYLE.colour, TOOLTIP_STYLE.background]).toEqual(['rgb(0, 0, 0)', 'rgba(255, 255, 255, 0.949)']);
+  });
+
+  it('lines the series up on one row of x values, a missing point left empty', () => {
+    expect(alignSeries([[{ x: 2, y: 5 }, { x: 0, y: 1 }], [{ x: 1, y: 7 }]])).toEqual([
+      [0, 1, 2],
+      [1, null, 5],
+      [null, 7, null],
     ]);
-    expect(text).toBe('&#60;b&#62;0:2&#60;/b&#62;<br/>&#60;b&#62;1:3&#60;/b&#62;');
+  });
+
+  it('writes one read-out line per series with a point under the finger, and stands over the first', () => {
+    const option = buildLineChartOption(inputs);
+    expect(option.touchLines(0)).toEqual(['0:1@0', '1:3@0']);
+    expect(option.touchLines(1)).toEqual(['0:2@1']);
+    expect(option.anchor(1)).toEqual({ x: 1, y: 2 });
+    expect(option.anchor(5)).toBeNull();
+  });
+
+  it('scales its sizes by the screen', () => {
+    const [x, y] = buildLineChartOption({ ...inputs, categoryLabel: String }, 2).plot.axes!;
+    expect([x!.size, y!.size, x!.font]).toEqual([60, 100, '400 24px sans-serif']);
   });
 });
