@@ -11,6 +11,22 @@ import { seedOrder } from '../../demo/server/routes/orders';
 
 const chatLog = (page: Page) => topPage(page).getByRole('log', { name: '聊天记录' });
 const shownTexts = (page: Page) => chatLog(page).locator('.chat-row__text').allTextContents();
+
+/** Every text of the chat, read top to bottom a screen at a time: rows far from view are not drawn. */
+async function scrolledTexts(page: Page): Promise<string[]> {
+  const log = chatLog(page);
+  const seen: string[] = [];
+  await log.evaluate((element) => element.scrollTo(0, 0));
+  for (;;) {
+    for (const text of await shownTexts(page)) if (!seen.includes(text)) seen.push(text);
+    const atEnd = await log.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight / 2);
+      return element.scrollTop === before;
+    });
+    if (atEnd) return seen;
+  }
+}
 const mallTabs = (page: Page) => topPage(page).getByRole('navigation', { name: '商城导航' });
 
 /** The badge of the mall frame's "消息" tab; "" when it shows none. */
@@ -97,7 +113,7 @@ describe('chat messages', () => {
     chat.live.bringOnline(uid);
 
     // The sync after the reconnect brings the newest 20; the page asks the server for the rest.
-    await expect.poll(() => shownTexts(page), { timeout: 30_000 }).toEqual([...numbered('早先', 3), ...offline]);
+    await expect.poll(() => scrolledTexts(page), { timeout: 30_000 }).toEqual([...numbered('早先', 3), ...offline]);
     expect(e2e.server.requestsTo('ImMessagesync').some((request) => (request.body as { channel_id?: string }).channel_id === 'merchant1032')).toBe(true);
     chat.bot.enabled = true;
   });
