@@ -118,11 +118,12 @@ export class MessageChatController extends Controller {
     }
     if (this.isClosed) return;
     this.client = client;
+    // Heard from the moment a text can be sent: one sent while the shop's name is on its way shows too.
+    this.watchStoredMessages(client);
+    this.watchChatMessages(client);
     if (this.channelId !== SYSTEM_CHANNEL && this.channelId !== CUSTOMER_SERVICE_CHANNEL) await this.findChannel(client);
     if (this.isClosed) return;
     void this.loadHistory(0, true);
-    this.watchStoredMessages(client);
-    this.watchChatMessages(client);
     this.clearCurrentChannelUnread();
   }
 
@@ -223,20 +224,21 @@ export class MessageChatController extends Controller {
 
   /** Goes out without waiting: the stored listener shows it, the refreshed listener its state. */
   sendContent(content: MessageContent): void {
-    const client = this.client;
-    if (!client || !this.canSend) {
+    if (!this.canSend) {
       toast('发送失败');
       return;
     }
-    client.send(content, this.channelId, PERSONAL_CHANNEL).then(
-      (message) => {
-        if (message === null) toast('发送失败');
-      },
-      (error: unknown) => {
+    // A text typed before the messaging client's code arrived waits for it rather than failing.
+    const client = this.client ? Promise.resolve(this.client) : this.chat.whenClient();
+    client
+      .then(async (ready) => {
+        if (this.isClosed) return;
+        if ((await ready.send(content, this.channelId, PERSONAL_CHANNEL)) === null) toast('发送失败');
+      })
+      .catch((error: unknown) => {
         debugLog(`chat page: send to ${this.channelId} failed: ${errorText(error)}`);
         toast('发送失败');
-      },
-    );
+      });
   }
 
   /** A picture message's address under the general configuration's image base. */

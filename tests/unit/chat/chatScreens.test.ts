@@ -105,6 +105,25 @@ describe('message centre rows', () => {
 });
 
 describe('MessageChatController', () => {
+  it('sends and shows a text typed before the messaging client arrived', async () => {
+    const client = new FakeMessagingClient();
+    let arrive!: () => void;
+    const arrived = new Promise<FakeMessagingClient>((done) => (arrive = () => done(client)));
+    recordNavigation('/mall/message_chat_page').args = { channelId: 'merchant12' };
+    const { service } = chatService(client);
+    service.whenClient = () => arrived;
+    const toasts = recordToasts();
+    const chat = new MessageChatController(service as unknown as ChatPageService, shopApi() as unknown as ChatPageApi, { assetsCDN: '' });
+    chat.onStart();
+    chat.sendChatMessage('早到的一句');
+    await flushPromises();
+    arrive();
+    await flushPromises();
+    expect(chat.messages.map((m) => (m.content as { text?: string }).text)).toEqual(['早到的一句']);
+    expect(toasts).toEqual([]);
+    chat.onClose();
+  });
+
   it('names an unknown shop from its shop record, without giving it to the client', async () => {
     const { chat, client, api } = await openChat('merchant12');
     expect(api.shopInfo).toHaveBeenCalledWith(12);
