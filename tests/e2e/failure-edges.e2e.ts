@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
+import { networkQuiet } from './support/browser';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
 import { activeLobby as lobby, openFromLobby, signedInStorage } from './support/lobby';
@@ -204,16 +205,4 @@ async function recordToasts(page: Page): Promise<void> {
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-}
-
-/** Settles once `page` has had no request start or end for `quiet` ms. */
-async function networkQuiet(page: Page, quiet = 600): Promise<void> {
-  let last = Date.now();
-  const seen = () => (last = Date.now());
-  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
-  try {
-    await expect.poll(() => Date.now() - last >= quiet, { timeout: 10_000, interval: 100 }).toBe(true);
-  } finally {
-    page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
-  }
 }
