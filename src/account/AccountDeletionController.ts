@@ -72,7 +72,9 @@ export class AccountDeletionController extends Controller {
       }
       toast('已成功注销账号。');
       try {
-        await this.api.logout();
+        // The server has forgotten the token with the account: a shown answer would replace
+        // the success toast with "login expired".
+        await this.api.logout({ quiet: true });
       } catch (error) {
         // The session is left locally whatever the logout request answers.
         developerLog(`退出登录异常：${errorText(error)}`);

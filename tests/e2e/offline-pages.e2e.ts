@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
+import { networkQuiet } from './support/browser';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
@@ -25,15 +25,3 @@ describe('a page whose code cannot be fetched', () => {
     errors.splice(0, errors.length, ...errors.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED')));
   });
 });
-
-/** Settles once `page` has had no request start or end for `quiet` ms. */
-async function networkQuiet(page: Page, quiet = 600): Promise<void> {
-  let last = Date.now();
-  const seen = () => (last = Date.now());
-  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
-  try {
-    await expect.poll(() => Date.now() - last >= quiet, { timeout: 10_000, interval: 100 }).toBe(true);
-  } finally {
-    page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
-  }
-}

@@ -1,4 +1,4 @@
-import { defineRecord, bool, int, text, type RecordType } from '@/models/toolkit';
+import { defineRecord, bool, int, text, RecordReadError, type RecordType } from '@/models/toolkit';
 
 /**
  * The configuration of `assets/config.yaml`: the environment and the base URL of every server
@@ -35,9 +35,17 @@ export const AppConfigRecord = defineRecord('AppConfig', {
 
 export type AppConfig = Readonly<RecordType<typeof AppConfigRecord>>;
 
-/** Builds the configuration from the parsed YAML document; a document that is not a mapping fails. */
+/**
+ * Builds the configuration from the parsed YAML document; a document that is not a mapping
+ * fails, and so does a base address the chosen environment uses that is neither empty nor
+ * http(s) (every request would fail, or a page would open it).
+ */
 export function parseAppConfig(document: unknown): AppConfig {
-  return Object.freeze(AppConfigRecord.read(document));
+  const config = Object.freeze(AppConfigRecord.read(document));
+  for (const key of usedBaseUrlKeys(config)) {
+    if (config[key] !== '' && !isHttpAddress(config[key])) throw new RecordReadError('AppConfig', key, 'not an http(s) address');
+  }
+  return config;
 }
 
 /** The text form used in log lines. */
@@ -66,38 +74,69 @@ export interface EnvironmentUrls {
   mobile: string;
 }
 
+type ServerKind = Exclude<keyof EnvironmentUrls, 'isProxy'>;
+type UrlKey = { [K in keyof AppConfig]: AppConfig[K] extends string ? K : never }[keyof AppConfig];
+
 /** The environment table: which configuration key serves each server kind. */
+const ENVIRONMENTS = {
+  release: {
+    base: 'baseurlRelease',
+    sms: 'baseurlRelease',
+    mch: 'mchBaseurlRelease',
+    bankcard: 'bankcardBaseurl',
+    image: 'appImageBaseurlRelease',
+    mobile: 'mobileRelease',
+  },
+  debug: {
+    base: 'baseurlDebug',
+    sms: 'baseurlDebugSend',
+    mch: 'mchBaseurlDebug',
+    bankcard: 'bankcardDebug',
+    image: 'appImageBaseurlDebug',
+    mobile: 'mobileDebug',
+  },
+  releaseDebug: {
+    base: 'baseurlReleaseDebug',
+    sms: 'baseurlDebugSend',
+    mch: 'mchBaseurlDebug',
+    bankcard: 'bankcardBaseurlDebug',
+    image: 'appImageBaseurlReleaseDebug',
+    mobile: 'mobileReleaseDebug',
+  },
+} as const satisfies Record<string, Record<ServerKind, UrlKey>>;
+
+function environmentKeys(config: AppConfig): Record<ServerKind, UrlKey> {
+  if (config.mode === -1) return ENVIRONMENTS.releaseDebug;
+  return config.debug ? ENVIRONMENTS.debug : ENVIRONMENTS.release;
+}
+
 export function selectEnvironment(config: AppConfig): EnvironmentUrls {
-  const c = config;
-  if (c.mode === -1) {
-    return {
-      base: c.baseurlReleaseDebug,
-      sms: c.baseurlDebugSend,
-      mch: c.mchBaseurlDebug,
-      bankcard: c.bankcardBaseurlDebug,
-      isProxy: c.isProxy,
-      image: c.appImageBaseurlReleaseDebug,
-      mobile: c.mobileReleaseDebug,
-    };
-  }
-  if (c.debug) {
-    return {
-      base: c.baseurlDebug,
-      sms: c.baseurlDebugSend,
-      mch: c.mchBaseurlDebug,
-      bankcard: c.bankcardDebug,
-      isProxy: c.isProxy,
-      image: c.appImageBaseurlDebug,
-      mobile: c.mobileDebug,
-    };
-  }
+  const keys = environmentKeys(config);
   return {
-    base: c.baseurlRelease,
-    sms: c.baseurlRelease,
-    mch: c.mchBaseurlRelease,
-    bankcard: c.bankcardBaseurl,
-    isProxy: c.isProxy,
-    image: c.appImageBaseurlRelease,
-    mobile: c.mobileRelease,
+    base: config[keys.base],
+    sms: config[keys.sms],
+    mch: config[keys.mch],
+    bankcard: config[keys.bankcard],
+    isProxy: config.isProxy,
+    image: config[keys.image],
+    mobile: config[keys.mobile],
   };
+}
+
+/**
+ * The keys of the base addresses a run with `config` opens: its environment's servers (none in
+ * the mock mode), the about-us pages and the download link (both chosen by `debug`).
+ */
+function usedBaseUrlKeys(config: AppConfig): UrlKey[] {
+  const pages: UrlKey[] = ['imageBaseurl', config.debug ? 'downloadBaseurlDebug' : 'downloadBaseurlRelease'];
+  return isMockMode(config) ? pages : [...Object.values(environmentKeys(config)), ...pages];
+}
+
+function isHttpAddress(value: string): boolean {
+  if (!/^https?:\/\//i.test(value)) return false;
+  try {
+    return new URL(value).hostname !== '';
+  } catch {
+    return false;
+  }
 }

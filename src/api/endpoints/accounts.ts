@@ -37,8 +37,12 @@ export interface AccountOperations {
   /** Never fails for a request error: the empty user stands in. */
   myInfo(options?: { quiet?: boolean }): Promise<UserInfoModel>;
   updateUserInfo(nickName: string, headIco: string, upLoadType: number): Promise<void>;
-  /** Leaves the session locally whatever the server answers; a failed request still raises. */
-  logout(): Promise<void>;
+  /**
+   * Leaves the session locally whatever the server answers; a failed request still raises.
+   * Quiet, the server's business answer is not shown (after an account deletion it no longer
+   * knows the token and answers "login expired"); the app still goes to "/login".
+   */
+  logout(options?: { quiet?: boolean }): Promise<void>;
   /** Deletes the account. */
   userAppCancel(userName: string, code: string): Promise<void>;
   homeNotification(): Promise<HomeNoticeModel>;
@@ -97,9 +101,9 @@ export function accountEndpoints(ctx: EndpointContext): AccountOperations {
       await post(ctx, 'updateUserInfo', { nickName, headIco, upLoadType });
     },
 
-    async logout() {
+    async logout({ quiet = false } = {}) {
       try {
-        await post(ctx, 'logout');
+        await post(ctx, 'logout', undefined, { quiet });
       } catch (error) {
         // Asking to leave must never leave the user logged in, even when the server is
         // unreachable; a 60001 answer has logged out already.

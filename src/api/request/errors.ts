@@ -1,3 +1,4 @@
+import { toast } from '@/platform/toast';
 import type { ApiResponse } from './ApiResponse';
 
 /** The kinds of failure of the HTTP client itself. */
@@ -58,6 +59,17 @@ export class NoConnectionError extends ApiError {
   constructor() {
     super(NO_CONNECTION, '');
   }
+}
+
+/**
+ * Tells the user, with the network failure's text, that a request met no connection: nothing
+ * was sent and this layer showed nothing. For the actions a user asked for (a save, a payout),
+ * which would otherwise seem to do nothing. Answers whether `error` was that.
+ */
+export function tellNoConnection(error: unknown): boolean {
+  if (!(error instanceof NoConnectionError)) return false;
+  toast(ApiError.fromFailure('connectionError').message);
+  return true;
 }
 
 /** A business failure: the text shown (possibly empty) and the whole envelope. */

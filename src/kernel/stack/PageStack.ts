@@ -16,8 +16,9 @@ import { debugLog } from '@/platform/log';
 import { loadWhenConnected } from '@/platform/loadWhenConnected';
 import { trackPageWork } from '@/platform/pageWork';
 import type { ControllerClass } from './PageControllers';
-import type { PageLoader, RouteDefinition } from './RouteDefinition';
+import type { RouteDefinition } from './RouteDefinition';
 import type { NavigatorObserver } from './routeObserver';
+import { PageNotFetchedError } from './PageNotFetchedError';
 import { StackEntry } from './StackEntry';
 
 export interface PageStackOptions {
@@ -186,13 +187,12 @@ export class PageStack implements Navigator {
     if (kind !== 'clear' && path === this.currentRouteName()) return NavigationFailureType.sameRoute;
     const target = this.resolveGuarded(path);
     if (!target) return NavigationFailureType.noRoute;
-    const [page] = await Promise.all([this.loadControllers(target.route), this.beforeOpen(target.name)]);
+    const [controllers] = await Promise.all([this.loadControllers(target.route), this.beforeOpen(target.name)]);
     const previous = this.top;
     const removed = kind === 'push' ? [] : this.entries.splice(kind === 'replace' ? -1 : 0).reverse();
     for (const entry of removed) this.close(entry, undefined);
     const lender = this.lenderFor(target.route);
-    const entry = new StackEntry(target.name, target.route, page.loader, args, target.params, page.declared, lender);
-    entry.controllersFailed = page.failed;
+    const entry = new StackEntry(target.name, target.route, args, target.params, controllers.declared, lender, loadRouteModule, controllers.failure);
     this.entries.push(entry);
     setTopPage(entry);
     if (kind === 'replace' && previous) {
@@ -206,18 +206,17 @@ export class PageStack implements Navigator {
 
   /**
    * Loads the classes of the route's controllers (its page module loads meanwhile). Controllers
-   * that fail to load show their error in place of the page, as a failed page module does.
+   * that fail to load show their failure in place of the page, as a failed page module does.
    */
-  private async loadControllers(route: RouteDefinition): Promise<{ declared: readonly ControllerClass[]; loader: PageLoader; failed: boolean }> {
-    const loader: PageLoader = () => loadRouteModule(route.page);
+  private async loadControllers(route: RouteDefinition): Promise<{ declared: readonly ControllerClass[]; failure: { error: unknown } | null }> {
     // Fetched at once, beside the controllers: the page's own work until it arrives. A failure
     // shows when the page itself loads.
-    void trackPageWork(loader()).catch(() => {});
-    if (!route.controllers) return { declared: [], loader, failed: false };
+    void trackPageWork(loadRouteModule(route.page)).catch(() => {});
+    if (!route.controllers) return { declared: [], failure: null };
     try {
-      return { declared: await trackPageWork(loadRouteModule(route.controllers)), loader, failed: false };
+      return { declared: await trackPageWork(loadRouteModule(route.controllers)), failure: null };
     } catch (error) {
-      return { declared: [], loader: () => Promise.reject(error), failed: true };
+      return { declared: [], failure: { error } };
     }
   }
 
@@ -295,5 +294,5 @@ export class PageStack implements Navigator {
 
 /** A route's page or controllers module; offline, one never fetched is not tried (see `loadWhenConnected`). */
 function loadRouteModule<T>(loader: () => Promise<T>): Promise<T> {
-  return loadWhenConnected(loader, () => new Error('No connection: the page was not fetched'));
+  return loadWhenConnected(loader, () => new PageNotFetchedError());
 }

@@ -19,7 +19,10 @@ export class StackEntry implements ObservedRoute, PageContext {
   element: HTMLElement | null = null;
   /** What the opener is answered once this page closes. */
   readonly result: Promise<NavigationOutcome>;
-  /** Set when the route's controllers did not load: the page shows that error and returns nothing. */
+  /**
+   * Set while the route's controllers have not loaded: the page shows that failure, and closed
+   * so, it returns nothing.
+   */
   controllersFailed = false;
   private readonly dialogs: StackDialog[] = [];
   private completeWith!: (result: NavigationOutcome) => void;
@@ -28,20 +31,39 @@ export class StackEntry implements ObservedRoute, PageContext {
     /** The concrete path as opened ("/mall/product_page/35"). */
     readonly name: string,
     readonly route: RouteDefinition,
-    /** Loads the page module (or reports why the route cannot be shown). */
-    readonly page: PageLoader,
     readonly args: RouteArguments | undefined,
     readonly params: Readonly<Record<string, string>>,
     declared: readonly ControllerClass[] = [],
     /** The frame below whose controllers this page shares (the route's `borrowsFrom`). */
     lender: StackEntry | null = null,
+    /** Fetches one of the route's modules (the stack's rule for code fetched on demand). */
+    private readonly loadModule: <T>(loader: () => Promise<T>) => Promise<T> = (loader) => loader(),
+    /** Why the route's controllers did not load at the opening; the page's first load tells it. */
+    private openingFailure: { error: unknown } | null = null,
   ) {
     this.controllers = new PageControllers(this, declared, lender?.controllers ?? null);
+    this.controllersFailed = openingFailure !== null;
     this.result = new Promise((resolve) => {
       this.completeWith = resolve;
     });
     markRaw(this);
   }
+
+  /**
+   * Loads the page module. Controllers that failed at the opening make the first load fail with
+   * their error; every later load (the page's "重新加载") fetches them again first.
+   */
+  readonly page: PageLoader = async () => {
+    if (this.controllersFailed && this.route.controllers) {
+      const opening = this.openingFailure;
+      this.openingFailure = null;
+      if (opening) throw opening.error;
+      const declared = await this.loadModule(this.route.controllers);
+      for (const type of declared) this.controllers.declare(type);
+      this.controllersFailed = false;
+    }
+    return this.loadModule(this.route.page);
+  };
 
   /** Completes the opener's navigation; later calls do nothing. */
   complete(result: PageReturn | undefined): void {

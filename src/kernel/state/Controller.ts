@@ -6,6 +6,7 @@ import { OwnedResources } from './OwnedResources';
 import { pageBeingBuilt, topPage, type PageContext } from './pageContext';
 import type { ArgumentType } from './routeArgument';
 import { errorText } from '@/platform/errorText';
+import { tellNoConnection } from '@/api/request/errors';
 
 /**
  * The base of every controller (and of every screen state and service with state).
@@ -113,5 +114,17 @@ export abstract class Controller implements Lifecycle {
     if (this.isClosed) return false;
     store(answer);
     return true;
+  }
+
+  /**
+   * `whenResult` for an action the user asked for (a save, a payout): a request that met no
+   * connection says so with the network text, where the request layer shows nothing, so the
+   * tap does not seem lost; the form keeps its values and the action can be repeated.
+   */
+  protected whenActionResult<T>(request: Promise<T>, store: (answer: T) => void, onError?: (error: unknown) => void): Promise<boolean> {
+    return this.whenResult(request, store, (error) => {
+      tellNoConnection(error);
+      onError?.(error);
+    });
   }
 }

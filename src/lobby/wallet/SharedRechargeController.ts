@@ -143,7 +143,7 @@ export class SharedRechargeController extends Controller {
     this.sending = true;
     let accepted = false;
     try {
-      accepted = await this.whenResult(
+      accepted = await this.whenActionResult(
         this.api.mallShareWalletsPayouts({ userId: this.userId, amount: amountValue(amountText), bankCardNo: card?.bankCardNo ?? '', name: card?.payerName ?? '' }),
         (answer) => {
           if (this.pageOnTop) void replaceRoute(WITHDRAWAL_RESULT_ROUTE, { payNo: answer.payNo, selectBankCard: card, amount: amountText });

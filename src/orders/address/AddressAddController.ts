@@ -102,7 +102,7 @@ export class AddressAddController extends Controller {
       const request = trackAddressSave(
         this.formType === 'add' ? this.api.addReceivingAddress(this.address) : this.api.updateReceivingAddress(this.address),
       );
-      if (await this.whenResult(request, () => undefined)) navigateBack();
+      if (await this.whenActionResult(request, () => undefined)) navigateBack();
     } finally {
       this.saving = false;
     }

@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { installStackProbe } from './stack';
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
@@ -83,4 +84,16 @@ export async function seedStorage(context: BrowserContext, storage: Record<strin
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of pairs) localStorage.setItem(k as string, v as string);
   }, entries);
+}
+
+/** Settles once `page` has had no request start or end for `quiet` ms. */
+export async function networkQuiet(page: Page, quiet = 600): Promise<void> {
+  let last = Date.now();
+  const seen = () => (last = Date.now());
+  page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
+  try {
+    await expect.poll(() => Date.now() - last >= quiet, { timeout: 10_000, interval: 100 }).toBe(true);
+  } finally {
+    page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
+  }
 }

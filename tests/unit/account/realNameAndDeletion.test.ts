@@ -103,6 +103,15 @@ describe('account deletion', () => {
     expect(logouts).toEqual([false]);
   });
 
+  it('the logout after the deletion is quiet: the server no longer knows the token, and the success toast stays the last', async () => {
+    const { world, controller } = await deletionPage({ mobile: '13800000009', captchaCode: '1234' }, undefined, {
+      answers: { logout: { body: { code: 60001, msg: '登录已失效，请重新登录' } } },
+    });
+    await controller.submitAccountDeletion();
+    expect(world.toasts).toEqual(['已成功注销账号。']);
+    expect(logouts).toEqual([true, false]);
+  });
+
   it('"取消" sends nothing', async () => {
     const { world, controller } = await deletionPage({ mobile: '13800000009', captchaCode: '1234' }, async () => false);
     await controller.submitAccountDeletion();

@@ -55,6 +55,28 @@ describe('configuration file', () => {
     await expect(loadFrom('isProxy: 1')).rejects.toMatchObject({ record: 'AppConfig', key: 'isProxy' } satisfies Partial<RecordReadError>);
   });
 
+  it.each([
+    ['javascript: as the release server', 'baseurlRelease: "javascript:alert(1)"', 'baseurlRelease'],
+    ['a relative debug server', 'debug: true\nbaseurlDebug: "/api/"', 'baseurlDebug'],
+    ['a scheme without a host', 'mchBaseurlRelease: "https://"', 'mchBaseurlRelease'],
+    ['ftp as the release-debug bank-card server', 'mode: -1\nbankcardBaseurlDebug: "ftp://bank.example/"', 'bankcardBaseurlDebug'],
+    ['data: as the SMS server of debug', 'debug: true\nbaseurlDebugSend: "data:text/html,x"', 'baseurlDebugSend'],
+    ['javascript: as the about-us base, even in the mock mode', 'mode: 3\nimageBaseurl: "javascript:alert(1)//"', 'imageBaseurl'],
+    ['javascript: as the download base', 'downloadBaseurlRelease: "javascript:alert(1)"', 'downloadBaseurlRelease'],
+  ])('fails loading on %s, naming the key', async (_name, source, key) => {
+    await expect(loadFrom(source)).rejects.toMatchObject({ record: 'AppConfig', key, reason: 'not an http(s) address' } satisfies Partial<RecordReadError>);
+  });
+
+  it.each([
+    ['empty addresses', 'mode: 0\nbaseurlRelease: ""'],
+    ['http and https, any case', 'baseurlRelease: "HTTP://127.0.0.1:8080/api/"\nmchBaseurlRelease: "https://mch.example/"'],
+    ["another environment's address", 'baseurlDebug: "javascript:alert(1)"\nbaseurlReleaseDebug: "/relative"'],
+    ['a server address in the mock mode, where nothing is requested', 'mode: 3\nbaseurlRelease: "javascript:alert(1)"'],
+    ['the messaging address, which is no http address', 'imServerRelease: "im.example:5100"'],
+  ])('loads with %s', async (_name, source) => {
+    await expect(loadFrom(source)).resolves.toBeDefined();
+  });
+
   it('takes null values as their defaults', async () => {
     const config = await loadFrom('mode: ~\ndebug: null\nbaseurlRelease:\n');
     expect(config).toMatchObject({ mode: 0, debug: false, baseurlRelease: '' });

@@ -356,6 +356,24 @@ describe('the controllers of a page entry', () => {
     await expect(opened).resolves.toEqual(failed('controllersFailed', '/broken'));
   });
 
+  it('controllers that failed to load are fetched again by the next load of the page, and then found', async () => {
+    const failures = ['chunk gone', 'still gone'];
+    const controllers = () => {
+      const failure = failures.shift();
+      return failure ? Promise.reject(new Error(failure)) : controllersOf(Shared)();
+    };
+    const stack = useStack([...routes, { path: '/flaky', page, controllers }]);
+    void stack.navigateToRoute('/flaky');
+    await stack.settled();
+    const entry = stack.top!;
+    await expect(entry.page()).rejects.toThrow('chunk gone');
+    await expect(entry.page()).rejects.toThrow('still gone');
+    expect(entry.controllersFailed).toBe(true);
+    await expect(entry.page()).resolves.toHaveProperty('default');
+    expect(entry.controllersFailed).toBe(false);
+    expect(entry.controllers.find(Shared)).toBeInstanceOf(Shared);
+  });
+
   it("a page that borrows from a frame uses the frame's while one is open below it, its own otherwise", async () => {
     class Cart extends Controller {}
     const stack = useStack([
@@ -503,6 +521,23 @@ describe('a page opened offline', () => {
     await stack.settled();
     await expect(stack.top!.page()).resolves.toHaveProperty('default');
     expect(stack.top!.controllersFailed).toBe(false);
+  });
+
+  it.each(['/bound', '/plain'])('%s: back online, loading it again in place fetches what failed and the page returns its result', async (path) => {
+    const { loads, routes } = countingRoutes();
+    const stack = useStack(routes);
+    void stack.navigateToRoute('/');
+    setConnected(false);
+    const opened = stack.navigateToRoute(path);
+    await stack.settled();
+    const entry = stack.top!;
+    await expect(entry.page()).rejects.toThrow('No connection');
+    setConnected(true);
+    await expect(entry.page()).resolves.toHaveProperty('default');
+    expect(entry.controllersFailed).toBe(false);
+    expect([...loads].sort()).toEqual(path === '/bound' ? ['bound page', 'controllers'] : ['plain page']);
+    navigateBack({ picked: 1 });
+    await expect(opened).resolves.toEqual({ picked: 1 });
   });
 
   it('once fetched, opens offline as before', async () => {

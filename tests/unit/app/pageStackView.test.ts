@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small page fixtures, one per test */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { defineComponent, h, nextTick, onMounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { navigateBack } from '@/kernel/navigation';
@@ -8,6 +8,8 @@ import DeferredPage from '@/kernel/stack/DeferredPage.vue';
 import { usePageController } from '@/kernel/stack/pageEntry';
 import PageStackView from '@/kernel/stack/PageStackView.vue';
 import type { PageLoader } from '@/kernel/stack/RouteDefinition';
+import { PageNotFetchedError } from '@/kernel/stack/PageNotFetchedError';
+import { setAppRestartPort } from '@/platform/appRestart';
 import { controllersOf, useStack } from '../../support/shell';
 import { recordToasts } from '../../support/platform';
 
@@ -141,18 +143,64 @@ describe('DeferredPage', () => {
     expect(calls).toBe(1);
   });
 
-  it('shows "Error: " and the error in place of a page module that failed to load, and tells the user with the network toast', async () => {
+  /** A loader failing with `failures` in turn, then answering the page; and the app restart it may ask for. */
+  function flakyPage(failures: Error[], reachable = true) {
+    const calls = { loads: 0, restarts: 0 };
+    const loader: PageLoader = () => {
+      calls.loads += 1;
+      const failure = failures.shift();
+      return failure ? Promise.reject(failure) : Promise.resolve({ default: Loaded });
+    };
+    const previous = setAppRestartPort({ reachable: async () => reachable, restart: () => void (calls.restarts += 1) });
+    onTestFinished(() => void setAppRestartPort(previous));
+    return { calls, view: mount(DeferredPage, { props: { loader } }) };
+  }
+  const fetchFailed = () => new TypeError('Failed to fetch dynamically imported module');
+
+  it('a page not fetched offline shows the failed state and the network toast; "重新加载" loads it in place, once per burst', async () => {
     const toasts = recordToasts();
-    let fail = true;
-    const loader: PageLoader = () => (fail ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Loaded }));
-    const view = mount(DeferredPage, { props: { loader } });
+    const { calls, view } = flakyPage([new PageNotFetchedError(), new PageNotFetchedError()]);
     await frames();
-    expect(view.text()).toBe('Error: Failed to fetch dynamically imported module');
+    expect(view.find('[role="alert"]').text()).toBe('加载失败重新加载');
     expect(toasts).toEqual(['网络请求异常']);
-    // The route opened again makes a new page, which asks for the module again.
-    fail = false;
-    const again = mount(DeferredPage, { props: { loader } });
+    await view.find('button').trigger('click');
     await frames();
-    expect(again.text()).toBe('the page');
+    expect([calls, toasts]).toEqual([{ loads: 2, restarts: 0 }, ['网络请求异常', '网络请求异常']]);
+    const button = view.find('button');
+    await button.trigger('click');
+    await button.trigger('click');
+    expect(view.find('[role="progressbar"]').exists()).toBe(true);
+    await frames();
+    expect(view.text()).toBe('the page');
+    expect(calls).toEqual({ loads: 3, restarts: 0 });
+  });
+
+  it('a failed fetch shows the failed state, never the raw error; "重新加载" tries in place first', async () => {
+    const { calls, view } = flakyPage([fetchFailed()]);
+    await frames();
+    expect(view.text()).toBe('加载失败重新加载');
+    await view.find('button').trigger('click');
+    await frames();
+    expect(view.text()).toBe('the page');
+    expect(calls).toEqual({ loads: 2, restarts: 0 });
+  });
+
+  it('a fetch failed again, as an engine that keeps failed fetches answers, starts the app afresh', async () => {
+    const { calls, view } = flakyPage([fetchFailed(), fetchFailed()]);
+    await frames();
+    await view.find('button').trigger('click');
+    await frames();
+    expect(calls).toEqual({ loads: 2, restarts: 1 });
+  });
+
+  it("a fetch failed again while the app's own address does not answer stays failed, and says so", async () => {
+    const toasts = recordToasts();
+    const { calls, view } = flakyPage([fetchFailed(), fetchFailed()], false);
+    await frames();
+    await view.find('button').trigger('click');
+    await frames();
+    expect(calls).toEqual({ loads: 2, restarts: 0 });
+    expect(view.text()).toBe('加载失败重新加载');
+    expect(toasts).toEqual(['网络请求异常', '网络请求异常']);
   });
 });

@@ -18,6 +18,7 @@ import { filterAmountText, withdrawalFault, type WithdrawalInput } from '@/lobby
 import { SharedWalletController } from '@/lobby/wallet/SharedWalletController';
 import { SharedRechargeController, type WithdrawalApi, type WithdrawalDialogs } from '@/lobby/wallet/SharedRechargeController';
 import { SharedRechargeResultController } from '@/lobby/wallet/SharedRechargeResultController';
+import { NoConnectionError } from '@/api/request/errors';
 import { recordNavigation } from '../../support/navigation';
 import { recordToasts, useStorage } from '../../support/platform';
 
@@ -250,6 +251,25 @@ describe('the withdrawal form', () => {
     await controller.submitRechargeOrWithdrawal();
     expect(nav.calls).toEqual([]);
     expect(controller.sending).toBe(false);
+  });
+
+  it('offline, "确认提现" says the network is unavailable and keeps the form; online again, one payout goes', async () => {
+    const { controller, api, nav, toasts } = await form(async () => PayoutResultModel.read({ payNo: 'PO1' }));
+    let connected = false;
+    // How an operation fails that met no connection.
+    api.mallShareWalletsPayouts.mockImplementation(async () => {
+      if (!connected) throw new NoConnectionError();
+      return PayoutResultModel.read({ payNo: 'PO1' });
+    });
+    controller.setRulesAgreed(true);
+    controller.chooseBankCard(card);
+    controller.setAmountText('600');
+    await controller.submitRechargeOrWithdrawal();
+    expect([toasts, nav.calls, controller.sending, controller.amountText]).toEqual([['网络请求异常'], [], false, '600']);
+    connected = true;
+    await Promise.all([controller.submitRechargeOrWithdrawal(), controller.submitRechargeOrWithdrawal()]);
+    expect(api.mallShareWalletsPayouts).toHaveBeenCalledTimes(2);
+    expect(nav.calls.filter((c) => c.kind === 'replace')).toHaveLength(1);
   });
 
   it('the picker\'s "添加银行卡" opens the signing page', async () => {

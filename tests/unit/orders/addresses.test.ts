@@ -7,6 +7,7 @@ import { addressListMobile, AddressListController, type AddressListApi } from '@
 import { deferred } from '../../support/deferred';
 import { recordNavigation } from '../../support/navigation';
 import { accountWorld } from '../account/accountWorld';
+import { setConnected } from '../../support/platform';
 
 const complete = () =>
   newAddress({ name: '陈晓明', mobile: '13912345678', province: '广东', city: '深圳', region: '南山', street: '粤海街道', detailAddress: '科技园路8号' });
@@ -192,6 +193,19 @@ describe('the address form', () => {
     Object.assign(controller.address, complete());
     await Promise.all([controller.save(), controller.save()]);
     expect(w.bodiesTo('addReceivingAddress')).toHaveLength(1);
+  });
+
+  it('offline, "保存" says the network is unavailable and keeps the form; online again, one save goes through', async () => {
+    const { w, controller } = await form({ type: 'edit', address: addressJson() });
+    controller.update('detailAddress', '科技园路9号');
+    setConnected(false);
+    await controller.save();
+    expect([w.requests, w.toasts, w.navigation.calls]).toEqual([[], ['网络请求异常'], []]);
+    expect([controller.saving, controller.address.detailAddress]).toEqual([false, '科技园路9号']);
+    setConnected(true);
+    await Promise.all([controller.save(), controller.save()]);
+    expect(w.bodiesTo('updateReceivingAddress')).toEqual([JSON.stringify(addressJson({ detailAddress: '科技园路9号' }))]);
+    expect(w.navigation.calls).toEqual([{ kind: 'back' }]);
   });
 
   it('"智能填写" fills the fields from the recognition, keeping id, default and owner', async () => {

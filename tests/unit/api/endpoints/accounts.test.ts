@@ -252,6 +252,19 @@ const rows: EndpointRow[] = [
     },
   },
   {
+    name: 'quietly: a 60001 answer shows nothing, logs out and still goes to the login page',
+    call: (api) => api.logout({ quiet: true }),
+    method: 'POST',
+    url: at('BASE', 'logout'),
+    body: NO_BODY,
+    answer: { code: 60001, msg: '登录已失效，请重新登录' },
+    check: ({ error, logouts, toasts }) => {
+      expect(error).toBeUndefined();
+      expect(toasts).toEqual([]);
+      expect(logouts).toEqual([true, false]);
+    },
+  },
+  {
     name: 'logs out locally without a connection',
     call: (api) => api.logout(),
     method: 'POST',
