@@ -61,6 +61,22 @@ export class FirstLoad {
     return this.track(this.work(current), current);
   }
 
+  /**
+   * Takes an outcome that came about elsewhere as the newest run: a load its owner does not start
+   * itself (a sync the messaging client runs at each connect), which may also come after a failure.
+   */
+  follow(outcome: Promise<unknown>): Promise<boolean> {
+    const run = ++this.runs;
+    return this.track(outcome, () => run === this.runs && !this.closed());
+  }
+
+  /** Back to loading, for a new owner of the same page (a new login): what earlier runs answer is dropped. */
+  reset(): void {
+    this.runs++;
+    this.phase = 'loading';
+    this.failureText = '';
+  }
+
   /** Asks again after a failure; does nothing while a run is under way or once loaded. */
   retry(): Promise<boolean> {
     return this.phase === 'failed' ? this.run() : Promise.resolve(false);
