@@ -176,6 +176,18 @@ const rows: EndpointRow[] = [
     },
   },
   {
+    name: 'fails instead, without a stand-in, for a page that shows the user',
+    call: (api) => api.myInfo({ standIn: false }),
+    method: 'POST',
+    url: at('BASE', 'myInfo'),
+    body: { mobile: '' },
+    answer: { code: 500, msg: '服务繁忙' },
+    check: ({ result, error }) => {
+      expect(result).toBeUndefined();
+      expect(String(error)).toContain('服务繁忙');
+    },
+  },
+  {
     name: 'answers the empty user for a business failure',
     call: (api) => api.myInfo(),
     method: 'POST',
