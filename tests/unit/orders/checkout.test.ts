@@ -324,6 +324,16 @@ describe('submit order', () => {
     });
   });
 
+  it('a first settlement that fails shows as the failure, offers no submit, and 重试 shows the totals', async () => {
+    let calls = 0;
+    const { w, controller } = await submitPage(() => (++calls === 1 ? refusedWith(500, '结算失败') : answer({ content: totals(false) })));
+    expect([controller.totalsPending, controller.totalsLoad.phase, controller.totalsLoad.failureText, controller.loading]).toEqual([true, 'failed', '结算失败', false]);
+    await controller.submit();
+    expect(w.count('quickAgreementCreateOrder')).toBe(0);
+    await controller.totalsLoad.retry();
+    expect([controller.totalsPending, settlementRows(controller.totals).payment]).toEqual([false, '¥132.1']);
+  });
+
   it('a failed recompute puts the switch back and keeps the totals the order uses', async () => {
     let calls = 0;
     const { controller } = await submitPage(() => (++calls === 1 ? answer({ content: totals(false) }) : refusedWith(500, '结算失败')));
