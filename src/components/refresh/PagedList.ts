@@ -35,6 +35,8 @@ interface PagedListState<R> {
   total: number;
   /** No further page exists. */
   exhausted: boolean;
+  /** Page 1 is on its way and nothing is shown yet: the list draws its loading indicator (or placeholders). */
+  pending: boolean;
 }
 
 /**
@@ -56,7 +58,7 @@ export class PagedList<R> {
   private loadingMore = false;
 
   constructor(private readonly options: PagedListOptions<R>) {
-    this.state = shallowReactive({ rows: [], drawn: 0, page: 0, total: 0, exhausted: false }) as PagedListState<R>;
+    this.state = shallowReactive({ rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false }) as PagedListState<R>;
   }
 
   /** A list the server sends whole: one request, no further pages, the same failure and retry. */
@@ -79,6 +81,11 @@ export class PagedList<R> {
     return this.state.page > 0;
   }
 
+  /** Page 1 is on its way and nothing is shown yet. */
+  get pending(): boolean {
+    return this.state.pending;
+  }
+
   /** Loads page 1 and replaces the rows; answers whether the answer was applied. */
   refresh(): Promise<boolean> {
     return this.loadFirstPage(true);
@@ -98,6 +105,7 @@ export class PagedList<R> {
     const generation = ++this.generation;
     this.refreshing = true;
     this.loadingMore = false;
+    this.state.pending = !this.loaded;
     if (showHeader && this.view.refreshState !== 'refreshing') beginRefresh(this.view);
     try {
       const answer = await this.options.fetch(1, this.options.size);
@@ -116,7 +124,10 @@ export class PagedList<R> {
       reportFailure(error);
       return false;
     } finally {
-      if (generation === this.generation) this.refreshing = false;
+      if (generation === this.generation) {
+        this.refreshing = false;
+        this.state.pending = false;
+      }
     }
   }
 
@@ -155,7 +166,7 @@ export class PagedList<R> {
     this.generation++;
     this.refreshing = false;
     this.loadingMore = false;
-    Object.assign(this.state, { rows: [], drawn: 0, page: 0, total: 0, exhausted: false });
+    Object.assign(this.state, { rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false });
     this.view.loadState = 'idle';
     this.view.refreshState = 'idle';
   }

@@ -242,6 +242,24 @@ describe('a restart (a new order of the same list)', () => {
     expect([list.rows, list.loaded, list.view.loadState]).toEqual([[], false, 'failed']);
   });
 
+  it('is pending while a page 1 runs with nothing shown: at first and after a restart, not for a reload of shown rows', async () => {
+    const { list, answer } = held();
+    const first = list.refresh();
+    expect(list.pending).toBe(true);
+    answer([1]);
+    await first;
+    expect(list.pending).toBe(false);
+    const reload = list.refresh();
+    expect(list.pending).toBe(false);
+    answer([2]);
+    await reload;
+    const again = list.restart();
+    expect(list.pending).toBe(true);
+    answer(new Error('offline'));
+    await again;
+    expect([list.pending, list.view.loadState]).toEqual([false, 'failed']);
+  });
+
   it('of a list never loaded is a first load: loading, not empty', async () => {
     const { list, answer } = held();
     const first = list.restart();
