@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { h } from 'vue';
+import { h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { newPageResult } from '@/api/paging/PageResult';
 import RefreshListView from '@/components/refresh/RefreshListView.vue';
@@ -44,9 +44,11 @@ describe('RefreshListView', () => {
     const loading = list.refresh();
     answer([1, 2]);
     await loading;
-    // The list may look for a second page at once; once that rests, the footer invites pulling up.
+    // The list looks for a second page at once (nothing fills a screen here); while it rests, the
+    // footer invites pulling up.
+    await vi.waitFor(() => expect(list.view.loadState).toBe('loading'));
     list.view.loadState = 'idle';
-    await flushPromises();
+    await nextTick();
     expect(wrapper.text()).toContain('上拉加载');
   });
 
@@ -88,6 +90,9 @@ describe('RefreshListView', () => {
       await flushPromises();
       await vi.advanceTimersByTimeAsync(10_000);
       expect(wrapper.find('.van-pull-refresh__head').text()).toContain('加载中...');
+      // One indicator: the footer neither spins nor says the list has ended.
+      expect(wrapper.find('.van-list__loading').exists()).toBe(false);
+      expect(wrapper.text()).not.toContain('没有更多数据');
       expect(wrapper.text()).not.toContain('暂无数据');
       expect(wrapper.text()).not.toContain('row 1');
       answers.shift()!([3]);
