@@ -75,6 +75,13 @@ interface Route {
   auth: boolean;
 }
 
+/**
+ * How the next answer of one path goes wrong (or late), for the tests of failure screens: an HTTP
+ * status with an error page, an envelope whose `data` is of another shape, or the usual answer
+ * held back for a while.
+ */
+export type NextAnswer = { status: number } | { data: unknown } | { holdMs: number };
+
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msg: '', data, ...extra });
 export const failure = (code: number, msg: string) => ({ code, msg });
 export const LOGIN_EXPIRED = { code: 60001, msg: '登录已失效，请重新登录' };
@@ -176,6 +183,23 @@ export class FakeApiServer {
     if (!route) throw new Error(`fake server: nothing to wrap at ${key}`);
     this.routes.set(key, { ...route, handler: wrapper(route.handler) });
     return () => this.routes.set(key, route);
+  }
+
+  /**
+   * Makes the next request to one path answer as `next` says; the requests after it are answered
+   * as before. Answers the undo (for a next request that never came).
+   */
+  answerNext(kind: Kind, path: string, next: NextAnswer): () => void {
+    let used = false;
+    const undo = this.wrap(kind, path, (handler) => async (request, server) => {
+      if (used) return handler(request, server);
+      used = true;
+      if ('status' in next) return { status: next.status, body: '<html><body>Internal Server Error</body></html>', headers: { 'content-type': 'text/html' } };
+      if ('data' in next) return ok(next.data);
+      await new Promise((done) => setTimeout(done, next.holdMs));
+      return handler(request, server);
+    });
+    return undo;
   }
 
   /** Registers a handler for one exact path outside the API prefixes (any method). */

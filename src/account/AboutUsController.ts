@@ -27,8 +27,11 @@ export class AboutUsController extends Controller {
     return `${this.config.imageBaseurl}${aboutUsFolder(this.config.debug)}customer_service.jpg`;
   }
 
+  /** The document: its place shows loading, or the failure with 重试, until it came. */
+  readonly documentLoad = this.firstLoad(() => openAboutUsPage(this));
+
   protected override start(): void {
-    void openAboutUsPage(this);
+    void this.documentLoad.run();
     void this.loadAppVersion();
   }
 
@@ -48,7 +51,7 @@ function aboutUsFolder(debug: boolean): string {
   return debug ? 'new_shop/about_us/' : 'new_shop_prod/about_us/';
 }
 
-/** Loads the about-us document for the page; a failed request stores nothing. */
+/** Loads the about-us document for the page; a failed request stores nothing and rejects (the page shows it). */
 export async function openAboutUsPage(controller: AboutUsController): Promise<void> {
   const { imageBaseurl, debug } = controller.config;
   if (debug) controller.mark = 'debug';
@@ -58,7 +61,7 @@ export async function openAboutUsPage(controller: AboutUsController): Promise<vo
     content = await controller.api.fetchUrlText(address);
   } catch (error) {
     debugLog(`about us: ${errorText(error)}`);
-    return;
+    throw error;
   }
   if (!controller.isClosed) controller.storeAboutUsContent(content);
 }

@@ -3,6 +3,7 @@ import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
 import { imServerAddress, type AppConfig } from '@/api/config/AppConfig';
 import { findRegistered } from '@/kernel/locator';
+import { FirstLoad } from '@/kernel/state/FirstLoad';
 import { appConfig } from '@/app/services';
 import { UserInfoModel } from '@/models/users';
 import { appPort, type AppPort } from '@/platform/app';
@@ -47,6 +48,7 @@ export interface ImChatServiceDeps {
 
 const loadDefaultEngine = async (): Promise<ChatEngine> => (await import('./engine')).createChatEngine();
 
+
 /**
  * The app's chat service: hands the login to the messaging client, keeps the conversation list
  * of the message centre with its names, pictures and summaries, the unread total of the message
@@ -58,6 +60,12 @@ export class ImChatService extends ChatService {
   conversations: ChatConversationItem[] = [];
   /** The messaging client once loaded; the chat pages put their own listeners on it. */
   client: MessagingClient | null = null;
+  /**
+   * The conversation list's first load: the server's conversation sync, which the client runs at
+   * each connect. The message centre shows it (loading, or the failure with 重试, which connects
+   * again and so syncs again) instead of an empty list that would pass for no conversations.
+   */
+  readonly conversationsLoad = new FirstLoad(() => this.connectAgain());
 
   private readonly deps: ImChatServiceDeps;
   private engine: Promise<ChatEngine> | null = null;
@@ -66,6 +74,8 @@ export class ImChatService extends ChatService {
   private readonly clearing = new Set<string>();
   private readonly clearAgain = new Set<string>();
   private unsubscribeLifecycle: (() => void) | null = null;
+  /** The login whose connect opened the client's store. */
+  private openedGeneration = -1;
 
   constructor(deps: Partial<ImChatServiceDeps> = {}) {
     super();
@@ -102,6 +112,7 @@ export class ImChatService extends ChatService {
       engine = await this.loadEngine();
     } catch (error) {
       debugLog(`chat: the messaging client did not load: ${errorText(error)}`);
+      if (generation === this.generation) void this.conversationsLoad.follow(Promise.reject(error));
       return false;
     }
     if (generation !== this.generation) return false;
@@ -112,19 +123,47 @@ export class ImChatService extends ChatService {
     if (generation !== this.generation) return false;
     options.addressProvider = () => address;
     if (opened) {
+      this.openedGeneration = generation;
       // A shop's answer that comes after the logout is stored for nobody, least of all the next login.
       const thisLogin = {
         saveChannel: (channel: ImChannel) => (generation === this.generation ? client.saveChannel(channel) : Promise.resolve()),
       };
-      client.setHooks({ ...engine.syncHooks(this.deps.api(), thisLogin), uploadAttachment: uploadAttachment });
+      const hooks = engine.syncHooks(this.deps.api(), thisLogin);
+      client.setHooks({
+        ...hooks,
+        syncConversations: (lastMsgSeqs, msgCount, version) => this.trackSync(hooks.syncConversations(lastMsgSeqs, msgCount, version), generation),
+        uploadAttachment: uploadAttachment,
+      });
       // In place before the connect: the client tells its first state ("连接中") as it starts.
       client.listeners.connectionState.put(HOME_KEY, (state) => this.onConnectionState(state));
       client.listeners.channelRefreshed.put(COVER_CHAT_KEY, (channel) => this.onChannelRefreshed(channel));
       client.connect();
       void this.initialLoad(client, generation);
+    } else {
+      void this.conversationsLoad.follow(Promise.reject(new Error('the message store did not open')));
     }
     for (const codec of engine.contents) client.registerContent(codec);
     return opened;
+  }
+
+  /**
+   * The retry of the conversation list: connects again, so the client syncs again, and that sync
+   * (followed as the load's newest run) decides. The answer settles never by itself.
+   */
+  private connectAgain(): Promise<void> {
+    const client = this.client;
+    if (client && this.openedGeneration === this.generation) {
+      client.disconnect();
+      client.connect();
+    } else {
+      void this.connect();
+    }
+    return new Promise<void>(() => {});
+  }
+
+  private trackSync<T>(answer: Promise<T>, generation: number): Promise<T> {
+    if (generation === this.generation) void this.conversationsLoad.follow(answer);
+    return answer;
   }
 
   reset(): void {
@@ -139,6 +178,7 @@ export class ImChatService extends ChatService {
     }
     this.started = false;
     this.connectionText = '';
+    this.conversationsLoad.reset();
     this.conversations = [];
     this.unreadTotal = 0;
     this.user = UserInfoModel.empty();

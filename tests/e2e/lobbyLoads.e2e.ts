@@ -99,7 +99,8 @@ describe('the person centre', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', data: { ...user, realStatus: '已实名' } }) }),
     );
     await top(page).getByRole('button', { name: '我的' }).click();
-    const retry = top(page).locator('.user-profile-header').getByRole('button', { name: '加载失败' });
+    await top(page).locator('.user-profile-header').getByRole('alert').getByText('加载失败').waitFor();
+    const retry = top(page).locator('.user-profile-header').getByRole('button', { name: '重试' });
     await retry.waitFor();
     await expect(top(page).locator('.user-profile-header .shimmer-wrap').count()).resolves.toBe(0);
     await page.unroute('**/api/myInfo');

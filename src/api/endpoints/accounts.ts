@@ -34,8 +34,11 @@ export interface AccountOperations {
   send(mobile: string): Promise<void>;
   realNameAuth(form: RealNameFormModel): Promise<void>;
   realNameAuthCheck(userId: number): Promise<RealNameStateModel>;
-  /** Never fails for a request error: the empty user stands in. */
-  myInfo(options?: { quiet?: boolean }): Promise<UserInfoModel>;
+  /**
+   * Never fails for a request error: the empty user stands in (start-up goes on with it). A page
+   * that shows the user passes `standIn: false`: its failed request fails, so it shows as one.
+   */
+  myInfo(options?: { quiet?: boolean; standIn?: boolean }): Promise<UserInfoModel>;
   updateUserInfo(nickName: string, headIco: string, upLoadType: number): Promise<void>;
   /**
    * Leaves the session locally whatever the server answers; a failed request still raises.
@@ -84,13 +87,14 @@ export function accountEndpoints(ctx: EndpointContext): AccountOperations {
       return recordFromData(await post(ctx, 'realNameAuthCheck', { userId }, { type: URLType.MOBILE }), RealNameStateModel);
     },
 
-    async myInfo({ quiet = false } = {}) {
+    async myInfo({ quiet = false, standIn = true } = {}) {
       const mobile = readStoredString(StoreAction.mobile) ?? '';
       let response: ApiResponse | undefined;
       try {
         response = await post(ctx, 'myInfo', { mobile }, { quiet });
       } catch (error) {
         debugLog(`------>,${errorText(error)}`);
+        if (!standIn) throw error;
       }
       // A `data` of the wrong type is a broken answer, not a request error: it fails.
       if (!response) return UserInfoModel.empty();

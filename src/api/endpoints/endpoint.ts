@@ -4,7 +4,7 @@ import type { ApiResponse } from '@/api/request/ApiResponse';
 import { pathWithQuery } from '@/api/request/query';
 import { expectResponse, requestGet, requestPost, requestPutMch, type Params } from '@/api/request/requests';
 import { parsePageResult, type PageResult } from '@/api/paging/PageResult';
-import { fail, isJsonObject, type Reader } from '@/models/toolkit';
+import { fail, isJsonObject, listRow, type Reader } from '@/models/toolkit';
 
 /**
  * The building blocks every endpoint operation is written with: one request form (POST, GET,
@@ -76,10 +76,7 @@ export function listFromContent<T>(response: ApiResponse, reader: Reader<T>): T[
   const content = contentOf(response);
   if (content === undefined) return [];
   if (!Array.isArray(content)) return fail(RESULT, 'data.content', `list of ${reader.name}`, content);
-  return content.map((row, index) => {
-    if (!isJsonObject(row)) return fail(RESULT, `data.content[${index}]`, reader.name, row);
-    return reader.read(row);
-  });
+  return content.map((row, index) => reader.read(listRow(RESULT, `data.content[${index}]`, row)));
 }
 
 /** A page from `data`, its rows read by `reader`. */

@@ -1,4 +1,4 @@
-import { int, num, isJsonObject, jsonTypeOf, fail, type Reader } from '@/models/toolkit';
+import { int, num, isJsonObject, fail, listRow, type Reader } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 
 /** One page of a longer list. `totalPages` is read and type-tested but not kept. */
@@ -20,8 +20,9 @@ const readTotal = int(0).readValue;
 type RowReader<R> = ((json: unknown) => R) | Reader<R>;
 
 /**
- * Reads a paging object. A missing or malformed `content` yields no rows and one log line; a
- * bad row or a count of the wrong type fails the whole read.
+ * Reads a paging object. An absent `content` yields no rows and one log line; a `content` of
+ * another type, a bad row, a row with no value at all, or a count of the wrong type fails the
+ * whole read: an answer of the wrong shape is a failure, never an empty page.
  */
 export function parsePageResult<R>(json: unknown, rowReader: RowReader<R>): PageResult<R> {
   if (!isJsonObject(json)) return fail(RECORD, '', 'object', json);
@@ -30,17 +31,15 @@ export function parsePageResult<R>(json: unknown, rowReader: RowReader<R>): Page
   let rows: unknown[] = [];
   if (Array.isArray(rawContent)) {
     rows = rawContent;
+  } else if (rawContent == null) {
+    debugLog(' Pagination error json[content] :  content is absent');
   } else {
-    const reason = rawContent == null ? 'content is absent' : `content is ${jsonTypeOf(rawContent)}, not a list`;
-    debugLog(` Pagination error json[content] :  ${reason}`);
+    return fail(RECORD, 'content', 'list', rawContent);
   }
   const number = readNumber(nullToAbsent(json.number), RECORD, 'number');
   const size = readSize(nullToAbsent(json.size), RECORD, 'size');
   const redSum = readRedSum(nullToAbsent(json.redSum), RECORD, 'redSum');
-  const content = rows.map((row, index) => {
-    if (!isJsonObject(row)) return fail(RECORD, `content[${index}]`, 'object', row);
-    return read(row);
-  });
+  const content = rows.map((row, index) => read(listRow(RECORD, `content[${index}]`, row)));
   readTotalPages(nullToAbsent(json.totalPages), RECORD, 'totalPages');
   const total = readTotal(nullToAbsent(json.total), RECORD, 'total');
   return { number, size, content, total, redSum };

@@ -6,11 +6,11 @@ import { showUpdateDialog } from './showUpdateDialog';
 import { installedBuildNumber, openAppUpdatePage, requestLatestVersion, type UpdateAnswer } from './updateCheck';
 
 export const UP_TO_DATE = '已经是最新版本';
-export const CHECK_FAILED = '检查更新失败，请重新检查';
 
 /**
  * The version check page ("/app_info_page"): the installed version, then the same check as the
- * lobby's. A check without an answer says it failed (never "已经是最新版本") and can be repeated.
+ * lobby's. Its status shows the check's load: loading while it runs, the failure with 重试 when
+ * it got no answer (never "已经是最新版本"), the answer's status once it came.
  */
 export class AppInfoPageState extends Controller {
   version = '';
@@ -19,9 +19,18 @@ export class AppInfoPageState extends Controller {
   top = 0;
   statusText = UP_TO_DATE;
   hasUpdate = false;
-  /** The last check got no answer: the page says so and offers to check again. */
-  checkFailed = false;
   private build: number | null = null;
+  readonly checkLoad = this.firstLoad(async (current) => {
+    const build = this.build;
+    if (build === null) return;
+    const answer = await this.request(this.buildNumber);
+    if (!current() || !offersUpdate(answer, build)) return;
+    this.downUrl = answer.down_url;
+    this.top = answer.top;
+    this.statusText = `发现新版本: ${answer.title}`;
+    this.hasUpdate = true;
+    void showUpdateDialog({ forced: isForcedUpdate(answer), later: () => navigateBack(), update: () => this.openUpdatePage() });
+  });
 
   constructor(private readonly request: (build: string) => Promise<UpdateAnswer> = requestLatestVersion) {
     super();
@@ -36,24 +45,9 @@ export class AppInfoPageState extends Controller {
     await this.check();
   }
 
-  /** Asks for the latest version; also "重新检查" after a failed check. */
+  /** Asks for the latest version (a build without a number has nothing to compare: it asks nothing). */
   async check(): Promise<void> {
-    const build = this.build;
-    if (build === null) return;
-    this.checkFailed = false;
-    this.statusText = UP_TO_DATE;
-    const answered = await this.whenResult(this.request(this.buildNumber), (answer) => {
-      if (!offersUpdate(answer, build)) return;
-      this.downUrl = answer.down_url;
-      this.top = answer.top;
-      this.statusText = `发现新版本: ${answer.title}`;
-      this.hasUpdate = true;
-      void showUpdateDialog({ forced: isForcedUpdate(answer), later: () => navigateBack(), update: () => this.openUpdatePage() });
-    });
-    if (!answered && !this.isClosed) {
-      this.checkFailed = true;
-      this.statusText = CHECK_FAILED;
-    }
+    await this.checkLoad.run();
   }
 
   /** "立即更新": only once an update is known. */

@@ -32,7 +32,14 @@ export function badgeText(count: number): string {
 
 export type MessageCentreService = Pick<
   ImChatService,
-  'conversations' | 'client' | 'conversationSummary' | 'conversationName' | 'conversationAvatar' | 'clearConversationUnread' | 'removeConversationItem'
+  | 'conversations'
+  | 'conversationsLoad'
+  | 'client'
+  | 'conversationSummary'
+  | 'conversationName'
+  | 'conversationAvatar'
+  | 'clearConversationUnread'
+  | 'removeConversationItem'
 >;
 export type MessageCentreApi = Pick<ApiService, 'imConversationsDelete'>;
 

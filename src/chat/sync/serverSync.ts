@@ -24,15 +24,22 @@ export function serverSyncHooks(api: SyncApi, client: Pick<MessagingClient, 'sav
   };
 }
 
-/** A malformed conversation ends the list there: those read before it are answered. */
+/**
+ * A malformed conversation ends the list there: those read before it are answered; an absent
+ * list is none. An answer whose list is of another type is of the wrong shape and fails the
+ * sync, as a failed request does: it must not pass for a user without conversations.
+ */
 export async function syncConversations(api: SyncApi, lastMsgSeqs: string, msgCount: number, version: number): Promise<SyncConversation[]> {
   const response = await api.imConversationSync(version, lastMsgSeqs, msgCount);
+  const data = response.data;
+  const content = isJsonObject(data) ? data.content : undefined;
+  if ((data != null && !isJsonObject(data)) || (content != null && !Array.isArray(content))) {
+    debugLog('同步最近会话错误：not a conversation list');
+    throw new TypeError('not a conversation list');
+  }
   const result: SyncConversation[] = [];
   try {
-    const data = response.data;
-    const content = isJsonObject(data) ? data.content : undefined;
-    if (!Array.isArray(content)) throw new Error('no conversation list');
-    for (const element of content) {
+    for (const element of content ?? []) {
       // Its recent messages are read one by one: a bad one leaves out only itself.
       const recents = isJsonObject(element) && Array.isArray(element.recents) ? element.recents : null;
       const conversation = SyncConversationModel.read(recents ? { ...(element as JsonObject), recents: [] } : element);

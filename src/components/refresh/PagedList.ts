@@ -35,8 +35,8 @@ interface PagedListState<R> {
   total: number;
   /** No further page exists. */
   exhausted: boolean;
-  /** Emptied by `restart` while its page 1 is on the way: shown as loaded and empty, not as loading. */
-  restarting: boolean;
+  /** Page 1 is on its way and nothing is shown yet: the list draws its loading indicator (or placeholders). */
+  pending: boolean;
 }
 
 /**
@@ -58,7 +58,7 @@ export class PagedList<R> {
   private loadingMore = false;
 
   constructor(private readonly options: PagedListOptions<R>) {
-    this.state = shallowReactive({ rows: [], drawn: 0, page: 0, total: 0, exhausted: false, restarting: false }) as PagedListState<R>;
+    this.state = shallowReactive({ rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false }) as PagedListState<R>;
   }
 
   /** A list the server sends whole: one request, no further pages, the same failure and retry. */
@@ -76,14 +76,14 @@ export class PagedList<R> {
     return this.options.size;
   }
 
-  /** At least one page has arrived (or the rows were emptied by `restart`, which shows them as loaded). */
+  /** At least one page has arrived: only then may an empty list say it has nothing. */
   get loaded(): boolean {
-    return this.state.page > 0 || this.state.restarting;
+    return this.state.page > 0;
   }
 
-  /** Emptied by `restart`, its page 1 still on the way. */
-  get restarting(): boolean {
-    return this.state.restarting;
+  /** Page 1 is on its way and nothing is shown yet. */
+  get pending(): boolean {
+    return this.state.pending;
   }
 
   /** Loads page 1 and replaces the rows; answers whether the answer was applied. */
@@ -92,21 +92,20 @@ export class PagedList<R> {
   }
 
   /**
-   * Empties the rows at once and loads page 1 again, as a new sort does: until it arrives the
-   * list shows as empty (its empty text), not as loading. A list that never loaded loads as at
-   * first; a failure shows as the list's failure with its retry, never as an empty result.
+   * Empties the rows at once and loads page 1 again, as a new sort or a new search does: until
+   * it arrives the list shows as loading (never the old rows, nor an empty result), and a
+   * failure shows as the list's failure with its retry.
    */
   restart(): Promise<boolean> {
-    const wasLoaded = this.loaded;
     this.reset();
-    this.state.restarting = wasLoaded;
-    return this.loadFirstPage(!wasLoaded);
+    return this.loadFirstPage(true);
   }
 
   private async loadFirstPage(showHeader: boolean): Promise<boolean> {
     const generation = ++this.generation;
     this.refreshing = true;
     this.loadingMore = false;
+    this.state.pending = !this.loaded;
     if (showHeader && this.view.refreshState !== 'refreshing') beginRefresh(this.view);
     try {
       const answer = await this.options.fetch(1, this.options.size);
@@ -118,7 +117,6 @@ export class PagedList<R> {
     } catch (error) {
       if (generation !== this.generation) return false;
       if (showHeader) finishRefresh(this.view, false);
-      this.state.restarting = false;
       // With nothing shown yet the footer offers the retry; a load-more that this refresh cut
       // off must not leave the footer spinning.
       if (!this.loaded) await scheduleLoadFailed(this.view);
@@ -126,7 +124,10 @@ export class PagedList<R> {
       reportFailure(error);
       return false;
     } finally {
-      if (generation === this.generation) this.refreshing = false;
+      if (generation === this.generation) {
+        this.refreshing = false;
+        this.state.pending = false;
+      }
     }
   }
 
@@ -165,7 +166,7 @@ export class PagedList<R> {
     this.generation++;
     this.refreshing = false;
     this.loadingMore = false;
-    Object.assign(this.state, { rows: [], drawn: 0, page: 0, total: 0, exhausted: false, restarting: false });
+    Object.assign(this.state, { rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false });
     this.view.loadState = 'idle';
     this.view.refreshState = 'idle';
   }
@@ -184,7 +185,6 @@ export class PagedList<R> {
     this.state.page = page;
     this.state.total = total;
     this.state.exhausted = short || reachedTotal;
-    this.state.restarting = false;
   }
 
   private scheduleFooter(): Promise<void> {

@@ -7,6 +7,7 @@ import { pageBeingBuilt, topPage, type PageContext } from './pageContext';
 import type { ArgumentType } from './routeArgument';
 import { errorText } from '@/platform/errorText';
 import { tellNoConnection } from '@/api/request/errors';
+import { FirstLoad, type LoadWork } from './FirstLoad';
 
 /**
  * The base of every controller (and of every screen state and service with state).
@@ -20,6 +21,8 @@ import { tellNoConnection } from '@/api/request/errors';
  * - `onClose` runs `close` and then releases everything put in `owned` (timers, listeners,
  *   subscriptions). Answers that arrive after that are dropped.
  * - A navigation that an answer asks for checks `pageOnTop` first: the user may have moved on.
+ * - A page's first load is a `firstLoad`: the page shows loading, the failure with 重试, or its
+ *   content, never start values standing in for data that did not come.
  */
 export abstract class Controller implements Lifecycle {
   /** What this controller created and releases when it closes. */
@@ -95,6 +98,15 @@ export abstract class Controller implements Lifecycle {
   protected readIntParameter(name: string): number {
     const text = (this.ownPage ? this.ownPage.params : routeParameters())[name] ?? '0';
     return /^-?\d+$/.test(text) ? Number(text) : 0;
+  }
+
+  /**
+   * The first load of this controller's page: `work` asks for what the page shows and rejects
+   * when it did not come; the page draws the answer's phase (`FirstLoadView`). Nothing it answers
+   * after the controller closed counts.
+   */
+  protected firstLoad(work: LoadWork): FirstLoad {
+    return new FirstLoad(work, () => this.isClosed);
   }
 
   /**

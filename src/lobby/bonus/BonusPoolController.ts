@@ -49,33 +49,43 @@ export abstract class BonusPoolController extends Controller {
 
   abstract get profit(): number;
 
+  /**
+   * The page's figures, trend and ranking together: loading until all came, or the failure with
+   * 重试, never zero figures standing in for answers that did not come.
+   */
+  readonly pageLoad = this.firstLoad((current) => this.loadPage(current));
+
   override start(): void {
     const now = this.now();
     ({ startDate: this.startDate, endDate: this.endDate } = weekPeriod(now));
     // The pool pays for yesterday: the chart's days end there.
     this.dayLabels = weekDayLabels(now, 1);
-    void this.loadTotals();
-    void this.loadChart();
-    void this.loadRanking();
+    void this.pageLoad.run();
   }
 
-  loadTotals(): Promise<boolean> {
-    return this.whenResult(this.fetchDetails(this.endDate), (details) => {
-      this.details = details;
-      this.records = details.mallUserConsumeBonusRecord;
-    });
+  /** Every request of the page, side by side; rejects when one failed. */
+  protected async loadPage(current: () => boolean): Promise<void> {
+    await Promise.all([this.loadTotals(current), this.loadChart(current), this.loadRanking(current)]);
   }
 
-  loadChart(): Promise<boolean> {
-    return this.whenResult(this.fetchChart({ startTime: this.startDate, endTime: this.endDate }), (rows) => {
-      this.chartRows = rows;
-      const points = pointsByDay(rows, this.dayLabels, (row) => this.chartDayOf(row), (row) => row.amount);
-      ({ series: this.series, unit: this.unit, maxY: this.yAxisMax } = scaleTrend(points));
-    });
+  private async loadTotals(current: () => boolean): Promise<void> {
+    const details = await this.fetchDetails(this.endDate);
+    if (!current()) return;
+    this.details = details;
+    this.records = details.mallUserConsumeBonusRecord;
   }
 
-  loadRanking(): Promise<boolean> {
-    return this.whenResult(this.fetchRanking(this.endDate), (rows) => (this.ranking = rows));
+  private async loadChart(current: () => boolean): Promise<void> {
+    const rows = await this.fetchChart({ startTime: this.startDate, endTime: this.endDate });
+    if (!current()) return;
+    this.chartRows = rows;
+    const points = pointsByDay(rows, this.dayLabels, (row) => this.chartDayOf(row), (row) => row.amount);
+    ({ series: this.series, unit: this.unit, maxY: this.yAxisMax } = scaleTrend(points));
+  }
+
+  private async loadRanking(current: () => boolean): Promise<void> {
+    const rows = await this.fetchRanking(this.endDate);
+    if (current()) this.ranking = rows;
   }
 
   get summaryItems(): StatSummaryItem[] {

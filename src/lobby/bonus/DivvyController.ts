@@ -24,13 +24,11 @@ export class DivvyController extends BonusPoolController {
     super(now);
   }
 
-  override start(): void {
-    super.start();
-    void this.loadOverview();
-  }
-
-  loadOverview(): Promise<boolean> {
-    return this.whenResult(this.api.mallConsumeBonusPoolDividend(), (dividend) => (this.dividend = dividend));
+  protected override async loadPage(current: () => boolean): Promise<void> {
+    const overview = this.api.mallConsumeBonusPoolDividend().then((dividend) => {
+      if (current()) this.dividend = dividend;
+    });
+    await Promise.all([super.loadPage(current), overview]);
   }
 
   protected fetchDetails(day: string): Promise<BonusPoolDetailsModel> {

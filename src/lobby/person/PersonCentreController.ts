@@ -22,11 +22,16 @@ export function contactImageAddress(config: Pick<AppConfig, 'imageBaseurl' | 'de
 export class PersonCentreController extends Controller {
   /** Undefined until the first answer; the header shows its placeholder meanwhile. */
   user: UserInfoModel | undefined = undefined;
-  /** The last load failed with no user to show: the header offers to try again. */
-  failed = false;
   contactImageUrl = '';
-  /** Answers of earlier loads that arrive after a later one was asked for are dropped. */
-  private loads = 0;
+  /**
+   * The user's load: the header's placeholder, or its failure with 重试, until a user came (a
+   * failed request is no user: no empty record stands in). A user already shown stays through a
+   * failed reload, and answers of earlier loads that arrive after a later one are dropped.
+   */
+  readonly userLoad = this.firstLoad(async (current) => {
+    const user = await this.api.myInfo({ standIn: false });
+    if (current()) this.user = user;
+  });
 
   constructor(
     private readonly api: Pick<ApiOperations, 'myInfo'> = findRegistered(ApiService),
@@ -40,22 +45,8 @@ export class PersonCentreController extends Controller {
     this.contactImageUrl = contactImageAddress(this.config);
   }
 
-  /**
-   * An unreachable server answers the empty user; an answer that cannot be read fails. A user
-   * already shown stays; without one the failure shows, with a retry.
-   */
   async refreshUserInfo(): Promise<void> {
-    const load = ++this.loads;
-    this.failed = false;
-    await this.whenResult(
-      this.api.myInfo(),
-      (user) => {
-        if (load === this.loads) this.user = user;
-      },
-      () => {
-        if (load === this.loads) this.failed = this.user === undefined;
-      },
-    );
+    await this.userLoad.run();
   }
 
   /** The settings page with the user's picture and nickname; the user is fetched again when it closes. */

@@ -4,7 +4,7 @@ import { Controller } from '@/kernel/state/Controller';
 import { maskedUserName } from '@/components/masks/masks';
 import { PagedList } from '@/components/refresh/PagedList';
 import { showMerchantPickerSheet, showUserPickerSheet } from '@/components/records/filterPickers';
-import { RedPacketType, type MerchantRedPacketModel, type RedPacketRecordModel } from '@/models/redPackets';
+import { RedPacketType, type RedPacketRecordModel } from '@/models/redPackets';
 import { allMerchantsEntry, allUsersEntry, type MerchantModel, type UserBriefModel } from '@/models/users';
 import { showRulesDialog } from './showRulesDialog';
 import { redPacketTypeArgument } from './BenefitsRedPacketListController';
@@ -28,7 +28,18 @@ export class BenefitsRedPacketDetailedController extends Controller {
   merchantFilter: MerchantModel = this.allMerchants;
   userFilter: UserBriefModel = this.allUsers;
   readonly records: PagedList<RedPacketRecordModel>;
-  private totalLoads = 0;
+  /**
+   * The total of the chosen filter: shown once it came, as loading or the failure with 重试
+   * meanwhile; a new filter starts it over, so no total of the filter before stands in.
+   * The merchant total goes by the merchant's id; the giver total by the giver entry's own `id`.
+   */
+  readonly totalLoad = this.firstLoad(async (current) => {
+    const answer =
+      this.type === RedPacketType.Merchant
+        ? await this.api.myRedPacketTotalAmount(this.merchantFilter.id)
+        : await this.api.myRedPacketTotalUserAmount(this.userFilter.id);
+    if (current()) this.totalAmount = answer.totalAmount;
+  });
 
   constructor(private readonly api: BenefitRecordsApi = findRegistered(ApiService)) {
     super();
@@ -61,16 +72,8 @@ export class BenefitsRedPacketDetailedController extends Controller {
     return this.userFilter.userId !== 0 ? maskedUserName(this.userFilter) : this.userFilter.realName;
   }
 
-  /** The merchant total goes by the merchant's id; the giver total by the giver entry's own `id`. */
   async loadTotal(): Promise<void> {
-    const load = ++this.totalLoads;
-    const request: Promise<MerchantRedPacketModel> =
-      this.type === RedPacketType.Merchant
-        ? this.api.myRedPacketTotalAmount(this.merchantFilter.id)
-        : this.api.myRedPacketTotalUserAmount(this.userFilter.id);
-    await this.whenResult(request, (answer) => {
-      if (load === this.totalLoads) this.totalAmount = answer.totalAmount;
-    });
+    await this.totalLoad.run();
   }
 
   selectMerchantFilter(merchant: MerchantModel): void {
@@ -110,6 +113,7 @@ export class BenefitsRedPacketDetailedController extends Controller {
     // The rows of the earlier filter must not stay under the new one's total.
     this.records.reset();
     void this.records.refresh();
+    this.totalLoad.reset();
     void this.loadTotal();
   }
 }

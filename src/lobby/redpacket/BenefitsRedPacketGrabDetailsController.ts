@@ -33,6 +33,14 @@ export class BenefitsRedPacketGrabDetailsController extends Controller {
     });
   }
 
+  /** The packet over the shares: its head shows loading, or the failure with 重试, until it came. */
+  readonly packetLoad = this.firstLoad(async (current) => {
+    const packet = await this.api.merchantRedPacketDetails(this.redPacketId);
+    if (!current()) return;
+    this.redPacket = packet;
+    if (packet.isGet) this.myAmount = ownRedPacketRecord(packet, this.userId).changeAmount;
+  });
+
   protected override start(): void {
     this.readArgument('id', arg.int, 'redPacketId');
     this.readArgument('type', redPacketTypeArgument);
@@ -41,10 +49,7 @@ export class BenefitsRedPacketGrabDetailsController extends Controller {
   }
 
   async loadBenefitGrabDetails(): Promise<void> {
-    await this.whenResult(this.api.merchantRedPacketDetails(this.redPacketId), (packet) => {
-      this.redPacket = packet;
-      if (packet.isGet) this.myAmount = ownRedPacketRecord(packet, this.userId).changeAmount;
-    });
+    await this.packetLoad.run();
   }
 
   get senderLine(): string {

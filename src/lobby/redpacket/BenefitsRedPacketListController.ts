@@ -19,7 +19,11 @@ export class BenefitsRedPacketListController extends RedPacketListPageController
   type: RedPacketType = RedPacketType.Merchant;
   qualification: RedPacketQualificationModel = RedPacketQualificationModel.empty();
   readonly packets: PagedList<MerchantRedPacketModel>;
-  private summaryLoads = 0;
+  /** The gift allowance over the gifts: shown once it came, never as zeros in its place. */
+  readonly summaryLoad = this.firstLoad(async (current) => {
+    const answer = await this.api.redPacketQualificationNumber();
+    if (current()) this.qualification = answer;
+  });
 
   constructor(private readonly api: BenefitsListApi = findRegistered(ApiService)) {
     super();
@@ -33,10 +37,7 @@ export class BenefitsRedPacketListController extends RedPacketListPageController
   }
 
   async loadSummary(): Promise<void> {
-    const load = ++this.summaryLoads;
-    await this.whenResult(this.api.redPacketQualificationNumber(), (answer) => {
-      if (load === this.summaryLoads) this.qualification = answer;
-    });
+    await this.summaryLoad.run();
   }
 
   /** The detail records of this kind ("福利明细", "心意礼明细"). */

@@ -20,20 +20,25 @@ export class RedPacketGrabDetailsController extends Controller {
     super();
   }
 
+  /** The packet: the page shows loading, or the failure with 重试, until it came (no 0 of 0 shares). */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const packet = await this.api.robRedPacketDetails(this.redPacketId, this.mobile);
+    if (!current()) return;
+    this.redPacket = packet;
+    const mine = findMyShare(packet, this.userId);
+    if (mine.grabbedByMe) {
+      this.grabbedByMe = true;
+      this.myAmount = mine.myAmount;
+    }
+  });
+
   protected override start(): void {
     this.readArgument('id', arg.int, 'redPacketId');
     void this.loadRedPacketGrabDetails();
   }
 
   async loadRedPacketGrabDetails(): Promise<void> {
-    await this.whenResult(this.api.robRedPacketDetails(this.redPacketId, this.mobile), (packet) => {
-      this.redPacket = packet;
-      const mine = findMyShare(packet, this.userId);
-      if (mine.grabbedByMe) {
-        this.grabbedByMe = true;
-        this.myAmount = mine.myAmount;
-      }
-    });
+    await this.pageLoad.run();
   }
 
   get amountLine(): AmountLine {

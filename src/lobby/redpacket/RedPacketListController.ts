@@ -14,7 +14,11 @@ export type RedPacketListApi = Pick<ApiOperations, 'redQualification' | 'redPack
 export class RedPacketListController extends RedPacketListPageController<RedPacketListItemModel> {
   wallet: RedPacketWalletModel | undefined = undefined;
   readonly packets: PagedList<RedPacketListItemModel>;
-  private walletLoads = 0;
+  /** The allowance over the list: its counts show once they came, never as zeros in their place. */
+  readonly walletLoad = this.firstLoad(async (current) => {
+    const wallet = await this.api.redQualification();
+    if (current()) this.wallet = wallet;
+  });
 
   constructor(private readonly api: RedPacketListApi = findRegistered(ApiService)) {
     super();
@@ -35,10 +39,7 @@ export class RedPacketListController extends RedPacketListPageController<RedPack
   }
 
   async loadRedPacketSummary(): Promise<void> {
-    const load = ++this.walletLoads;
-    await this.whenResult(this.api.redQualification(), (wallet) => {
-      if (load === this.walletLoads) this.wallet = wallet;
-    });
+    await this.walletLoad.run();
   }
 
   openRedPacket(row: RedPacketListItemModel): Promise<void> {

@@ -53,20 +53,20 @@ export class OriginalStockCertController extends Controller implements CodeSentC
     return this.bindState === HXL_BOUND;
   }
 
+  /**
+   * The holdings and the binding state: the page shows loading, or the failure with 重试, until
+   * both came, never holdings of 0 nor an address field for a state it does not know.
+   */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const [shares, bind] = await Promise.all([this.api.originalShares(), this.api.findIsBind(this.userId)]);
+    if (!current()) return;
+    this.shares = shares;
+    this.bindState = bind.state;
+    this.rechargeAddress = bind.hxlWallet;
+  });
+
   protected override start(): void {
-    void this.loadOriginalShares();
-    void this.loadBindState();
-  }
-
-  loadOriginalShares(): Promise<boolean> {
-    return this.whenResult(this.api.originalShares(), (shares) => (this.shares = shares));
-  }
-
-  loadBindState(): Promise<boolean> {
-    return this.whenResult(this.api.findIsBind(this.userId), (bind) => {
-      this.bindState = bind.state;
-      this.rechargeAddress = bind.hxlWallet;
-    });
+    void this.pageLoad.run();
   }
 
   /** "绑定": a verified user gets the dialog; one who is not is sent to verify first. */

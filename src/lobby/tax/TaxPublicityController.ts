@@ -41,22 +41,42 @@ export class TaxPublicityController extends Controller {
     this.city = new TaxCity(api, pickCity, () => this.isClosed);
   }
 
+  /**
+   * The city, then its figures, chart and ranking: loading until all came, or the failure with
+   * 重试, never zeros under "未知区域" standing in for answers that did not come.
+   */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    await this.city.settle();
+    if (!current()) return;
+    const load = ++this.cityLoads;
+    const cityCode = this.city.cityCode;
+    const stored = (store: () => void) => {
+      if (current() && load === this.cityLoads) store();
+    };
+    const range = { startTime: this.startTime, endTime: this.endTime };
+    await Promise.all([
+      this.api.mallTaxPool(cityCode).then((pool) => stored(() => (this.cityPool = pool))),
+      this.api.mallTaxPoolIndividual(cityCode).then((figures) => stored(() => (this.personalTax = figures))),
+      this.api.mallTaxPoolChart(range, cityCode).then((records) => stored(() => this.applyTaxChartData(records))),
+      this.api.mallTaxPoolRanking(this.queryTime).then((rows) => {
+        if (current()) this.ranking = rows;
+      }),
+    ]);
+  });
+
   override async start(): Promise<void> {
     const now = this.now();
     ({ startDate: this.startTime, endDate: this.endTime } = weekPeriod(now));
     this.queryTime = dayjs(now).subtract(1, 'day').format(DAY_FORMAT);
     this.dayLabels = weekDayLabels(now, 0);
-    await this.city.determineCity();
-    if (this.isClosed) return;
-    this.loadCityData();
-    await this.loadTaxRanking();
+    await this.pageLoad.run();
   }
 
   chooseCity(): Promise<void> {
     return this.city.chooseCity(() => this.loadCityData());
   }
 
-  /** Today's pool, the personal figures and the chart of the current city. */
+  /** Today's pool, the personal figures and the chart of the city chosen; a failure keeps what was shown. */
   loadCityData(): void {
     const load = ++this.cityLoads;
     const current = () => load === this.cityLoads;
@@ -70,10 +90,6 @@ export class TaxPublicityController extends Controller {
     void this.whenResult(this.api.mallTaxPoolChart({ startTime: this.startTime, endTime: this.endTime }, cityCode), (records) => {
       if (current()) this.applyTaxChartData(records);
     });
-  }
-
-  loadTaxRanking(): Promise<boolean> {
-    return this.whenResult(this.api.mallTaxPoolRanking(this.queryTime), (rows) => (this.ranking = rows));
   }
 
   private applyTaxChartData(records: TaxPoolDayModel[]): void {

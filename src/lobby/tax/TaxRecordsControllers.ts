@@ -25,17 +25,16 @@ export class TaxCityRecordsController extends MonthRecordsController<TaxRecordMo
     pickMonth?: MonthPicker,
     pickCity: CityPicker = pickTaxCity,
   ) {
-    // The list asks only once the page starts, when the city below is set.
-    const fetch = (range: TimeRange, page: number, size: number) => api.mallTaxPoolRecord(this.city.cityCode, range, page, size);
+    // A page is asked for the city once it is settled: until then the list shows as loading, and
+    // a city that could not be settled is the list's failure, whose retry settles it again.
+    const fetch = async (range: TimeRange, page: number, size: number) => {
+      await this.city.settle();
+      return api.mallTaxPoolRecord(this.city.cityCode, range, page, size);
+    };
     super({ fetch, rowOf: (record) => taxRow(record, maskedUserName(record.userInfo)) }, now, pickMonth);
     this.city = new TaxCity(api, pickCity, () => this.isClosed);
   }
 
-  override async start(): Promise<void> {
-    this.month.setRange();
-    await this.city.determineCity();
-    if (!this.isClosed) void this.list.refresh();
-  }
 
   chooseCity(): Promise<void> {
     return this.city.chooseCity(() => void this.list.refresh());

@@ -24,28 +24,25 @@ export type CityPicker = (
 const DECIMAL_INTEGER = /^-?\d+$/;
 
 /**
- * The city the server places the user in, or nothing when it names none. A failed request or a
- * code that is no integer counts as no answer: the page falls back on the saved city.
+ * The city the server places the user in, or nothing when it names none. A code that is no
+ * integer counts as no answer; a request that failed reaches the caller, which knows whether
+ * the page can go on without it.
  */
 export async function queryLocatedCity(api: CityApi): Promise<GeoLocationModel | undefined> {
-  try {
-    const answer = await api.getCityCode();
-    if (answer.city === '') return undefined;
-    if (!DECIMAL_INTEGER.test(answer.province_code) || !DECIMAL_INTEGER.test(answer.city_code)) {
-      throw new TypeError(`not a city code: ${answer.province_code} / ${answer.city_code}`);
-    }
-    return {
-      province: newRegion({ id: Number(answer.province_code), name: answer.province }),
-      city: newRegion({ id: Number(answer.city_code), name: answer.city }),
-      region: undefined,
-      street: undefined,
-      longitude: undefined,
-      latitude: undefined,
-    };
-  } catch (error) {
-    debugLog(`定位失败: ${errorText(error)}`);
+  const answer = await api.getCityCode();
+  if (answer.city === '') return undefined;
+  if (!DECIMAL_INTEGER.test(answer.province_code) || !DECIMAL_INTEGER.test(answer.city_code)) {
+    debugLog(`定位失败: not a city code: ${answer.province_code} / ${answer.city_code}`);
     return undefined;
   }
+  return {
+    province: newRegion({ id: Number(answer.province_code), name: answer.province }),
+    city: newRegion({ id: Number(answer.city_code), name: answer.city }),
+    region: undefined,
+    street: undefined,
+    longitude: undefined,
+    latitude: undefined,
+  };
 }
 
 /** The saved city; a saved text that is no location counts as none rather than stopping the page. */
@@ -64,13 +61,16 @@ function remember(location: GeoLocationModel): void {
 
 /**
  * The city of a tax page: the server's answer, else the city saved on this device, else
- * "未知区域" with code 0. The user changes it through the city picker; the choice is saved.
+ * "未知区域" with code 0. A server that failed to answer is not a server that named no city: with
+ * nothing saved, the page's load fails (the request layer has told why) instead of going on with
+ * "未知区域". The user changes the city through the city picker; the choice is saved.
  */
 export class TaxCity {
   cityName = LOCATING;
   location: GeoLocationModel | undefined = undefined;
   cityCode = 0;
   private picking = false;
+  private settling: Promise<void> | undefined = undefined;
 
   constructor(
     private readonly api: CityApi,
@@ -82,8 +82,22 @@ export class TaxCity {
     return this.cityName !== LOCATING;
   }
 
+  /** Settles the city once; a settling that failed is tried again by the next call (a retry). */
+  settle(): Promise<void> {
+    if (this.settled) return Promise.resolve();
+    this.settling ??= this.determineCity().finally(() => (this.settling = undefined));
+    return this.settling;
+  }
+
   async determineCity(): Promise<void> {
-    const located = await queryLocatedCity(this.api);
+    let located: GeoLocationModel | undefined;
+    let failure: { error: unknown } | undefined;
+    try {
+      located = await queryLocatedCity(this.api);
+    } catch (error) {
+      debugLog(`定位失败: ${errorText(error)}`);
+      failure = { error };
+    }
     if (this.isClosed()) return;
     if (located) {
       this.take(located);
@@ -91,6 +105,7 @@ export class TaxCity {
     } else {
       const saved = savedLocation();
       if (saved) this.take(saved);
+      else if (failure) throw failure.error;
       else {
         this.location = undefined;
         this.cityName = UNKNOWN_REGION;

@@ -9,19 +9,25 @@ import type { ShareWalletModel } from '@/models/wallets';
 export const WITHDRAWAL_FORM_ROUTE = '/lobby/wallet/shared_recharge_page';
 export const WALLET_BILL_ROUTE = '/lobby/wallet/shared_wallet_record_page';
 
-/** "共享钱包": the wallet's balance, reloaded whenever the user comes back to it. */
+/**
+ * "共享钱包": the wallet's balance, reloaded whenever the user comes back to it. Until a balance
+ * has come the page shows its load (loading, or the failure with 重试), and "提现" acts on none.
+ */
 export class SharedWalletController extends Controller {
   readonly routeKey = currentRouteName();
   wallet: ShareWalletModel | undefined = undefined;
   userId = readStoredUserId() ?? 0;
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const wallet = await this.api.mallShareWallets(this.userId);
+    if (current()) this.wallet = wallet;
+  });
 
   constructor(private readonly api: Pick<ApiOperations, 'mallShareWallets'> = findRegistered(ApiService)) {
     super();
   }
 
   protected override async start(): Promise<void> {
-    // Registered whatever the first load did: a withdrawal made after a failed first load
-    // must still show the server's new balance on return.
+    // Registered whatever the first load did: coming back after a failed first load asks again.
     registerRouteListener(() => void this.loadSharedWallet(), this.routeKey);
     await this.loadSharedWallet();
   }
@@ -35,11 +41,13 @@ export class SharedWalletController extends Controller {
   }
 
   loadSharedWallet(): Promise<boolean> {
-    return this.whenResult(this.api.mallShareWallets(this.userId), (wallet) => (this.wallet = wallet));
+    return this.pageLoad.run();
   }
 
   openWithdrawalForm(): void {
-    void navigateToRoute(WITHDRAWAL_FORM_ROUTE, this.wallet ? { withdrawal: true, walletInfo: this.wallet } : { withdrawal: true });
+    // A withdrawal is weighed against the balance: without one there is nothing to act on.
+    if (!this.pageLoad.loaded || !this.wallet) return;
+    void navigateToRoute(WITHDRAWAL_FORM_ROUTE, { withdrawal: true, walletInfo: this.wallet });
   }
 
   openBill(): void {

@@ -4,8 +4,6 @@ import { Controller } from '@/kernel/state/Controller';
 import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
 import type { BrandModel, CategoryModel } from '@/models/catalogue';
-import { debugLog } from '@/platform/log';
-import { errorText } from '@/platform/errorText';
 
 export type CategoryApi = Pick<ApiService, 'productsGet' | 'brandList'>;
 
@@ -24,25 +22,31 @@ export class CategoryPageController extends Controller {
     super();
   }
 
+  /** The category tree: the "分类" pane shows loading, or the failure with 重试, until it came. */
+  readonly categoryLoad = this.firstLoad(async (current) => {
+    const categories = await this.api.productsGet();
+    if (current()) this.categories = categories;
+  });
+
+  /**
+   * The brands regrouped by letter: the "品牌" pane's load. The pinyin reader is a chunk of its own
+   * and may fail to load (offline): that fails the pane too, rather than leaving it blank.
+   */
+  readonly brandLoad = this.firstLoad(async (current) => {
+    const brands = await this.api.brandList();
+    const index = await this.index(brands);
+    if (!current()) return;
+    this.brands = brands;
+    this.brandIndex = index;
+  });
+
   loadCategories(): Promise<boolean> {
-    return this.whenResult(this.api.productsGet(), (categories) => (this.categories = categories));
+    return this.categoryLoad.run();
   }
 
-  /** Loads the brands and regroups them; a failed load keeps the brands and groups shown. */
-  async loadBrands(): Promise<void> {
-    let loaded: BrandModel[] | undefined;
-    if (!(await this.whenResult(this.api.brandList(), (brands) => (loaded = brands))) || !loaded) return;
-    let index: BrandIndex;
-    try {
-      index = await this.index(loaded);
-    } catch (error) {
-      // The pinyin reader is a chunk of its own and may fail to load (offline).
-      debugLog(`brand index failed: ${errorText(error)}`);
-      return;
-    }
-    if (this.isClosed) return;
-    this.brands = loaded;
-    this.brandIndex = index;
+  /** Loads the brands and regroups them; a failed reload keeps the brands and groups shown. */
+  loadBrands(): Promise<boolean> {
+    return this.brandLoad.run();
   }
 
   openSubCategory(category: CategoryModel): Promise<NavigationOutcome> {

@@ -11,10 +11,17 @@ export type MallMineApi = Pick<ApiService, 'myInfo' | 'mMyOrderList'>;
 /** The mall personal centre: the user's own record and the number of orders per status. */
 export class MallMineController extends Controller {
   user: UserInfoModel = UserInfoModel.empty();
-  loaded = false;
-  /** The user's record failed before it ever loaded: the header offers to try again. */
-  failed = false;
   orderCounts: OrderCountsModel = new Map();
+  /**
+   * The user's record and the order counts: the header's placeholder, or its failure with 重试,
+   * until both came (no empty user, no zero counts stand in); a failed reload keeps them shown.
+   */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const [user, counts] = await Promise.all([this.api.myInfo({ standIn: false }), this.api.mMyOrderList()]);
+    if (!current()) return;
+    this.user = user;
+    this.orderCounts = counts;
+  });
   /** The mall frame's route, current when the centre is first shown. */
   private readonly routeKey = currentRouteName();
 
@@ -34,18 +41,7 @@ export class MallMineController extends Controller {
   }
 
   async load(): Promise<void> {
-    this.failed = false;
-    await Promise.all([
-      this.whenResult(
-        this.api.myInfo(),
-        (user) => {
-          this.user = user;
-          this.loaded = true;
-        },
-        () => (this.failed = !this.loaded),
-      ),
-      this.whenResult(this.api.mMyOrderList(), (counts) => (this.orderCounts = counts)),
-    ]);
+    await this.pageLoad.run();
   }
 
   /** The count of one order status, 0 when the server sent none. */

@@ -84,6 +84,21 @@ export class ProductPageController extends Controller {
     super();
   }
 
+  /**
+   * The product itself, the one answer the page cannot show without: loading until it came, or
+   * the failure with 重试 (the server's "商品不存在", say), never a stand-in product at ¥0.
+   */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const product = await this.api.goodsDetail(this.productId, this.isDel);
+    if (!current()) return;
+    this.product = product;
+    this.skuList = product.mallProductsSku;
+    this.merchantId = product.merchantId;
+    this.collected = product.isFavorite;
+    this.sections = this.loadSections(product);
+  });
+  private sections: Promise<void> = Promise.resolve();
+
   protected override start(): void {
     this.readRoute();
     void this.load();
@@ -95,21 +110,17 @@ export class ProductPageController extends Controller {
     this.readArgument('isDel', arg.int);
   }
 
-  /**
-   * The load sequence. Only the product itself decides whether the page can sell: a failed
-   * detail request leaves the page loading, while a failed shop, recommendation, address or
-   * review request leaves its own section empty and the rest goes on. Once the detail is in,
-   * the other four are asked for together.
-   */
+  /** The load sequence: the product, then its sections (`loadSections`); settles when both are done. */
   async load(): Promise<void> {
-    const loaded = await this.whenResult(this.api.goodsDetail(this.productId, this.isDel), (product) => {
-      this.product = product;
-      this.skuList = product.mallProductsSku;
-      this.merchantId = product.merchantId;
-      this.collected = product.isFavorite;
-    });
-    const product = this.product;
-    if (!loaded || !product) return;
+    if (await this.pageLoad.run()) await this.sections;
+  }
+
+  /**
+   * Once the product is in, the other four are asked for together. Only the product decides
+   * whether the page can sell: a failed shop, recommendation, address or review request leaves
+   * its own section empty and the rest goes on; the buttons act once all have settled.
+   */
+  private async loadSections(product: ProductModel): Promise<void> {
     const sections = Promise.all([
       this.whenResult(this.api.shopInfo(this.merchantId), (shop) => (this.merchant = shop)),
       this.whenResult(this.api.shopRecommend(product.id), (list) => (this.recommended = list)),

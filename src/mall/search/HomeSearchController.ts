@@ -62,11 +62,19 @@ export class HomeSearchController extends Controller {
     await this.results.refresh();
   }
 
+  /**
+   * A new search: the results of the words searched before go at once, so an answer that fails
+   * shows as the failure with its retry, never as the old results under the new words.
+   */
+  async search(): Promise<void> {
+    await this.results.restart();
+  }
+
   loadMore(): Promise<void> {
     return this.results.loadMore();
   }
 
-  /** A new sort empties the grid at once (its empty text shows) and loads page 1. */
+  /** A new sort empties the grid at once (it shows as loading) and loads page 1. */
   async applySort(sort: SearchSortType, direction: SearchType): Promise<void> {
     const { filterType, filterOrderBy } = sortParameters(sort, direction);
     this.filterType = filterType;

@@ -32,16 +32,21 @@ export class MallStorePageController extends Controller {
     });
   }
 
+  /** The shop's card: loading, or the failure with 重试, until the shop came (no blank shop to follow). */
+  readonly shopLoad = this.firstLoad(async (current) => {
+    const merchant = await this.api.shopInfo(this.shopId);
+    if (!current()) return;
+    this.merchant = merchant;
+    this.followed = merchant.state === 1;
+  });
+
   override async start(): Promise<void> {
     this.readArgument('shopId', arg.int);
     await Promise.all([this.loadShop(), this.products.refresh()]);
   }
 
   loadShop(): Promise<boolean> {
-    return this.whenResult(this.api.shopInfo(this.shopId), (merchant) => {
-      this.merchant = merchant;
-      this.followed = merchant.state === 1;
-    });
+    return this.shopLoad.run();
   }
 
   async applySort(sort: SearchSortType, direction: SearchType): Promise<void> {
@@ -51,6 +56,7 @@ export class MallStorePageController extends Controller {
 
   /** The server toggles; its answer says which way. Taps while it is asked are ignored. */
   async toggleFollow(): Promise<void> {
+    if (!this.shopLoad.loaded) return;
     await this.following.run(() =>
       this.whenResult(this.api.follow(this.shopId), (answer) => {
         this.followed = answer.state === 1;

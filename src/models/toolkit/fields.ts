@@ -86,6 +86,17 @@ export function fail(record: string, key: string, expected: string, got: unknown
   throw new RecordReadError(record, key, `expected ${expected}, got ${describe(got)}`);
 }
 
+/**
+ * One row of a list the server answers: an object that holds at least one value. A row whose
+ * every key is absent or null is no record (it would read as a row of defaults, a stand-in for
+ * data that is not there) and fails the read like a row of the wrong type.
+ */
+export function listRow(record: string, at: string, row: unknown): JsonObject {
+  if (!isJsonObject(row)) return fail(record, at, 'object', row);
+  if (Object.values(row).every((value) => value === null)) throw new RecordReadError(record, at, 'expected a row, got one without any value');
+  return row;
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   const type = jsonTypeOf(value);

@@ -16,11 +16,15 @@ export class ActivityCenterController extends Controller implements RewardVideoH
   videoReady = true;
   userId = readStoredUserId() ?? 0;
   activities: ActivityDialogModel[] = [];
-  /** The list was answered at least once: only then does an empty list mean there are none. */
-  loaded = false;
-  /** The newest load failed; the rows of an earlier answer stay. */
-  failed = false;
-  private listRequests = 0;
+  /**
+   * The list's load: only once it was answered does an empty list mean there are none; a reload
+   * that fails keeps the rows of an earlier answer, and only the newest load speaks (the start's
+   * slow answer must not undo the reload after a reward).
+   */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const list = await this.api.getActivityList();
+    if (current()) this.activities = list;
+  });
   private readonly flow = new RewardVideoFlow<ActivityReward>(this);
 
   constructor(private readonly api: Pick<ApiOperations, 'getActivityList'> = findRegistered(ApiService)) {
@@ -32,18 +36,8 @@ export class ActivityCenterController extends Controller implements RewardVideoH
     this.owned.add(this.flow.listen(), 'listener');
   }
 
-  async loadActivityList(): Promise<boolean> {
-    const request = ++this.listRequests;
-    let answer: ActivityDialogModel[] = [];
-    const ok = await this.whenResult(this.api.getActivityList(), (list) => (answer = list));
-    // Only the newest load speaks: the start's slow answer must not undo the reload after a reward.
-    if (request !== this.listRequests || this.isClosed) return false;
-    this.failed = !ok;
-    if (ok) {
-      this.activities = answer;
-      this.loaded = true;
-    }
-    return ok;
+  loadActivityList(): Promise<boolean> {
+    return this.pageLoad.run();
   }
 
   setReady(ready: boolean): void {

@@ -17,7 +17,10 @@ export const AppraiseRoute = {
 export class AppraiseController extends Controller {
   orderId = 0;
   order: OrderModel | undefined = undefined;
-  failed = false;
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const order = await this.api.orderOne(this.orderId);
+    if (current()) this.order = order;
+  });
 
   constructor(private readonly api: AppraiseApi = findRegistered(ApiService)) {
     super();
@@ -28,10 +31,8 @@ export class AppraiseController extends Controller {
     await this.load();
   }
 
-  async load(): Promise<void> {
-    this.failed = false;
-    const loaded = await this.whenResult(this.api.orderOne(this.orderId), (order) => (this.order = order));
-    if (!loaded && !this.isClosed) this.failed = true;
+  load(): Promise<boolean> {
+    return this.pageLoad.run();
   }
 
   get lines(): readonly OrderProductModel[] {

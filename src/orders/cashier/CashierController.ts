@@ -98,7 +98,18 @@ export class CashierController extends Controller implements CodeSentClock {
   readonly smsForm: QuickPaySmsFormModel = { mchOrderNo: '', smsCode: '' };
   codeSentAt = 0;
   price: QuickPayOrderPriceModel | undefined = undefined;
-  priceFailed = false;
+  /** The server's amounts: "付款详情" shows loading, or the failure with 重试, until they came. */
+  readonly priceLoad = this.firstLoad(async (current) => {
+    const price = await this.api.quickAgreementOrderPrice(this.orderNumbers);
+    if (current()) this.price = price;
+  });
+  /** The opener named no pay types, so the cashier asks for them. */
+  payTypesAsked = false;
+  /** The pay types asked of the server: "支付方式" shows this load until they came. */
+  readonly payTypesLoad = this.firstLoad(async (current) => {
+    const answer = await this.api.shoppingWalletsPayType();
+    if (current()) this.applyPayTypes(answer.state);
+  });
   /** A payment request (the gateway's or the card's) runs. */
   paying = false;
   private sendingCode = false;
@@ -121,8 +132,11 @@ export class CashierController extends Controller implements CodeSentClock {
     const codes = payTypeCodesOf(args.payWay);
     const loads: Promise<unknown>[] = [this.loadCards(), this.loadPrice()];
     if (codes) this.applyPayTypes(codes);
-    // Without the opener's pay types the cashier asks for them: it offers no way it was not told of.
-    else loads.push(this.whenResult(this.api.shoppingWalletsPayType(), (answer) => this.applyPayTypes(answer.state)));
+    else {
+      // Without the opener's pay types the cashier asks for them: it offers no way it was not told of.
+      this.payTypesAsked = true;
+      loads.push(this.payTypesLoad.run());
+    }
     await Promise.all(loads);
   }
 
@@ -146,9 +160,7 @@ export class CashierController extends Controller implements CodeSentClock {
   }
 
   async loadPrice(): Promise<void> {
-    this.priceFailed = false;
-    const loaded = await this.whenResult(this.api.quickAgreementOrderPrice(this.orderNumbers), (price) => (this.price = price));
-    if (!loaded && !this.isClosed) this.priceFailed = true;
+    await this.priceLoad.run();
   }
 
   choose(way: PayWay): void {

@@ -19,13 +19,18 @@ export interface OrderFactRow {
 }
 
 /**
- * "订单详情": one order (route argument `id`) with the same button row as the list. Every
- * reload replaces the whole order; a failed one keeps what was shown.
+ * "订单详情": one order (route argument `id`) with the same button row as the list. Until the
+ * order came the page shows its load (loading, or the failure with 重试: the server's "订单不存在",
+ * say). Every reload replaces the whole order; a failed one keeps what was shown.
  */
 export class OrderDetailsController extends Controller {
   orderId = 0;
   order: OrderModel | undefined = undefined;
   readonly actions: OrderActions;
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const order = await this.api.orderOne(this.orderId);
+    if (current()) this.order = order;
+  });
 
   constructor(
     private readonly api: OrderDetailsApi = findRegistered(ApiService),
@@ -41,7 +46,7 @@ export class OrderDetailsController extends Controller {
   }
 
   load(): Promise<boolean> {
-    return this.whenResult(this.api.orderOne(this.orderId), (order) => (this.order = order));
+    return this.pageLoad.run();
   }
 
   /** The consignee's address as one line: region levels, then the street address. */

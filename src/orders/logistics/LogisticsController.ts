@@ -16,7 +16,11 @@ export class LogisticsController extends Controller {
   mobile = '';
   logo = '';
   logistics: LogisticsModel | undefined = undefined;
-  failed = false;
+  /** The query: the trace shows loading, or the failure with 重试, until it came. */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const logistics = await this.api.expressQuery(this.orderId, this.logisticsNumber, this.mobile);
+    if (current()) this.logistics = logistics;
+  });
 
   constructor(private readonly api: LogisticsApi = findRegistered(ApiService)) {
     super();
@@ -27,12 +31,12 @@ export class LogisticsController extends Controller {
     this.readArgument('logisticsNumber', arg.text);
     this.readArgument('mobile', arg.text);
     this.readArgument('logo', arg.text);
-    // Any failure shows as one: the header says there is no state rather than an empty one.
-    await this.whenResult(
-      this.api.expressQuery(this.orderId, this.logisticsNumber, this.mobile),
-      (logistics) => (this.logistics = logistics),
-      () => (this.failed = true),
-    );
+    await this.pageLoad.run();
+  }
+
+  /** Any failure shows as one: the header says there is no state rather than an empty one. */
+  get failed(): boolean {
+    return this.pageLoad.failed;
   }
 
   /** "" while the query runs. */

@@ -13,7 +13,10 @@ export type RefundDetailsApi = Pick<ApiService, 'orderRefundDetail'>;
 export class RefundDetailsController extends Controller {
   refundNo = '';
   refund: RefundModel | undefined = undefined;
-  failed = false;
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const refund = await this.api.orderRefundDetail(this.refundNo);
+    if (current()) this.refund = refund;
+  });
 
   constructor(private readonly api: RefundDetailsApi = findRegistered(ApiService)) {
     super();
@@ -24,10 +27,8 @@ export class RefundDetailsController extends Controller {
     await this.load();
   }
 
-  async load(): Promise<void> {
-    this.failed = false;
-    const loaded = await this.whenResult(this.api.orderRefundDetail(this.refundNo), (refund) => (this.refund = refund));
-    if (!loaded && !this.isClosed) this.failed = true;
+  load(): Promise<boolean> {
+    return this.pageLoad.run();
   }
 
   get pictures(): string[] {

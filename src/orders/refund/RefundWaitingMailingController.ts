@@ -26,8 +26,14 @@ export class RefundWaitingMailingController extends Controller {
   returnAddress = '';
   logisticsNumber = '';
   expressCompanyName = '';
-  failed = false;
   submitting = false;
+  /** A failed load shows as one, so blank receiver rows never pass for the address to send to. */
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const refund = await this.api.orderRefundDetail(this.refundNo);
+    if (!current()) return;
+    this.refund = refund;
+    this.returnAddress = returnAddressText(refund);
+  });
 
   constructor(private readonly api: RefundMailingApi = findRegistered(ApiService)) {
     super();
@@ -38,14 +44,8 @@ export class RefundWaitingMailingController extends Controller {
     await this.load();
   }
 
-  /** A failed load shows as one, so blank receiver rows never pass for the address to send to. */
-  async load(): Promise<void> {
-    this.failed = false;
-    const loaded = await this.whenResult(this.api.orderRefundDetail(this.refundNo), (refund) => {
-      this.refund = refund;
-      this.returnAddress = returnAddressText(refund);
-    });
-    if (!loaded && !this.isClosed) this.failed = true;
+  load(): Promise<boolean> {
+    return this.pageLoad.run();
   }
 
   async submit(): Promise<void> {

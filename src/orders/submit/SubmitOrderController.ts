@@ -57,8 +57,18 @@ export class SubmitOrderController extends Controller {
   payWays: ShoppingWalletPayTypeModel | undefined = undefined;
   readonly request = newSubmitOrderForm();
   totals: SettlementPriceModel = SettlementPriceModel.empty();
+  /**
+   * The server's totals of the chosen address: until they came the amounts show loading, or the
+   * failure with 重试, never zeros that pass for an order at ¥0. Once shown, a recompute that
+   * fails keeps the totals the order uses.
+   */
+  readonly totalsLoad = this.firstLoad(async () => {
+    this.settlementError = undefined;
+    if (!(await this.computeSettlement())) throw this.settlementError ?? new Error('settlement not done');
+  });
   private readonly routeName = currentRouteName();
   private settlementRun = 0;
+  private settlementError: unknown = undefined;
 
   constructor(private readonly api: SubmitOrderApi = findRegistered(ApiService)) {
     super();
@@ -86,8 +96,8 @@ export class SubmitOrderController extends Controller {
     }
     if (this.isClosed) return;
     if (this.address) {
-      await this.computeSettlement();
-      this.loading = false;
+      await this.totalsLoad.run();
+      if (!this.isClosed) this.loading = false;
       return;
     }
     this.hasAddress = false;
@@ -135,6 +145,7 @@ export class SubmitOrderController extends Controller {
       if (this.isClosed || run !== this.settlementRun) return false;
       if (isRealNameRequired(error)) return this.passRealName(() => this.computeSettlement());
       debugLog(`结算失败: ${errorText(error)}`);
+      this.settlementError = error;
       return false;
     }
   }
@@ -153,7 +164,7 @@ export class SubmitOrderController extends Controller {
   private async recompute(): Promise<boolean> {
     this.loading = true;
     try {
-      return await this.computeSettlement();
+      return await this.totalsLoad.run();
     } finally {
       if (!this.isClosed) this.loading = false;
     }
@@ -164,7 +175,7 @@ export class SubmitOrderController extends Controller {
     if (this.loading) return;
     this.loading = true;
     try {
-      await this.passRealName(() => this.computeSettlement());
+      await this.passRealName(() => this.totalsLoad.run());
     } finally {
       if (!this.isClosed) this.loading = false;
     }
@@ -197,6 +208,11 @@ export class SubmitOrderController extends Controller {
     Object.assign(this.request, { consignee: '', mobile: '', region: '', province: '', city: '', street: '', detailAddress: '' });
   }
 
+  /** The address is chosen but its totals are not on screen (still coming, or failed). */
+  get totalsPending(): boolean {
+    return this.hasAddress && !this.totalsLoad.loaded;
+  }
+
   /** "购物钱包": the totals are asked again; when they cannot be had, the switch goes back. */
   async setUseWallet(on: boolean): Promise<void> {
     if (this.loading || !this.submitEnabled || on === this.request.isUserRedPack) return;
@@ -208,7 +224,8 @@ export class SubmitOrderController extends Controller {
 
   /** "提交订单": one creation at a time; the cashier opens with the numbers of the orders made. */
   async submit(): Promise<void> {
-    if (!this.submitEnabled || this.loading) return;
+    // No order goes out on totals the user was not shown.
+    if (!this.submitEnabled || this.loading || this.totalsPending) return;
     if (!this.address) {
       toast(SUBMIT_ORDER_TOASTS.chooseAddress);
       return;

@@ -7,10 +7,14 @@ import type { WalletBalanceModel } from '@/models/payments';
 
 export const SHOPPING_BILL_ROUTE = '/mall/wallet/shopping_wallet_record_page';
 
-/** "购物钱包": the balance the shop pays into, and the way to its bill. */
+/** "购物钱包": the balance the shop pays into (loading, or the failure with 重试, until it came), and the way to its bill. */
 export class ShoppingWalletController extends Controller {
   readonly routeKey = currentRouteName();
   balance: WalletBalanceModel | undefined = undefined;
+  readonly pageLoad = this.firstLoad(async (current) => {
+    const balance = await this.api.shoppingWalletBalance();
+    if (current()) this.balance = balance;
+  });
 
   constructor(private readonly api: Pick<ApiOperations, 'shoppingWalletBalance'> = findRegistered(ApiService)) {
     super();
@@ -30,7 +34,7 @@ export class ShoppingWalletController extends Controller {
   }
 
   load(): Promise<boolean> {
-    return this.whenResult(this.api.shoppingWalletBalance(), (balance) => (this.balance = balance));
+    return this.pageLoad.run();
   }
 
   openBill(): void {

@@ -152,11 +152,11 @@ describe('about-us page', () => {
     expect([controller.content, controller.contactImageUrl, controller.mark, controller.version]).toEqual(['<p>禾联优享</p>', picture, mark, '2.3.4']);
   });
 
-  it('a failed load stores nothing', async () => {
+  it('a failed load stores nothing and shows as the failure', async () => {
     const { controller } = await aboutUsPage(false, async () => {
       throw new Error('offline');
     });
-    expect(controller.content).toBe('');
+    expect([controller.content, controller.documentLoad.phase]).toEqual(['', 'failed']);
     expect(controller.version).toBe('2.3.4');
   });
 });

@@ -33,18 +33,18 @@ describe('paging envelope', () => {
     expect(parsePageResult({ content: [], redSum: 3 }, Row).redSum).toBe(3);
   });
 
-  it.each([
-    ['a text', 'abc'],
-    ['an object', { a: 1 }],
-    ['null', null],
-  ])('yields no rows and one log line when content is %s', (_name, content) => {
+  it('yields no rows and one log line when content is null', () => {
     const log = recordLog();
-    expect(parsePageResult({ content, total: 4 }, Row).content).toEqual([]);
+    expect(parsePageResult({ content: null, total: 4 }, Row).content).toEqual([]);
     expect(paginationLines(log)).toHaveLength(1);
   });
 
   it.each([
+    ['content as a text', { content: 'abc' }, 'content'],
+    ['content as an object', { content: { a: 1 } }, 'content'],
     ['a number among the rows', { content: [5] }, 'content[0]'],
+    ['a row without any value', { content: [{ id: 1 }, { id: null, name: null }] }, 'content[1]'],
+    ['an empty row', { content: [{}] }, 'content[0]'],
     ['a bad row', { content: [{ id: 'x' }] }, 'id'],
     ['number 3.5', { content: [], number: 3.5 }, 'number'],
     ['size as a text', { content: [], size: '10' }, 'size'],

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type * as Core from '@capacitor/core';
 import { installNavigator, type Navigator, type RouteArguments } from '@/kernel/navigation';
-import { AppInfoPageState, CHECK_FAILED, UP_TO_DATE } from '@/app/update/AppInfoPageState';
+import { AppInfoPageState, UP_TO_DATE } from '@/app/update/AppInfoPageState';
 import {
   AppUpdatePageState,
   UPDATE_DOWNLOAD_PAGE,
@@ -107,9 +107,9 @@ describe('the version check page', () => {
     state.onStart();
     await flushPromises();
     state.openUpdatePage();
-    expect([state.statusText, state.checkFailed, asked]).toEqual([CHECK_FAILED, true, []]);
-    await state.check();
-    expect([state.statusText, state.checkFailed, state.hasUpdate, request.mock.calls]).toEqual(['发现新版本: v2.0', false, true, [['12'], ['12']]]);
+    expect([state.checkLoad.phase, asked]).toEqual(['failed', []]);
+    await state.checkLoad.retry();
+    expect([state.statusText, state.checkLoad.phase, state.hasUpdate, request.mock.calls]).toEqual(['发现新版本: v2.0', 'loaded', true, [['12'], ['12']]]);
   });
 });
 

@@ -395,3 +395,42 @@ describe('the hooks it answers', () => {
     expect(other).not.toHaveBeenCalled();
   });
 });
+
+describe('the conversation list’s first load', () => {
+  it('is loading until the sync of the connect, fails with it, and 重试 connects again so the next sync loads it', async () => {
+    const { chat, client, api } = await connected();
+    expect(chat.conversationsLoad.phase).toBe('loading');
+    api.imConversationSync.mockRejectedValueOnce(new Error('HTTP Error 500'));
+    await expect(client.hooks!.syncConversations('', 20, 0)).rejects.toThrow('HTTP Error 500');
+    await settle();
+    expect([chat.conversationsLoad.phase, chat.conversationsLoad.failureText]).toEqual(['failed', '加载失败']);
+
+    client.calls.length = 0;
+    void chat.conversationsLoad.retry();
+    expect(client.calls).toEqual([{ call: 'disconnect', logout: false }, { call: 'connect' }]);
+    expect(chat.conversationsLoad.phase).toBe('loading');
+    await client.hooks!.syncConversations('', 20, 0);
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('loaded');
+  });
+
+  it('an answer of the wrong shape fails it too; a sync that comes by itself later still loads it', async () => {
+    const { chat, client, api } = await connected();
+    api.imConversationSync.mockResolvedValueOnce(parseApiResponse({ code: 0, data: { content: 'none' } }));
+    await client.hooks!.syncConversations('', 20, 0).catch(() => undefined);
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('failed');
+    // The client reconnects by itself after a lost link, and syncs again.
+    await client.hooks!.syncConversations('', 20, 0);
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('loaded');
+  });
+
+  it('fails when the message store did not open, and starts over at the logout', async () => {
+    const { chat } = await connected({ setup: false });
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('failed');
+    chat.reset();
+    expect(chat.conversationsLoad.phase).toBe('loading');
+  });
+});

@@ -145,6 +145,14 @@ describe('conversation sync', () => {
     expect(log.at(-1)?.text).toBe(`同步最近会话数量：${channels.length}`);
   });
 
+  it.each([
+    ['a list that is a text', { content: 'none' }],
+    ['data that is a text', 'none'],
+    ['data that is a list', [conversation('merchant1')]],
+  ])('fails on an answer of the wrong shape: %s', async (_, data) => {
+    await expect(syncConversations(syncApi({ code: 0, data }), '', 20, 0)).rejects.toThrow('not a conversation list');
+  });
+
   it('a channel message sync without messages answers none; with some, each read', async () => {
     const request = { channelId: 'merchant1', channelType: 1, startMessageSeq: 9, endMessageSeq: 0, limit: 15, pullMode: 0 };
     const log = recordLog();

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { showInfoDialog } from '@/components/dialogs/showInfoDialog';
+import { FirstLoad } from '@/kernel/state/FirstLoad';
 import UserProfileHeader from '@/components/profile/UserProfileHeader.vue';
 
 const lastDialog = () => [...document.body.querySelectorAll<HTMLElement>('.message-dialog')].at(-1)!;
@@ -42,8 +43,15 @@ describe('showInfoDialog', () => {
 });
 
 describe('UserProfileHeader', () => {
-  const header = (props: Record<string, unknown>) =>
-    mount(UserProfileHeader, { props: { picture: '', name: '小禾', secondLine: '13812345678', realName: false, loaded: true, ...props } });
+  const loadIn = (phase: 'loading' | 'loaded') => {
+    const load = new FirstLoad(async () => undefined);
+    if (phase === 'loaded') load.phase = 'loaded';
+    return load;
+  };
+  const header = ({ loaded = true, ...props }: Record<string, unknown>) =>
+    mount(UserProfileHeader, {
+      props: { picture: '', name: '小禾', secondLine: '13812345678', realName: false, load: loadIn(loaded ? 'loaded' : 'loading'), ...props },
+    });
   const pictureOf = (wrapper: ReturnType<typeof header>) => wrapper.find('.user-profile-header__picture img').attributes('src');
 
   it('while not loaded shows the shimmering logo and two bars, nothing of the user', () => {

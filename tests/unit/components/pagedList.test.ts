@@ -218,17 +218,17 @@ describe('a restart (a new order of the same list)', () => {
     return { list, answer: (rows: number[] | Error) => answers.shift()!(rows) };
   }
 
-  it('empties the rows at once and counts as loaded and empty, without the pull-down header, until page 1 arrives', async () => {
+  it('empties the rows at once and shows as loading, not as an empty result, until page 1 arrives', async () => {
     const { list, answer } = held();
     const first = list.refresh();
     answer([1, 2, 3]);
     await first;
     await flushPromises();
     const again = list.restart();
-    expect([list.rows, list.loaded, list.restarting, list.view.refreshState]).toEqual([[], true, true, 'idle']);
+    expect([list.rows, list.loaded, list.view.refreshState]).toEqual([[], false, 'refreshing']);
     answer([4, 5]);
     await again;
-    expect([list.rows, list.loaded, list.restarting, list.view.loadState]).toEqual([[4, 5], true, false, 'noMore']);
+    expect([list.rows, list.loaded, list.view.loadState]).toEqual([[4, 5], true, 'noMore']);
   });
 
   it('a failure is the list’s failure with its retry, not an empty result', async () => {
@@ -239,13 +239,31 @@ describe('a restart (a new order of the same list)', () => {
     const again = list.restart();
     answer(new Error('offline'));
     await again;
-    expect([list.loaded, list.restarting, list.view.loadState]).toEqual([false, false, 'failed']);
+    expect([list.rows, list.loaded, list.view.loadState]).toEqual([[], false, 'failed']);
+  });
+
+  it('is pending while a page 1 runs with nothing shown: at first and after a restart, not for a reload of shown rows', async () => {
+    const { list, answer } = held();
+    const first = list.refresh();
+    expect(list.pending).toBe(true);
+    answer([1]);
+    await first;
+    expect(list.pending).toBe(false);
+    const reload = list.refresh();
+    expect(list.pending).toBe(false);
+    answer([2]);
+    await reload;
+    const again = list.restart();
+    expect(list.pending).toBe(true);
+    answer(new Error('offline'));
+    await again;
+    expect([list.pending, list.view.loadState]).toEqual([false, 'failed']);
   });
 
   it('of a list never loaded is a first load: loading, not empty', async () => {
     const { list, answer } = held();
     const first = list.restart();
-    expect([list.loaded, list.restarting, list.view.refreshState]).toEqual([false, false, 'refreshing']);
+    expect([list.loaded, list.view.refreshState]).toEqual([false, 'refreshing']);
     answer([1]);
     await first;
     expect(list.rows).toEqual([1]);

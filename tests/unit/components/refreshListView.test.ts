@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { h } from 'vue';
+import { h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { newPageResult } from '@/api/paging/PageResult';
 import RefreshListView from '@/components/refresh/RefreshListView.vue';
@@ -44,9 +44,11 @@ describe('RefreshListView', () => {
     const loading = list.refresh();
     answer([1, 2]);
     await loading;
-    // The list may look for a second page at once; once that rests, the footer invites pulling up.
+    // The list looks for a second page at once (nothing fills a screen here); while it rests, the
+    // footer invites pulling up.
+    await vi.waitFor(() => expect(list.view.loadState).toBe('loading'));
     list.view.loadState = 'idle';
-    await flushPromises();
+    await nextTick();
     expect(wrapper.text()).toContain('上拉加载');
   });
 
@@ -65,25 +67,42 @@ describe('RefreshListView', () => {
     expect(shown.filter(Boolean)).toEqual(lines);
   });
 
-  it('a list emptied for a new order shows its empty text, not "加载中...", until page 1 arrives', async () => {
-    const answers: ((rows: number[]) => void)[] = [];
-    const list = new PagedList<number>({ size: 10, fetch: () => new Promise((done) => answers.push(done)) });
-    const loading = list.refresh();
-    answers.shift()!([1, 2]);
-    await loading;
-    const wrapper = mount(RefreshListView, {
-      props: { list },
-      slots: { default: () => (list.rows.length ? list.rows.map((row) => h('p', `row ${row}`)) : h('p', '暂无数据')) },
-    });
-    await flushPromises();
-    const sorted = list.restart();
-    await flushPromises();
-    expect(wrapper.text()).toBe('暂无数据');
-    answers.shift()!([3]);
-    await sorted;
-    await flushPromises();
-    expect(wrapper.text()).toContain('row 3');
-    wrapper.unmount();
+  it.each([
+    ['a first page asked for before the list was drawn', false],
+    ['a list emptied for a new order', true],
+  ])('%s shows "加载中..." while it runs, however long, never the empty text', async (_case, loadedBefore) => {
+    vi.useFakeTimers();
+    try {
+      const answers: ((rows: number[]) => void)[] = [];
+      const list = new PagedList<number>({ size: 10, fetch: () => new Promise((done) => answers.push(done)) });
+      if (loadedBefore) {
+        const loading = list.refresh();
+        answers.shift()!([1, 2]);
+        await loading;
+      }
+      const first = loadedBefore ? undefined : list.refresh();
+      const wrapper = mount(RefreshListView, {
+        props: { list },
+        slots: { default: () => (list.rows.length ? list.rows.map((row) => h('p', `row ${row}`)) : list.loaded ? h('p', '暂无数据') : []) },
+      });
+      await flushPromises();
+      const sorted = loadedBefore ? list.restart() : first!;
+      await flushPromises();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(wrapper.find('.van-pull-refresh__head').text()).toContain('加载中...');
+      // One indicator: the footer neither spins nor says the list has ended.
+      expect(wrapper.find('.van-list__loading').exists()).toBe(false);
+      expect(wrapper.text()).not.toContain('没有更多数据');
+      expect(wrapper.text()).not.toContain('暂无数据');
+      expect(wrapper.text()).not.toContain('row 1');
+      answers.shift()!([3]);
+      await sorted;
+      await flushPromises();
+      expect(wrapper.text()).toContain('row 3');
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

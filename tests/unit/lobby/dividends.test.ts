@@ -55,20 +55,16 @@ describe('AngelDivvyController', () => {
     ]);
   });
 
-  it('shows zeros before the figures come, with no records, and after a failure', async () => {
-    const zeros = [0, 0, 0];
+  it('is loading before the figures come and failed when one request failed; zeros only for an answer without records', async () => {
     const pending = world({ getMallStockBonusPoolDetails: () => new Promise(() => {}) }).c;
     pending.start();
     const empty = world({ getMallStockBonusPoolDetails: async () => BonusPoolDetailsModel.read({ currentAmount: 3 }) }).c;
     empty.start();
-    const failed = world({ getMallStockBonusPoolDetails: async () => Promise.reject(new Error('服务繁忙')) }).c;
+    const failed = world({ mallStockBonusPoolRanking: async () => Promise.reject(new Error('HTTP Error 500')) }).c;
     failed.start();
     await settle();
-    expect([pending, empty, failed].map((c) => [c.profit, ...c.summaryItems.map((item) => item.value)])).toEqual([
-      [0, ...zeros],
-      [3, ...zeros],
-      [0, ...zeros],
-    ]);
+    expect([pending, empty, failed].map((c) => c.pageLoad.phase)).toEqual(['loading', 'loaded', 'failed']);
+    expect([empty.profit, ...empty.summaryItems.map((item) => item.value)]).toEqual([3, 0, 0, 0]);
   });
 
   it('puts a row on the day before it was updated: updated today counts for yesterday; the first of a day wins', async () => {
@@ -166,7 +162,6 @@ describe('DivvyController', () => {
 
   it.each([
     ['no dividend yet', () => new Promise(() => {}), ['0', 0, 0]],
-    ['a failed dividend', async () => Promise.reject(new Error('x')), ['0', 0, 0]],
     ['an empty day value', async () => BonusPoolDividendModel.read({ dividendWeight: 3 }), ['0', 3, 0]],
     ['a day value that is no number', async () => BonusPoolDividendModel.read({ dailyDividendValue: '--', dividendWeight: 3 }), ['--', 3, Number.NaN]],
   ])('with %s: the day value, the weight and the bar maximum', async (_name, answer, expected) => {
@@ -174,6 +169,15 @@ describe('DivvyController', () => {
     c.start();
     await settle();
     expect([c.dailyValueText, c.weight, c.weightMaximum]).toEqual(expected);
+  });
+
+  it('fails its page when the dividend fails, and 重试 asks for every figure again', async () => {
+    const { c, api } = world({ mallConsumeBonusPoolDividend: vi.fn().mockRejectedValueOnce(new Error('x')).mockResolvedValue(BonusPoolDividendModel.read({ dailyDividendValue: '10' })) });
+    c.start();
+    await settle();
+    expect(c.pageLoad.phase).toBe('failed');
+    await c.pageLoad.retry();
+    expect([c.pageLoad.phase, c.dailyValueText, vi.mocked(api.getMallConsumeBonusPoolDetails as () => unknown).mock.calls.length]).toEqual(['loaded', '10', 2]);
   });
 
   it('puts a row on the day it was entered: one entered today lands on no day', async () => {

@@ -137,12 +137,13 @@ describe('PersonCentrePage', () => {
     const myInfo = vi.fn<() => Promise<UserInfoModel>>().mockRejectedValueOnce(new Error('realStatus: not an integer')).mockResolvedValue(user());
     const wrapper = await mountCentre(myInfo);
     expect(wrapper.find('.user-profile-header .shimmer-wrap').exists()).toBe(false);
-    const retry = wrapper.find('.user-profile-header .load-failed-retry button');
-    expect(retry.text()).toBe('加载失败');
+    expect(wrapper.find('.user-profile-header [role="alert"]').text()).toContain('加载失败');
+    const retry = wrapper.find('.user-profile-header .first-load__retry');
+    expect(retry.text()).toBe('重试');
     await retry.trigger('click');
     await flushPromises();
     expect(myInfo).toHaveBeenCalledTimes(2);
-    expect([wrapper.find('.load-failed-retry').exists(), wrapper.find('.user-profile-header__name').text()]).toEqual([false, '小禾']);
+    expect([wrapper.find('.first-load').exists(), wrapper.find('.user-profile-header__name').text()]).toEqual([false, '小禾']);
     wrapper.unmount();
   });
 
@@ -153,6 +154,6 @@ describe('PersonCentrePage', () => {
     controller.onStart();
     await flushPromises();
     await controller.refreshUserInfo();
-    expect([controller.user?.nickName, controller.failed]).toEqual(['小禾', false]);
+    expect([controller.user?.nickName, controller.userLoad.phase]).toEqual(['小禾', 'loaded']);
   });
 });

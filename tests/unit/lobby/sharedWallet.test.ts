@@ -87,22 +87,32 @@ describe('the shared wallet page', () => {
     const api = { mallShareWallets: vi.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(ShareWalletModel.read({ balance: 88.8 })) };
     const wallet = new SharedWalletController(api);
     await startController(wallet);
-    expect(wallet.balanceText).toBe('0');
+    expect([wallet.pageLoad.phase, wallet.pageLoad.failureText]).toEqual(['failed', '加载失败']);
     dispatchRouteListeners('/lobby/shared_wallet_page');
     await flushPromises();
-    expect([api.mallShareWallets.mock.calls, wallet.balanceText]).toEqual([[[7], [7]], '88.8']);
+    expect([api.mallShareWallets.mock.calls, wallet.balanceText, wallet.pageLoad.phase]).toEqual([[[7], [7]], '88.8', 'loaded']);
     wallet.onClose();
     dispatchRouteListeners('/lobby/shared_wallet_page');
     expect(api.mallShareWallets).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the form with the wallet, or without it before it loaded', async () => {
+  it.each([
+    ['before the balance came', () => new Promise<ShareWalletModel>(() => {})],
+    ['after its load failed', () => Promise.reject(new Error('HTTP Error 500'))],
+  ])('opens no withdrawal %s, and the form with the wallet once it came', async (_case, first) => {
     await useStorage();
     const nav = recordNavigation('/lobby/shared_wallet_page');
-    const wallet = new SharedWalletController({ mallShareWallets: () => new Promise(() => {}) });
-    await startController(wallet);
+    const loaded = ShareWalletModel.read({ balance: 12 });
+    const api = { mallShareWallets: vi.fn(first) };
+    const wallet = new SharedWalletController(api);
+    void startController(wallet);
+    await flushPromises();
     wallet.openWithdrawalForm();
-    expect(nav.calls[0]).toEqual({ kind: 'push', path: '/lobby/wallet/shared_recharge_page', args: { withdrawal: true } });
+    expect(nav.calls).toEqual([]);
+    api.mallShareWallets.mockResolvedValue(loaded);
+    await wallet.loadSharedWallet();
+    wallet.openWithdrawalForm();
+    expect(nav.calls[0]).toEqual({ kind: 'push', path: '/lobby/wallet/shared_recharge_page', args: { withdrawal: true, walletInfo: loaded } });
   });
 });
 

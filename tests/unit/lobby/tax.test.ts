@@ -66,8 +66,40 @@ describe('the city of the tax pages', () => {
     expect(located && [[located.province!.id, located.province!.name], [located.city!.id, located.city!.name]]).toEqual(expected);
   });
 
-  it('counts a failed query as no answer', async () => {
-    await expect(queryLocatedCity({ getCityCode: () => Promise.reject(new Error('网络错误')) })).resolves.toBeUndefined();
+  it('hands a failed query to its caller: a server that failed named no city', async () => {
+    await expect(queryLocatedCity({ getCityCode: () => Promise.reject(new Error('网络错误')) })).rejects.toThrow('网络错误');
+  });
+
+  it('with nothing saved, a failed query fails the page: no "未知区域", no second toast; 重试 settles the city and loads it', async () => {
+    await useStorage();
+    const toasts = recordToasts();
+    const { api, c } = publicityWorld(new Error('HTTP Error 500'));
+    await c.start();
+    expect([c.pageLoad.phase, c.city.cityName, toasts]).toEqual(['failed', LOCATING, []]);
+    expect(api.mallTaxPool).not.toHaveBeenCalled();
+
+    api.getCityCode.mockResolvedValue(CityCodeModel.read(SHENZHEN));
+    await c.pageLoad.retry();
+    expect([c.pageLoad.phase, c.city.cityName, c.cityTotal]).toEqual(['loaded', '深圳市', 44030]);
+  });
+
+  it('with a saved city, a failed query goes on with that city', async () => {
+    await useStorage({ 'StoreAction.locate': JSON.stringify({ province: { id: 44, name: '广东' }, city: { id: 4401, name: '广州' } }) });
+    const toasts = recordToasts();
+    const { api, c } = publicityWorld(new Error('HTTP Error 500'));
+    await c.start();
+    expect([c.pageLoad.phase, c.city.cityName, toasts]).toEqual(['loaded', '广州', []]);
+    expect(api.mallTaxPool).toHaveBeenCalledWith(4401);
+  });
+
+  it('fails the page when one of its figures failed', async () => {
+    await useStorage();
+    const { api, c } = publicityWorld(SHENZHEN);
+    api.mallTaxPoolIndividual.mockRejectedValueOnce(new Error('HTTP Error 500'));
+    await c.start();
+    expect(c.pageLoad.phase).toBe('failed');
+    await c.pageLoad.retry();
+    expect([c.pageLoad.phase, c.summaryItems.map((item) => item.value), api.getCityCode.mock.calls.length]).toEqual(['loaded', [3.2, 1.05, 128.6], 1]);
   });
 
   it('takes the server’s city, saves it under "locate" and loads that city', async () => {
@@ -146,8 +178,9 @@ describe('the city of the tax pages', () => {
     const picker = fakePicker(location([44, '广东'], [4401, '广州']));
     const { api, c } = publicityWorld(SHENZHEN, picker);
     const late = held<TaxPoolDayModel>();
-    api.mallTaxPool.mockImplementationOnce(() => late.promise);
     await c.start();
+    api.mallTaxPool.mockImplementationOnce(() => late.promise);
+    await c.chooseCity();
     await c.chooseCity();
     await settle();
     late.resolve(TaxPoolDayModel.read({ totalAmount: 999 }));
@@ -225,6 +258,7 @@ describe('the tax record pages', () => {
     };
     const c = new TaxCityRecordsController(api as unknown as TaxCityRecordsApi, NOW, async () => new Date(2024, 1, 1), fakePicker(location([44, '广东'], [4401, '广州'])).pick);
     await c.start();
+    await settle();
     await c.chooseCity();
     await c.chooseMonth();
     await settle();
@@ -234,6 +268,23 @@ describe('the tax record pages', () => {
       [4401, '2024-02-01 00:00:00', 1],
     ]);
     expect(c.month.title).toBe('2024年2月');
+  });
+
+  it('shows the city records as loading until the city is settled, and a failed city as the list’s failure, whose retry settles it', async () => {
+    await useStorage();
+    const toasts = recordToasts();
+    const api = {
+      getCityCode: vi.fn().mockRejectedValueOnce(new Error('HTTP Error 500')).mockResolvedValue(CityCodeModel.read(SHENZHEN)),
+      mallTaxPoolRecord: vi.fn(async () => page([], 0)),
+    };
+    const c = new TaxCityRecordsController(api as unknown as TaxCityRecordsApi, NOW, undefined, fakePicker().pick);
+    await c.start();
+    await settle();
+    expect([c.list.view.loadState, c.city.cityName, toasts, api.mallTaxPoolRecord.mock.calls.length]).toEqual(['failed', LOCATING, [], 0]);
+    await c.list.loadMore();
+    await settle();
+    expect([c.list.loaded, c.city.cityName]).toEqual([true, '深圳市']);
+    expect(api.mallTaxPoolRecord).toHaveBeenCalledWith(440300, expect.anything(), 1, 10);
   });
 
   it.each([

@@ -48,7 +48,14 @@ describe('CategoryPageController', () => {
     expect(index).toHaveBeenCalledTimes(1);
   });
 
-  it('a letter index that cannot be built (its pinyin chunk did not load) keeps what is shown', async () => {
+  it('a letter index that cannot be built (its pinyin chunk did not load) fails a first load, and keeps what a reload found shown', async () => {
+    const failing = new CategoryPageController(
+      { productsGet: vi.fn(), brandList: vi.fn(async () => [brand(1, 'A')]) } as unknown as CategoryApi,
+      () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    );
+    await failing.loadBrands();
+    expect([failing.brandLoad.phase, failing.brandLoad.failureText]).toEqual(['failed', '加载失败']);
+
     const api = { productsGet: vi.fn(), brandList: vi.fn(async () => [brand(1, 'A')]) };
     const index = vi
       .fn<(list: readonly BrandModel[]) => Promise<BrandIndex>>()
@@ -57,8 +64,8 @@ describe('CategoryPageController', () => {
     const page = new CategoryPageController(api as unknown as CategoryApi, index);
     await page.loadBrands();
     const shown = page.brandIndex;
-    await expect(page.loadBrands()).resolves.toBeUndefined();
-    expect([page.brands.map((b) => b.id), page.brandIndex]).toEqual([[1], shown]);
+    await expect(page.loadBrands()).resolves.toBe(false);
+    expect([page.brands.map((b) => b.id), page.brandIndex, page.brandLoad.phase]).toEqual([[1], shown, 'loaded']);
   });
 
   it('opens the products of a sub-category or a brand', async () => {

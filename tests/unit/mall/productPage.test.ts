@@ -279,10 +279,16 @@ describe('ProductPageController: loading', () => {
     expect(page.loading).toBe(true);
   });
 
-  it('a failed detail request asks nothing more and keeps the page from selling', async () => {
+  it('a failed detail request asks nothing more and shows as the failure; 重试 loads the product and its sections', async () => {
     const { api, page } = await loaded(undefined, { goodsDetail: refuse });
-    expect(page.loading).toBe(true);
-    expect([api.shopInfo, api.shopRecommend, api.receivingAddress, api.goodsCommentsFindAll].every((f) => f.mock.calls.length === 0)).toBe(true);
+    expect([page.loading, page.pageLoad.phase, page.product]).toEqual([true, 'failed', undefined]);
+    const sections = [api.shopInfo, api.shopRecommend, api.receivingAddress, api.goodsCommentsFindAll];
+    expect(sections.every((f) => f.mock.calls.length === 0)).toBe(true);
+
+    api.goodsDetail.mockImplementation(fakeApi().goodsDetail);
+    await page.pageLoad.retry();
+    await vi.waitFor(() => expect(page.loading).toBe(false));
+    expect([page.pageLoad.phase, page.product?.id, sections.map((f) => f.mock.calls.length)]).toEqual(['loaded', 7, [1, 1, 1, 1]]);
   });
 
   it.each([

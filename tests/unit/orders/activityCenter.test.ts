@@ -59,7 +59,8 @@ describe('the activity centre', () => {
     const wrapper = mount(ActivityCenterPage);
     await flushPromises();
     expect(wrapper.find('.empty-state').exists()).toBe(false);
-    const retry = wrapper.findAll('button').find((button) => button.text() === '加载失败');
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败');
+    const retry = wrapper.findAll('button').find((button) => button.text() === '重试');
     expect(retry).toBeDefined();
 
     fail = false;

@@ -404,7 +404,8 @@ describe('the mail-back page when the record does not load', () => {
     const wrapper = mount(RefundMailingPage);
     await flushPromises();
     expect(wrapper.text()).not.toContain('联系人');
-    const retry = wrapper.findAll('button').find((button) => button.text() === '加载失败');
+    expect(wrapper.find('[role="alert"]').text()).toContain('加载失败');
+    const retry = wrapper.findAll('button').find((button) => button.text() === '重试');
     expect(retry).toBeDefined();
 
     await retry!.trigger('click');

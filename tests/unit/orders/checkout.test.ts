@@ -130,7 +130,7 @@ async function cashier(answers: Record<string, FakeAnswer | ((request: RecordedR
     },
   });
   controller.onStart();
-  await vi.waitFor(() => expect(controller.price !== undefined || controller.priceFailed).toBe(true));
+  await vi.waitFor(() => expect(controller.price !== undefined || controller.priceLoad.failed).toBe(true));
   await settle();
   return { w, controller, opened, dialogs };
 }
@@ -237,10 +237,19 @@ describe('the cashier', () => {
 
   it('pays nothing while the amounts are not on screen, and offers a retry', async () => {
     const { w, controller } = await cashier({ quickAgreementOrderPrice: refusedWith(500, '网络繁忙'), appZfbPay: gatewayAnswer(GOOD_PAGE) });
-    expect(controller.priceFailed).toBe(true);
+    expect([controller.priceLoad.phase, controller.priceLoad.failureText]).toEqual(['failed', '网络繁忙']);
     controller.choose(1);
     await controller.confirmPay();
     expect(w.count('appZfbPay')).toBe(0);
+  });
+
+  it('shows a failed ask for the pay types as the failure, never as no pay way', async () => {
+    const w = await world({ shoppingWalletsPayType: refusedWith(500, '服务繁忙'), quickAgreementOrderPrice: answer({ content: PRICE }), signingList: answer({ content: [] }) });
+    w.navigation.args = { ids: ['M1'] };
+    const controller = new CashierController({ api: w.api as ApiOperations, openExternal: async () => undefined, linkSchemes: async () => [], showPayDialog: vi.fn() });
+    controller.onStart();
+    await vi.waitFor(() => expect(controller.payTypesLoad.failed).toBe(true));
+    expect([controller.payTypesAsked, controller.options]).toEqual([true, []]);
   });
 
   it('without pay types from its opener asks the server, and with none payable offers none', async () => {
@@ -313,6 +322,16 @@ describe('submit order', () => {
         { productsCount: 3, productsSkuId: 5201, shoppingCartId: 0 },
       ],
     });
+  });
+
+  it('a first settlement that fails shows as the failure, offers no submit, and 重试 shows the totals', async () => {
+    let calls = 0;
+    const { w, controller } = await submitPage(() => (++calls === 1 ? refusedWith(500, '结算失败') : answer({ content: totals(false) })));
+    expect([controller.totalsPending, controller.totalsLoad.phase, controller.totalsLoad.failureText, controller.loading]).toEqual([true, 'failed', '结算失败', false]);
+    await controller.submit();
+    expect(w.count('quickAgreementCreateOrder')).toBe(0);
+    await controller.totalsLoad.retry();
+    expect([controller.totalsPending, settlementRows(controller.totals).payment]).toEqual([false, '¥132.1']);
   });
 
   it('a failed recompute puts the switch back and keeps the totals the order uses', async () => {

@@ -176,6 +176,18 @@ const rows: EndpointRow[] = [
     },
   },
   {
+    name: 'fails instead, without a stand-in, for a page that shows the user',
+    call: (api) => api.myInfo({ standIn: false }),
+    method: 'POST',
+    url: at('BASE', 'myInfo'),
+    body: { mobile: '' },
+    answer: { code: 500, msg: '服务繁忙' },
+    check: ({ result, error }) => {
+      expect(result).toBeUndefined();
+      expect(String(error)).toContain('服务繁忙');
+    },
+  },
+  {
     name: 'answers the empty user for a business failure',
     call: (api) => api.myInfo(),
     method: 'POST',
@@ -335,8 +347,17 @@ const rows: EndpointRow[] = [
     method: 'POST',
     url: at('BASE', 'getActivityList'),
     body: {},
-    answer: ok({ content: [small.activity, {}] }),
-    result: [ActivityDialogModel.read(small.activity), ActivityDialogModel.empty()],
+    answer: ok({ content: [small.activity] }),
+    result: [ActivityDialogModel.read(small.activity)],
+  },
+  {
+    name: 'fails on a row without any value: it would stand in for an activity that is not there',
+    call: (api) => api.getActivityList(),
+    method: 'POST',
+    url: at('BASE', 'getActivityList'),
+    body: {},
+    answer: ok({ content: [small.activity, { id: null, title: null }] }),
+    check: ({ error }) => expect(String(error)).toContain('data.content[1]: expected a row'),
   },
   {
     name: 'reads a null content as an empty list',
