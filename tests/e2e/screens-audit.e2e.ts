@@ -55,7 +55,7 @@ describe('screens: what each one draws', () => {
     expect(e2e.server.requestsTo('userAppCancel')).toHaveLength(0);
   });
 
-  it('an empty search says so once; a new sort shows "加载中...", never the empty text nor the old goods, until its order arrives', async () => {
+  it('an empty search says so once; a new sort shows its empty text under "加载中...", never the old goods, until its order arrives', async () => {
     const page = await openSignedIn(e2e, user);
     await clearStackAndOpen(page, '/mall/home_search', { isSearch: true });
     await expect.poll(() => topRoute(page)).toBe('/mall/home_search');
@@ -67,7 +67,7 @@ describe('screens: what each one draws', () => {
     await search.getByText('没有搜索到相关商品').waitFor();
     await expect(search.getByText('没有更多数据').count()).resolves.toBe(0);
 
-    // A sort of a list with goods: emptied at once, loading until the answer, never "no goods".
+    // A sort of a list with goods: emptied at once, its empty text under the loading indicator until the answer.
     await keywordBox.fill('');
     await search.getByRole('button', { name: '搜索', exact: true }).click();
     await search.locator('.product-card').first().waitFor();
@@ -79,8 +79,8 @@ describe('screens: what each one draws', () => {
     try {
       await search.getByText('销量', { exact: true }).click();
       await search.getByText('加载中...').waitFor();
+      await search.getByText('没有搜索到相关商品').waitFor();
       await expect(search.locator('.product-card').count()).resolves.toBe(0);
-      await expect(search.getByText('没有搜索到相关商品').count()).resolves.toBe(0);
     } finally {
       held.resolve();
       undo();

@@ -37,6 +37,8 @@ interface PagedListState<R> {
   exhausted: boolean;
   /** Page 1 is on its way and nothing is shown yet: the list draws its loading indicator (or placeholders). */
   pending: boolean;
+  /** A new sort's page 1 is on its way: the list says it is empty meanwhile, beside its loading indicator. */
+  resorting: boolean;
 }
 
 /**
@@ -58,7 +60,7 @@ export class PagedList<R> {
   private loadingMore = false;
 
   constructor(private readonly options: PagedListOptions<R>) {
-    this.state = shallowReactive({ rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false }) as PagedListState<R>;
+    this.state = shallowReactive({ rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false, resorting: false }) as PagedListState<R>;
   }
 
   /** A list the server sends whole: one request, no further pages, the same failure and retry. */
@@ -101,6 +103,21 @@ export class PagedList<R> {
     return this.loadFirstPage(true);
   }
 
+  /**
+   * A new sort: as `restart`, but the emptied list reads as empty (its empty text) until the new
+   * order's page 1 arrives, with the loading indicator above it; a failure still shows as one.
+   */
+  resort(): Promise<boolean> {
+    this.reset();
+    this.state.resorting = true;
+    return this.loadFirstPage(true);
+  }
+
+  /** Whether the list may say it has nothing: a page arrived empty, or a new sort is on its way. */
+  get showsEmpty(): boolean {
+    return (this.loaded || this.state.resorting) && this.state.rows.length === 0;
+  }
+
   private async loadFirstPage(showHeader: boolean): Promise<boolean> {
     const generation = ++this.generation;
     this.refreshing = true;
@@ -127,6 +144,7 @@ export class PagedList<R> {
       if (generation === this.generation) {
         this.refreshing = false;
         this.state.pending = false;
+        this.state.resorting = false;
       }
     }
   }
@@ -166,7 +184,7 @@ export class PagedList<R> {
     this.generation++;
     this.refreshing = false;
     this.loadingMore = false;
-    Object.assign(this.state, { rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false });
+    Object.assign(this.state, { rows: [], drawn: 0, page: 0, total: 0, exhausted: false, pending: false, resorting: false });
     this.view.loadState = 'idle';
     this.view.refreshState = 'idle';
   }

@@ -74,11 +74,11 @@ export class HomeSearchController extends Controller {
     return this.results.loadMore();
   }
 
-  /** A new sort empties the grid at once (it shows as loading) and loads page 1. */
+  /** A new sort empties the grid at once (its empty text shows, under the loading indicator) and loads page 1. */
   async applySort(sort: SearchSortType, direction: SearchType): Promise<void> {
     const { filterType, filterOrderBy } = sortParameters(sort, direction);
     this.filterType = filterType;
     this.filterOrderBy = filterOrderBy;
-    await this.results.restart();
+    await this.results.resort();
   }
 }

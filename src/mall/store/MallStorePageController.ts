@@ -51,7 +51,7 @@ export class MallStorePageController extends Controller {
 
   async applySort(sort: SearchSortType, direction: SearchType): Promise<void> {
     Object.assign(this, sortParameters(sort, direction));
-    await this.products.restart();
+    await this.products.resort();
   }
 
   /** The server toggles; its answer says which way. Taps while it is asked are ignored. */

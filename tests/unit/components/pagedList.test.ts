@@ -260,6 +260,22 @@ describe('a restart (a new order of the same list)', () => {
     expect([list.pending, list.view.loadState]).toEqual([false, 'failed']);
   });
 
+  it.each([
+    ['arrives', [7], [false, false]],
+    ['fails', new Error('offline'), [false, false]],
+  ] as const)('a new sort says empty beside its loading until its page 1 %s, and then what it got', async (_case, outcome, after) => {
+    const { list, answer } = held();
+    const first = list.refresh();
+    answer([1]);
+    await first;
+    const sorted = list.resort();
+    expect([list.rows, list.showsEmpty, list.view.refreshState]).toEqual([[], true, 'refreshing']);
+    answer(outcome instanceof Error ? outcome : [...outcome]);
+    await sorted;
+    expect([list.showsEmpty, list.state.resorting]).toEqual(after);
+    expect(list.view.loadState).toBe(outcome instanceof Error ? 'failed' : 'noMore');
+  });
+
   it('of a list never loaded is a first load: loading, not empty', async () => {
     const { list, answer } = held();
     const first = list.restart();
