@@ -76,6 +76,8 @@ export class ImChatService extends ChatService {
   private unsubscribeLifecycle: (() => void) | null = null;
   /** The login whose connect opened the client's store. */
   private openedGeneration = -1;
+  /** Settles once the newest connect has set the client up (its store opened, or not). */
+  private setUp: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<ImChatServiceDeps> = {}) {
     super();
@@ -98,13 +100,28 @@ export class ImChatService extends ChatService {
     this.unsubscribeLifecycle = null;
   }
 
-  /** The client, loading it on first use. */
+  /**
+   * The client, loading it on first use. Signed in, a chat screen gets it set up: a connect that
+   * start-up put off for its first screen begins now, and the answer waits for its message store.
+   */
   async whenClient(): Promise<MessagingClient> {
-    return (await this.loadEngine()).client;
+    if (!this.started && this.chatToken !== '') void this.connect().catch((error: unknown) => debugLog(`chat: connect failed: ${errorText(error)}`));
+    const engine = await this.loadEngine();
+    await this.setUp;
+    return engine.client;
   }
 
   async connect(): Promise<boolean> {
     this.started = true;
+    const connecting = this.connectOnce();
+    this.setUp = connecting.then(
+      () => undefined,
+      () => undefined,
+    );
+    return connecting;
+  }
+
+  private async connectOnce(): Promise<boolean> {
     const generation = this.generation;
     const address = imServerAddress(this.config);
     let engine: ChatEngine;

@@ -12,6 +12,7 @@ export class ChatServiceRecorder extends ChatService {
   readonly calls: ChatCall[] = [];
 
   async connect(): Promise<boolean> {
+    this.started = true;
     this.calls.push({ call: 'connect', chatUid: this.chatUid, chatToken: this.chatToken });
     debugLog(`chat: no messaging client yet, ${this.chatUid} stays offline`);
     return false;

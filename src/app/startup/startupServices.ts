@@ -105,7 +105,8 @@ export function handOverLogin(user: UserInfoModel, connectAfter?: Promise<void>)
     });
   if (!connectAfter) return void connect();
   const token = chat.chatToken;
+  // A chat screen opened meanwhile has connected already.
   void connectAfter.then(() => {
-    if (chat.chatToken === token && token !== '') void connect();
+    if (chat.chatToken === token && token !== '' && !chat.started) void connect();
   });
 }

@@ -74,7 +74,8 @@ describe('the page list', () => {
     expect(list.filter((r) => r.guards?.length).map((r) => r.path)).toEqual(['/']);
   });
 
-  it('opens every declared path as its own row (no row shadows another)', async () => {
+  // It loads every page's code: on a loaded machine that alone can pass the default time.
+  it('opens every declared path as its own row (no row shadows another)', { timeout: 60_000 }, async () => {
     const list = appPageList().map((route) => ({ ...route, guards: [] }));
     const stack = useStack(list);
     for (const route of list) {

@@ -159,6 +159,18 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(journal.at(-1)).toBe('chat connects'));
   });
 
+  it('with a login: a chat that a chat screen connected before the first screen is shown is not connected again', async () => {
+    let drawn!: () => void;
+    const platform = { ...fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001' }), runRootApp: () => new Promise<void>((done) => (drawn = done)) };
+    await main(platform);
+    await settle();
+    void chat!.connect();
+    expect(journal.filter((line) => line === 'chat connects')).toHaveLength(1);
+    drawn();
+    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 3));
+    expect(journal.filter((line) => line === 'chat connects')).toHaveLength(1);
+  });
+
   it('with a login: a logout before the first screen is shown leaves the chat unconnected', async () => {
     let drawn!: () => void;
     const platform = { ...fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001' }), runRootApp: () => new Promise<void>((done) => (drawn = done)) };

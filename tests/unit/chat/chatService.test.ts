@@ -49,6 +49,29 @@ async function connected(options: Parameters<typeof world>[0] = {}) {
 }
 
 describe('connecting', () => {
+  it('a chat screen asking for the client before the put-off connect connects now, and gets it once its store opened', async () => {
+    const w = world();
+    let opened!: () => void;
+    w.client.setup = vi.fn(async () => {
+      await new Promise<void>((done) => (opened = done));
+      return true;
+    }) as never;
+    let got = false;
+    const client = w.chat.whenClient().then((c) => ((got = true), c));
+    await settle();
+    expect([w.chat.started, got]).toEqual([true, false]);
+    opened();
+    await expect(client).resolves.toBe(w.client);
+    expect(w.client.setup).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed out, hands the client over without connecting', async () => {
+    const w = world();
+    w.chat.chatToken = '';
+    await expect(w.chat.whenClient()).resolves.toBe(w.client);
+    expect(w.chat.started).toBe(false);
+  });
+
   it.each([
     [false, 'wss://im.example/connection/websocket'],
     [true, 'ws://im-debug.example:8000/connection/websocket'],
