@@ -74,6 +74,7 @@ describe('icons', () => {
     await frame.getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '购物车' }).click();
     await frame.getByRole('button', { name: '增加' }).waitFor();
     await frame.getByText('全选').click();
+    await expect.poll(() => frame.getByRole('checkbox', { checked: false }).count()).toBe(0);
     // The check marks of the whole cart, the shop and the line, and the line's count buttons.
     await expectIconsDrawn(page, 'cart', 5);
     await frame.getByRole('button', { name: '管理' }).click();
