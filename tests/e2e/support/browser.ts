@@ -1,7 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { installStackProbe } from './stack';
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
@@ -91,8 +90,13 @@ export async function networkQuiet(page: Page, quiet = 600): Promise<void> {
   let last = Date.now();
   const seen = () => (last = Date.now());
   page.on('request', seen).on('requestfinished', seen).on('requestfailed', seen);
+  // Polled by hand, not with the test runner's expect: the bench drives pages through this file too.
+  const deadline = Date.now() + 10_000;
   try {
-    await expect.poll(() => Date.now() - last >= quiet, { timeout: 10_000, interval: 100 }).toBe(true);
+    while (Date.now() - last < quiet) {
+      if (Date.now() > deadline) throw new Error(`the network was never quiet for ${quiet} ms`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
   } finally {
     page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
   }
