@@ -4,8 +4,8 @@ import type { PagedList, PageAnswer } from '../refresh/PagedList';
 import type { RecordKind } from './dateRanges';
 import { pickMonth, RecordMonth, type MonthPicker } from './recordMonth';
 import { RecordTabLists } from './RecordTabLists';
-import { type PageRoute } from '@/kernel/routes/pageRoute';
-import { type ArgumentType } from '@/kernel/state/routeArgument';
+import type { PageRoute } from '@/kernel/routes/pageRoute';
+import type { ArgumentType } from '@/kernel/state/routeArgument';
 
 /** The tabs of a bill, in the order `recordKindOfTab` reads them. */
 export const BILL_TABS = ['全部', '收入', '支出'] as const;

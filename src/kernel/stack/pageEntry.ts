@@ -4,7 +4,7 @@ import { routeArguments, type RouteArguments } from '@/kernel/navigation';
 import type { ControllerClass, PageControllers } from './PageControllers';
 import type { StackEntry } from './StackEntry';
 import { routeObserver, type RouteAware } from './routeObserver';
-import { type RouteArgument } from '@/kernel/routes/pageRoute';
+import type { RouteArgument } from '@/kernel/routes/pageRoute';
 
 export const pageEntryKey: InjectionKey<StackEntry> = Symbol('pageEntry');
 /** The controllers of the page a component is drawn in (its entry's, a frame's for its tabs). */

@@ -17,7 +17,7 @@ export class BenefitsRedPacketGrabController extends RedPacketGrabPageController
 
   protected override start(): void {
     super.start();
-    this.readArgument(LobbyRoutes.benefitGrab.arg.type);
+    this.readArgument(this.route.arg.type);
   }
 
   grabBenefitRedPacket(): Promise<void> {

@@ -5,7 +5,7 @@ import { opensGrabPage, type RedPacketListItemModel, type RedPacketWalletModel }
 import { RedPacketListPageController } from './RedPacketListPageController';
 import { RED_PACKET_PAGE_SIZE, remainingAllowance } from './redPacketRules';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
-import { type RouteLocation } from '@/kernel/navigation';
+import type { RouteLocation } from '@/kernel/navigation';
 
 export type RedPacketListApi = Pick<ApiOperations, 'redQualification' | 'redPacketList'>;
 

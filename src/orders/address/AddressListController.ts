@@ -7,7 +7,7 @@ import { maskPhoneNumber } from '@/components/masks/masks';
 import { addressToJson, type AddressModel } from '@/models/cartAndAddresses';
 import { addressSavesSettled } from './addressSaves';
 import { OrderRoutes } from '@/kernel/routes/orders';
-import { type ArgumentsFor } from '@/kernel/routes/pageRoute';
+import type { ArgumentsFor } from '@/kernel/routes/pageRoute';
 
 export type AddressListApi = Pick<ApiOperations, 'receivingAddress' | 'deleteReceivingAddress'>;
 

@@ -14,7 +14,7 @@ import { errorText } from '@/platform/errorText';
 import { toast } from '@/platform/toast';
 import { OrderRoutes } from '@/kernel/routes/orders';
 import { AccountRoutes } from '@/kernel/routes/account';
-import { type ArgumentsFor } from '@/kernel/routes/pageRoute';
+import type { ArgumentsFor } from '@/kernel/routes/pageRoute';
 
 export type SubmitOrderApi = Pick<ApiOperations, 'shoppingWalletsPayType' | 'receivingAddress' | 'settlementCounter' | 'quickAgreementCreateOrder'>;
 
