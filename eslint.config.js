@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import noRoutePathLiteral from './eslint/noRoutePathLiteral.js';
 
 // Overlays belong to the page that opened them; only the overlay helpers mount Vant's own.
 const vantOverlays = {
@@ -93,6 +94,15 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(?:\\.\\./)+tests(?:/|$)', message: 'The demo imports nothing from tests/.' }] }],
     },
+  },
+  {
+    // A route's path and arguments are written once, in its feature's catalogue; the route
+    // tables take the paths from there.
+    name: 'routes from their catalogue',
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/kernel/routes/**', 'src/app/routes/**'],
+    plugins: { app: { rules: { 'no-route-path-literal': noRoutePathLiteral } } },
+    rules: { 'app/no-route-path-literal': 'error' },
   },
   {
     name: 'one error text',

@@ -8,6 +8,8 @@ import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
 import { isBlank } from '@/components/inputs/blankText';
+import { AccountRoutes } from '@/kernel/routes/account';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** Shown when the server accepts the login but hands out no session. */
 export const LOGIN_WITHOUT_SESSION = '登录失败，请稍后重试';
@@ -49,7 +51,7 @@ export class LoginController extends Controller {
         toast(LOGIN_WITHOUT_SESSION);
         return;
       }
-      if (this.pageOnTop) void clearStackAndOpen('/lobby', { login: 'first' });
+      if (this.pageOnTop) void clearStackAndOpen(LobbyRoutes.frame.to({ login: 'first' }));
     } catch (error) {
       // The request layer has shown the server's message.
       developerLog(`登陆异常：${errorText(error)}`);
@@ -59,11 +61,11 @@ export class LoginController extends Controller {
   }
 
   openRegister(): void {
-    void replaceRoute('/register');
+    void replaceRoute(AccountRoutes.register.to());
   }
 
   openForgotPassword(): void {
-    void navigateToRoute('/forgot');
+    void navigateToRoute(AccountRoutes.forgotPassword.to());
   }
 
   openAgreement(kind: 'agreement' | 'privacy'): void {

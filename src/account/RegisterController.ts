@@ -9,6 +9,7 @@ import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
 import { sendSmsCode } from './accountSmsCode';
 import { isBlank } from '@/components/inputs/blankText';
+import { AccountRoutes } from '@/kernel/routes/account';
 
 /** The texts the registration page's inputs set, by key. */
 const REGISTER_KEYS = ['newPwd', 'confirmPassWord', 'mobile', 'userName', 'captchaCode'] as const;
@@ -56,7 +57,7 @@ export class RegisterController extends Controller {
     try {
       await this.api.register(form);
       toast('已注册成功,请登录。');
-      if (this.pageOnTop) void replaceRoute('/login');
+      if (this.pageOnTop) void replaceRoute(AccountRoutes.login.to());
     } catch (error) {
       developerLog(`登陆异常：${errorText(error)}`);
     } finally {
@@ -65,7 +66,7 @@ export class RegisterController extends Controller {
   }
 
   openLogin(): void {
-    void replaceRoute('/login');
+    void replaceRoute(AccountRoutes.login.to());
   }
 
   openAgreement(kind: 'agreement' | 'privacy'): void {

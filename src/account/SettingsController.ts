@@ -1,7 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute } from '@/kernel/navigation';
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { openAgreementPage } from '@/app/splash/consent';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
@@ -10,6 +9,7 @@ import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
 import { IconSettingAction, type MenuEntry } from '@/components/menu/menuEntry';
+import { AccountRoutes } from '@/kernel/routes/account';
 
 /** `updateUserInfo`'s kind of change: a new nickname, or a new picture. */
 export const UPDATE_NICKNAME = 1;
@@ -35,8 +35,8 @@ export class SettingsController extends Controller {
   }
 
   protected override start(): void {
-    this.readArgument('userImg', arg.text);
-    this.readArgument('nickName', arg.text);
+    this.readArgument(AccountRoutes.settings.arg.userImg);
+    this.readArgument(AccountRoutes.settings.arg.nickName);
   }
 
   /** A tap on a row of the settings menu. */

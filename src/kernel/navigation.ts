@@ -5,6 +5,19 @@ import { afterPageWork } from '@/platform/pageWork';
  * navigator at start-up; until then (and in unit tests without one) every call does nothing.
  */
 export type RouteArguments = Record<string, unknown>;
+/**
+ * Where an open goes: the concrete path and the arguments for its page, as a catalogue route's
+ * `to` builds them (`OrderRoutes.details.to(order.id)`).
+ */
+export interface RouteLocation {
+  readonly path: string;
+  readonly args: RouteArguments | undefined;
+}
+/** A location, or the path of a route opened without arguments (a menu entry's). */
+export type RouteTarget = RouteLocation | string;
+
+const locate = (target: RouteTarget): RouteLocation => (typeof target === 'string' ? { path: target, args: undefined } : target);
+
 /** What a page hands back to its opener when it closes (`navigateBack({ select: address })`). */
 export type PageReturn = Record<string, unknown>;
 
@@ -96,17 +109,20 @@ const noNavigator = (path: string) => Promise.resolve(new NavigationFailure(Navi
  * Pushes the route; answers, once the page closes, what it handed back or why nothing was
  * ("sameRoute" when `path` is the current route). Never rejects.
  */
-export function navigateToRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
+export function navigateToRoute(target: RouteTarget): Promise<NavigationOutcome> {
+  const { path, args } = locate(target);
   return navigator?.navigateToRoute(path, args) ?? noNavigator(path);
 }
 
 /** Replaces the current route; "sameRoute" when `path` is the current route. */
-export function replaceRoute(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
+export function replaceRoute(target: RouteTarget): Promise<NavigationOutcome> {
+  const { path, args } = locate(target);
   return navigator?.replaceRoute(path, args) ?? noNavigator(path);
 }
 
 /** Empties the stack and opens `path` (also when it is the current route). */
-export function clearStackAndOpen(path: string, args?: RouteArguments): Promise<NavigationOutcome> {
+export function clearStackAndOpen(target: RouteTarget): Promise<NavigationOutcome> {
+  const { path, args } = locate(target);
   return navigator?.clearStackAndOpen(path, args) ?? noNavigator(path);
 }
 

@@ -1,14 +1,9 @@
 import { bool, defineRecord, int, list, nested, num, text, type RecordType } from '@/models/toolkit';
+import { RedPacketType } from './redPacketType';
 import { MerchantModel, UserInfoModel } from './users';
 
-/** The sender kind of a benefit red packet; printed "RedPacketType.<member>". */
-export const RedPacketType = {
-  /** A merchant's benefit ("专属福利"). */
-  Merchant: 'Merchant',
-  /** A person's gift ("心意礼"). */
-  Personal: 'Personal',
-} as const;
-export type RedPacketType = (typeof RedPacketType)[keyof typeof RedPacketType];
+// In a module of its own, so the route catalogues name it without these records.
+export { RedPacketType };
 
 const RED_PACKET_TYPE_VALUE: Readonly<Record<RedPacketType, number>> = { Merchant: 1, Personal: 2 };
 

@@ -5,8 +5,7 @@ import { clearStackAndOpen, currentRouteName, navigationSettled } from '@/kernel
 import { ChatService, resetChatService } from '@/api/ChatService';
 import { UserInfoModel } from '@/models/users';
 import { setChatServiceUser } from './chatIdentity';
-
-export const LOGIN_ROUTE = '/login';
+import { AccountRoutes } from '@/kernel/routes/account';
 
 let openingLogin: Promise<void> | null = null;
 
@@ -22,8 +21,8 @@ export function forceLogout(options: { quiet?: boolean } = {}): void {
   void writeStorageString(StoreAction.adID, '');
   void storeInt(StoreAction.uid, 0);
   void storeInt(StoreAction.sID, 0);
-  if (!options.quiet && !openingLogin && currentRouteName() !== LOGIN_ROUTE) {
-    void clearStackAndOpen(LOGIN_ROUTE);
+  if (!options.quiet && !openingLogin && currentRouteName() !== AccountRoutes.login.path) {
+    void clearStackAndOpen(AccountRoutes.login.to());
     openingLogin = navigationSettled().then(() => {
       openingLogin = null;
     });

@@ -10,8 +10,8 @@ import { appPort } from '@/platform/app';
 import { toast } from '@/platform/toast';
 import { applyDeviceLocale } from './locale';
 import { offerStackToProbe } from './stackProbe';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
-export const FIRST_ROUTE = '/';
 export const PAGE_NOT_AVAILABLE_TOAST = '该页面暂未开放，敬请期待';
 
 export interface AppShell {
@@ -54,7 +54,7 @@ export function createAppShell(
   offerStackToProbe(stack);
   const beyondSplash = new Promise<void>((done) => {
     const past = (route: { name: string }) => {
-      if (route.name !== FIRST_ROUTE) done();
+      if (route.name !== ShellRoutes.splash.path) done();
     };
     stack.addObserver({ didPush: past, didReplace: past, didPop: () => {}, didRemove: () => {} });
   })
@@ -63,7 +63,7 @@ export function createAppShell(
   return {
     stack,
     start() {
-      void stack.navigateToRoute(FIRST_ROUTE);
+      void stack.navigateToRoute(ShellRoutes.splash.path);
       return stack.settled();
     },
     beyondSplash: () => beyondSplash,

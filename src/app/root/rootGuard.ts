@@ -3,6 +3,8 @@ import { StoreAction } from '@/api/storage/StoreAction';
 import { afterNavigationIdle } from '@/kernel/navigation';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
+import { AccountRoutes } from '@/kernel/routes/account';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 /**
  * The guard of "/": until the first-launch consent is given the splash stays; once it is, the
@@ -24,7 +26,7 @@ export function redirectToLoginOrAdSplash(): string | undefined {
         .catch(setUpFailed);
     }
   });
-  return token === '' ? '/login' : '/adSplash';
+  return token === '' ? AccountRoutes.login.path : ShellRoutes.splashAd.path;
 }
 
 // A set-up runs on its own: its failure never changes where the guard sends the user.

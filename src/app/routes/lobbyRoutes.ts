@@ -1,3 +1,5 @@
+import { AccountRoutes } from '@/kernel/routes/account';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 
 let table: readonly RouteDefinition[] | null = null;
@@ -6,7 +8,7 @@ let table: readonly RouteDefinition[] | null = null;
 export function lobbyRouteTable(): readonly RouteDefinition[] {
   table ??= [
     {
-      path: '/lobby',
+      path: LobbyRoutes.frame.path,
       page: () => import('@/lobby/frame/LobbyFramePage.vue'),
       // The frame's and its two tabs' (the home, the person centre): the tabs keep theirs while the frame is open.
       controllers: () =>
@@ -21,152 +23,152 @@ export function lobbyRouteTable(): readonly RouteDefinition[] {
         ]),
     },
     {
-      path: '/lobby/setting',
+      path: AccountRoutes.settings.path,
       page: () => import('@/account/SettingsPage.vue'),
       controllers: () => import('@/account/SettingsController').then((m) => [m.SettingsController]),
     },
     {
-      path: '/lobby/settled_in',
+      path: LobbyRoutes.settleIn.path,
       page: () => import('@/lobby/settle_in/SettledInPage.vue'),
       controllers: () => import('@/lobby/settle_in/SettledInController').then((m) => [m.SettledInController]),
     },
-    { path: '/lobby/provider_card_page', page: () => import('@/lobby/home/PromotionCardPage.vue') },
+    { path: LobbyRoutes.providerCard.path, page: () => import('@/lobby/home/PromotionCardPage.vue') },
     {
-      path: '/lobby/settled_in/merchant_auth_page',
+      path: LobbyRoutes.merchantAuth.path,
       page: () => import('@/lobby/settle_in/MerchantAuthPage.vue'),
       controllers: () => import('@/lobby/settle_in/MerchantAuthController').then((m) => [m.MerchantAuthController]),
     },
     {
-      path: '/lobby/settled_in/business_license_certification',
+      path: LobbyRoutes.businessLicense.path,
       page: () => import('@/lobby/settle_in/BusinessLicensePage.vue'),
       controllers: () => import('@/lobby/settle_in/BusinessLicenseController').then((m) => [m.BusinessLicenseController]),
     },
-    { path: '/lobby/settled_in/store_type_page', page: () => import('@/lobby/settle_in/StoreTypePage.vue') },
-    { path: '/lobby/settled_in/bussiness_time_page', page: () => import('@/lobby/settle_in/BusinessTimePage.vue') },
+    { path: LobbyRoutes.storeType.path, page: () => import('@/lobby/settle_in/StoreTypePage.vue') },
+    { path: LobbyRoutes.businessHours.path, page: () => import('@/lobby/settle_in/BusinessTimePage.vue') },
     {
-      path: '/lobby/settled_in/platform_review_page',
+      path: LobbyRoutes.review.path,
       page: () => import('@/lobby/settle_in/PlatformReviewPage.vue'),
       controllers: () => import('@/lobby/settle_in/PlatformReviewController').then((m) => [m.PlatformReviewController]),
     },
     {
-      path: '/lobby/original_stock_cert',
+      path: LobbyRoutes.stockCert.path,
       page: () => import('@/lobby/stock_cert/OriginalStockCertPage.vue'),
       controllers: () => import('@/lobby/stock_cert/OriginalStockCertController').then((m) => [m.OriginalStockCertController]),
     },
     {
-      path: '/lobby/original_stock_cert/voucher_record_page',
+      path: LobbyRoutes.voucherRecords.path,
       page: () => import('@/lobby/stock_cert/VoucherRecordPage.vue'),
       controllers: () => import('@/lobby/stock_cert/VoucherRecordController').then((m) => [m.VoucherRecordController]),
     },
     {
-      path: '/lobby/about_us_page',
+      path: AccountRoutes.aboutUs.path,
       page: () => import('@/account/AboutUsPage.vue'),
       controllers: () => import('@/account/AboutUsController').then((m) => [m.AboutUsController]),
     },
     {
-      path: '/lobby/redpacket_list_page',
+      path: LobbyRoutes.redPackets.path,
       page: () => import('@/lobby/redpacket/RedPacketListPage.vue'),
       controllers: () => import('@/lobby/redpacket/RedPacketListController').then((m) => [m.RedPacketListController]),
     },
     {
-      path: '/lobby/redpacket_grab_page',
+      path: LobbyRoutes.redPacketGrab.path,
       page: () => import('@/lobby/redpacket/RedPacketGrabPage.vue'),
       controllers: () => import('@/lobby/redpacket/RedPacketGrabController').then((m) => [m.RedPacketGrabController]),
     },
     {
-      path: '/lobby/redpacket_grad_details_page',
+      path: LobbyRoutes.redPacketGrabDetails.path,
       page: () => import('@/lobby/redpacket/RedPacketGrabDetailsPage.vue'),
       controllers: () => import('@/lobby/redpacket/RedPacketGrabDetailsController').then((m) => [m.RedPacketGrabDetailsController]),
     },
     {
-      path: '/lobby/redpacket_detailed_page',
+      path: LobbyRoutes.redPacketIncome.path,
       page: () => import('@/lobby/redpacket/RedPacketDetailedPage.vue'),
       controllers: () => import('@/lobby/redpacket/RedPacketDetailedController').then((m) => [m.RedPacketDetailedController]),
     },
     {
-      path: '/lobby/redpacket_system_list_page',
+      path: LobbyRoutes.redPacketsIssued.path,
       page: () => import('@/lobby/redpacket/RedPacketSystemListPage.vue'),
       controllers: () => import('@/lobby/redpacket/RedPacketSystemListController').then((m) => [m.RedPacketSystemListController]),
     },
     {
-      path: '/lobby/benefits_redpacket_list_page',
+      path: LobbyRoutes.benefits.path,
       page: () => import('@/lobby/redpacket/BenefitsRedPacketListPage.vue'),
       controllers: () => import('@/lobby/redpacket/BenefitsRedPacketListController').then((m) => [m.BenefitsRedPacketListController]),
     },
     {
-      path: '/lobby/benefits_redpacket_grab_page',
+      path: LobbyRoutes.benefitGrab.path,
       page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabPage.vue'),
       controllers: () => import('@/lobby/redpacket/BenefitsRedPacketGrabController').then((m) => [m.BenefitsRedPacketGrabController]),
     },
     {
-      path: '/lobby/benefits_redpacket_grad_details_page',
+      path: LobbyRoutes.benefitGrabDetails.path,
       page: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsPage.vue'),
       controllers: () => import('@/lobby/redpacket/BenefitsRedPacketGrabDetailsController').then((m) => [m.BenefitsRedPacketGrabDetailsController]),
     },
     {
-      path: '/lobby/benefits_redpacket_detailed_page',
+      path: LobbyRoutes.benefitRecords.path,
       page: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedPage.vue'),
       controllers: () => import('@/lobby/redpacket/BenefitsRedPacketDetailedController').then((m) => [m.BenefitsRedPacketDetailedController]),
     },
     {
-      path: '/lobby/shared_wallet_page',
+      path: LobbyRoutes.sharedWallet.path,
       page: () => import('@/lobby/wallet/SharedWalletPage.vue'),
       controllers: () => import('@/lobby/wallet/SharedWalletController').then((m) => [m.SharedWalletController]),
     },
     {
-      path: '/lobby/wallet/shared_recharge_page',
+      path: LobbyRoutes.withdrawal.path,
       page: () => import('@/lobby/wallet/SharedRechargePage.vue'),
       controllers: () => import('@/lobby/wallet/SharedRechargeController').then((m) => [m.SharedRechargeController]),
     },
     {
-      path: '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
+      path: LobbyRoutes.withdrawalResult.path,
       page: () => import('@/lobby/wallet/SharedRechargeResultPage.vue'),
       controllers: () => import('@/lobby/wallet/SharedRechargeResultController').then((m) => [m.SharedRechargeResultController]),
     },
     {
-      path: '/lobby/wallet/shared_wallet_record_page',
+      path: LobbyRoutes.walletBill.path,
       page: () => import('@/lobby/wallet/SharedWalletRecordPage.vue'),
       controllers: () => import('@/lobby/wallet/SharedWalletRecordController').then((m) => [m.SharedWalletRecordController]),
     },
-    { path: '/lobby/wallet/shared_wallet_record_detail_page', page: () => import('@/lobby/wallet/SharedWalletRecordDetailPage.vue') },
+    { path: LobbyRoutes.walletBillDetail.path, page: () => import('@/lobby/wallet/SharedWalletRecordDetailPage.vue') },
     {
-      path: '/lobby/consumption/divvy_page',
+      path: LobbyRoutes.consumptionDividend.path,
       page: () => import('@/lobby/bonus/DivvyPage.vue'),
       controllers: () => import('@/lobby/bonus/DivvyController').then((m) => [m.DivvyController]),
     },
     {
-      path: '/lobby/consumption/consumption_proof_record',
+      path: LobbyRoutes.consumptionProofs.path,
       page: () => import('@/lobby/bonus/ConsumptionProofRecordPage.vue'),
       controllers: () => import('@/lobby/bonus/ConsumptionProofRecordController').then((m) => [m.ConsumptionProofRecordController]),
     },
     {
-      path: '/lobby/consumption/angel_divvy_page',
+      path: LobbyRoutes.angelDividend.path,
       page: () => import('@/lobby/bonus/AngelDivvyPage.vue'),
       controllers: () => import('@/lobby/bonus/AngelDivvyController').then((m) => [m.AngelDivvyController]),
     },
     {
-      path: '/lobby/consumption/angel_record',
+      path: LobbyRoutes.angelRecords.path,
       page: () => import('@/lobby/bonus/AngelRecordPage.vue'),
       controllers: () => import('@/lobby/bonus/AngelRecordController').then((m) => [m.AngelRecordController]),
     },
-    { path: '/lobby/original_stock_cert/circulation_guide_page', page: () => import('@/lobby/stock_cert/CirculationGuidePage.vue') },
+    { path: LobbyRoutes.circulationGuide.path, page: () => import('@/lobby/stock_cert/CirculationGuidePage.vue') },
     {
-      path: '/lobby/tax_publicity_page',
+      path: LobbyRoutes.taxPublicity.path,
       page: () => import('@/lobby/tax/TaxPublicityPage.vue'),
       controllers: () => import('@/lobby/tax/TaxPublicityController').then((m) => [m.TaxPublicityController]),
     },
     {
-      path: '/lobby/tax_city_records_page',
+      path: LobbyRoutes.taxCityRecords.path,
       page: () => import('@/lobby/tax/TaxCityRecordsPage.vue'),
       controllers: () => import('@/lobby/tax/TaxRecordsControllers').then((m) => [m.TaxCityRecordsController]),
     },
     {
-      path: '/lobby/tax_owner_records_page',
+      path: LobbyRoutes.taxOwnerRecords.path,
       page: () => import('@/lobby/tax/TaxOwnerRecordsPage.vue'),
       controllers: () => import('@/lobby/tax/TaxRecordsControllers').then((m) => [m.TaxOwnerRecordsController]),
     },
     {
-      path: '/lobby/setting/editName',
+      path: AccountRoutes.editName.path,
       page: () => import('@/account/EditNamePage.vue'),
       controllers: () => import('@/account/EditNameController').then((m) => [m.EditNameController]),
     },

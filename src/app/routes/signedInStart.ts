@@ -2,9 +2,11 @@ import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 import { loadWhenConnected } from '@/platform/loadWhenConnected';
 import { lobbyRouteTable } from './lobbyRoutes';
 import { topLevelRouteTable } from './topLevelRoutes';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 /** The routes a start with a stored login opens before anything else, in order. */
-export const SIGNED_IN_START_ROUTES: readonly string[] = ['/adSplash', '/lobby'];
+export const SIGNED_IN_START_ROUTES: readonly string[] = [ShellRoutes.splashAd.path, LobbyRoutes.frame.path];
 
 // The lobby frame's first tab, drawn with the frame.
 const lobbyHomeTab = () => import('@/lobby/home/LobbyHomePage.vue');

@@ -1,3 +1,5 @@
+import { AccountRoutes } from '@/kernel/routes/account';
+import { ShellRoutes } from '@/kernel/routes/shell';
 import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
 import { redirectToLoginOrAdSplash } from '@/app/root/rootGuard';
 
@@ -7,42 +9,42 @@ let table: readonly RouteDefinition[] | null = null;
 export function topLevelRouteTable(): readonly RouteDefinition[] {
   table ??= [
     {
-      path: '/',
+      path: ShellRoutes.splash.path,
       page: () => import('@/app/splash/SplashImagePage.vue'),
       controllers: () => import('@/app/splash/SplashImageController').then((m) => [m.SplashImageController]),
       guards: [redirectToLoginOrAdSplash],
     },
     {
-      path: '/adSplash',
+      path: ShellRoutes.splashAd.path,
       page: () => import('@/app/splash/SplashAdPage.vue'),
       controllers: () => import('@/app/splash/SplashAdController').then((m) => [m.SplashAdController]),
     },
     {
-      path: '/login',
+      path: AccountRoutes.login.path,
       page: () => import('@/account/LoginPage.vue'),
       controllers: () => import('@/account/LoginController').then((m) => [m.LoginController]),
     },
     {
-      path: '/register',
+      path: AccountRoutes.register.path,
       page: () => import('@/account/RegisterPage.vue'),
       controllers: () => import('@/account/RegisterController').then((m) => [m.RegisterController]),
     },
     {
-      path: '/forgot',
+      path: AccountRoutes.forgotPassword.path,
       page: () => import('@/account/ForgotPasswordPage.vue'),
       controllers: () => import('@/account/ResetPasswordController').then((m) => [m.ResetPasswordController]),
     },
-    { path: '/h5Page', page: () => import('@/components/web/WebPage.vue') },
-    { path: '/imagePage', page: () => import('@/components/image/ImagePage.vue') },
-    { path: '/app_info_page', page: () => import('@/app/update/AppInfoPage.vue') },
-    { path: '/app_update_page', page: () => import('@/app/update/AppUpdatePage.vue') },
+    { path: ShellRoutes.web.path, page: () => import('@/components/web/WebPage.vue') },
+    { path: ShellRoutes.image.path, page: () => import('@/components/image/ImagePage.vue') },
+    { path: ShellRoutes.appInfo.path, page: () => import('@/app/update/AppInfoPage.vue') },
+    { path: ShellRoutes.appUpdate.path, page: () => import('@/app/update/AppUpdatePage.vue') },
     {
-      path: '/real_name_page',
+      path: AccountRoutes.realName.path,
       page: () => import('@/account/RealNamePage.vue'),
       controllers: () => import('@/account/RealNameController').then((m) => [m.RealNameController]),
     },
     {
-      path: '/account_deletion_page',
+      path: AccountRoutes.accountDeletion.path,
       page: () => import('@/account/AccountDeletionPage.vue'),
       controllers: () => import('@/account/AccountDeletionController').then((m) => [m.AccountDeletionController]),
     },

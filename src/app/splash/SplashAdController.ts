@@ -1,6 +1,7 @@
 import { initAdSdk } from '@/app/ads/adSdk';
 import { replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** The longest the splash ad may keep the user. */
 export const SPLASH_AD_TIMEOUT_MS = 20_000;
@@ -33,6 +34,6 @@ export class SplashAdController extends Controller {
   private openLobby(): void {
     if (this.left || this.isClosed) return;
     this.left = true;
-    void replaceRoute('/lobby', { login: 'first' });
+    void replaceRoute(LobbyRoutes.frame.to({ login: 'first' }));
   }
 }

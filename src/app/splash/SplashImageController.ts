@@ -1,6 +1,7 @@
 import { readFirstNotificationFlag } from '@/api/storage/StorageService';
 import { clearStackAndOpen, type NavigationOutcome } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 /** How long the splash image waits before fading in, and how long the fade takes. */
 export const FADE_DELAY_MS = 200;
@@ -30,6 +31,6 @@ export class SplashImageController extends Controller {
 
   /** Opens "/" on a fresh stack: its guard decides where the user goes. */
   goToRootRoute(): Promise<NavigationOutcome> {
-    return clearStackAndOpen('/');
+    return clearStackAndOpen(ShellRoutes.splash.to());
   }
 }

@@ -2,6 +2,7 @@ import { loadAppSettings } from '@/api/config/configFile';
 import { storeFirstNotificationFlag } from '@/api/storage/StorageService';
 import { navigateToRoute } from '@/kernel/navigation';
 import { toast } from '@/platform/toast';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 export const CONSENT_REFUSED = '若不同意我们的隐私政策和用户协议，很遗憾无法为您提供服务';
 
@@ -20,5 +21,5 @@ export async function giveConsent(agree: () => unknown): Promise<void> {
 export async function openAgreementPage(kind: 'privacy' | 'agreement'): Promise<void> {
   const host = (await loadAppSettings()).agreementBaseurl.replace(/\/+$/, '');
   const args = kind === 'privacy' ? { url: `${host}/yinsi/`, title: '隐私政策' } : { url: `${host}/xieyi/`, title: '用户协议' };
-  await navigateToRoute('/h5Page', args);
+  await navigateToRoute(ShellRoutes.web.to(args));
 }

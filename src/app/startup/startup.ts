@@ -12,6 +12,8 @@ import { preloadToast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
 import { putServiceAsync, storedToken } from './serviceRegistration';
 import type { StartupPlatform } from './startupPlatform';
+import { AccountRoutes } from '@/kernel/routes/account';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 /** The preferences store, then the API service that calls may wait on until it is made. */
 export async function initStorageAndApi(platform: StartupPlatform): Promise<DeferredApiService> {
@@ -29,7 +31,7 @@ export async function applySystemUiSettings(platform: StartupPlatform): Promise<
 }
 
 /** The pages drawn before the services are made: the splash with its consent, and the login. */
-export const DRAWN_BEFORE_SERVICES: readonly string[] = ['/', '/login'];
+export const DRAWN_BEFORE_SERVICES: readonly string[] = [ShellRoutes.splash.path, AccountRoutes.login.path];
 
 /** The services as the pages see them: any other page waits for them, and asking starts them. */
 export class ServiceGate {

@@ -1,9 +1,9 @@
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { debugLog } from '@/platform/log';
 import type { OtaEvent } from '@/platform/otaUpdate';
 import { startOtaUpdate } from './startOtaUpdate';
 import { errorText } from '@/platform/errorText';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 export const UPDATE_STARTING = '新版本正在努力更新中，请稍等...';
 export const UPDATE_NO_ADDRESS = '下载网址不能为空，请返回前页';
@@ -27,15 +27,11 @@ export class AppUpdatePageState extends Controller {
   }
 
   protected override start(): void {
-    const args = this.pageArguments;
-    if (args && Object.hasOwn(args, 'downUrl')) {
-      const downUrl = arg.text.read(args.downUrl, 'downUrl');
-      if (downUrl !== '') this.downUrl = downUrl;
-    }
-    if (args && Object.hasOwn(args, 'top')) {
-      const top = arg.int.read(args.top, 'top');
-      if (top !== 0) this.top = top;
-    }
+    // An empty address or a zero force flag keeps the start value.
+    const downUrl = this.argument(ShellRoutes.appUpdate.arg.downUrl);
+    if (downUrl) this.downUrl = downUrl;
+    const top = this.argument(ShellRoutes.appUpdate.arg.top);
+    if (top) this.top = top;
     void this.startUpdate();
   }
 

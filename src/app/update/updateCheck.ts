@@ -5,8 +5,7 @@ import { isForcedUpdate, offersUpdate, type AppInfoArticleModel } from '@/models
 import { debugLog } from '@/platform/log';
 import type { PackageInfo } from '@/platform/app';
 import { showUpdateDialog } from './showUpdateDialog';
-
-export const APP_UPDATE_ROUTE = '/app_update_page';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 /** What an update answer is used for: the new version's name, force flag, build and package. */
 export type UpdateAnswer = Pick<AppInfoArticleModel, 'title' | 'top' | 'sort' | 'down_url'>;
@@ -28,7 +27,7 @@ export function requestLatestVersion(build: string): Promise<AppInfoArticleModel
 
 /** Empties the stack and opens the update page with the package's address. */
 export function openAppUpdatePage(downUrl: string, top: number): Promise<NavigationOutcome> {
-  return clearStackAndOpen(APP_UPDATE_ROUTE, { downUrl, top });
+  return clearStackAndOpen(ShellRoutes.appUpdate.to({ downUrl, top }));
 }
 
 /**

@@ -7,7 +7,6 @@ import type { ChatConversationItem } from '../ChatConversationItem';
 import { CUSTOMER_SERVICE_CHANNEL, SYSTEM_CHANNEL } from '../channels';
 import type { ImChatService } from '../ImChatService';
 
-export const ORDER_MESSAGE_PATH = '/mall/order_message_page';
 export const DELETE_DIALOG = { title: '确认删除', message: '您确定要删除此项吗？此操作不可撤销。', cancel: '取消', confirm: '删除' } as const;
 export const MARK_READ_LABEL = '设置已读';
 

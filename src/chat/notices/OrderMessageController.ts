@@ -7,7 +7,8 @@ import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, SYSTEM_CHANNEL } from '../channels';
 import type { ImMessage, MessagingClient } from '../client/MessagingClient';
-import { ORDER_DETAILS_PATH, ownListenerKey, SYNCING_LOG, type ChatPageService } from '../page/MessageChatController';
+import { ownListenerKey, SYNCING_LOG, type ChatPageService } from '../page/MessageChatController';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 const CLOSING: Record<MallOrderStatus, string> = {
   all: '',
@@ -99,6 +100,6 @@ export class OrderMessageController extends Controller {
   /** A notice without a real order id opens nothing. */
   openOrder(notice: OrderMessageModel): void {
     if (notice.order.id <= 0) return;
-    void navigateToRoute(ORDER_DETAILS_PATH, { id: notice.order.id });
+    void navigateToRoute(OrderRoutes.details.to(notice.order.id));
   }
 }

@@ -4,7 +4,6 @@ import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { scheduleLoadIdle, type RefreshController } from '@/components/refresh/RefreshController';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
@@ -17,15 +16,15 @@ import { orderCardContent, pickerMerchantId } from '../cards/orderCards';
 import type { OrderModel } from '@/models/orders';
 import type { ImChannel, ImMessage, MessageContent, MessagingClient } from '../client/MessagingClient';
 import { mergeInOrder, newestSeq, reposition } from './messageOrder';
+import { ChatRoutes } from '@/kernel/routes/chat';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
-export const CHAT_PAGE_PATH = '/mall/message_chat_page';
-export const ORDER_DETAILS_PATH = '/mall/order_details';
 export const EMPTY_TEXT_TOAST = '输入内容不能为空';
 export const SYNCING_LOG = '消息同步中';
 
 /** Opens the chat of one channel ("merchant12", "customer_service", a message centre entry). */
 export function pushChatPage(channelId: string): Promise<NavigationOutcome> {
-  return navigateToRoute(CHAT_PAGE_PATH, { channelId });
+  return navigateToRoute(ChatRoutes.chat.to(channelId));
 }
 
 /** What the chat pages need of the chat service. */
@@ -107,7 +106,7 @@ export class MessageChatController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('channelId', arg.text);
+    this.readArgument(ChatRoutes.chat.arg.channelId);
     this.channelInfo = emptyChannel(this.channelId);
     let client: MessagingClient;
     try {
@@ -260,7 +259,7 @@ export class MessageChatController extends Controller {
   /** A card whose order id is not an order opens nothing. */
   openOrderCard(card: OrderMessageContent): void {
     if (card.orderId <= 0) return;
-    void navigateToRoute(ORDER_DETAILS_PATH, { id: card.orderId });
+    void navigateToRoute(OrderRoutes.details.to(card.orderId));
   }
 
   private append(message: ImMessage): void {

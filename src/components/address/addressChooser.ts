@@ -1,11 +1,9 @@
-import { toRaw } from 'vue';
 import type { ApiOperations } from '@/api/ApiService';
 import { navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { addressToText, type AddressModel } from '@/models/cartAndAddresses';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
-
-export const ADDRESS_CHOOSER_ROUTE = '/mall/address_page';
+import { addressChooser } from '@/kernel/routes/orders';
 
 export type AddressChooserApi = Pick<ApiOperations, 'receivingAddress'>;
 
@@ -34,7 +32,7 @@ export function sameAddress(a: AddressModel | undefined, b: AddressModel | undef
  * When that list cannot be read, `current` stays (the request layer has shown why).
  */
 export async function chooseReceivingAddress(current: AddressModel | undefined, api: AddressChooserApi): Promise<AddressChoice> {
-  const outcome = await navigateToRoute(ADDRESS_CHOOSER_ROUTE, { select: current ? toRaw(current) : undefined, type: 'select' });
+  const outcome = await navigateToRoute(addressChooser(current));
   const picked = pageReturnOf(outcome)?.select;
   if (isAddress(picked)) return { address: picked, chosen: true };
   if (!current) return { address: undefined, chosen: false };

@@ -4,6 +4,8 @@ import type { PagedList, PageAnswer } from '../refresh/PagedList';
 import type { RecordKind } from './dateRanges';
 import { pickMonth, RecordMonth, type MonthPicker } from './recordMonth';
 import { RecordTabLists } from './RecordTabLists';
+import type { PageRoute } from '@/kernel/routes/pageRoute';
+import type { ArgumentType } from '@/kernel/state/routeArgument';
 
 /** The tabs of a bill, in the order `recordKindOfTab` reads them. */
 export const BILL_TABS = ['全部', '收入', '支出'] as const;
@@ -20,7 +22,7 @@ export abstract class MonthBillController<R> extends Controller {
   readonly tabs: RecordTabLists<R>;
 
   constructor(
-    private readonly detailRoute: string,
+    private readonly detailRoute: PageRoute<{ detail: ArgumentType<R> }>,
     private readonly pick: MonthPicker = pickMonth,
   ) {
     super();
@@ -55,6 +57,6 @@ export abstract class MonthBillController<R> extends Controller {
   }
 
   openDetail(record: R): void {
-    void navigateToRoute(this.detailRoute, { detail: record });
+    void navigateToRoute(this.detailRoute.to({ detail: record }));
   }
 }

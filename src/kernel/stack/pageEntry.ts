@@ -4,6 +4,7 @@ import { routeArguments, type RouteArguments } from '@/kernel/navigation';
 import type { ControllerClass, PageControllers } from './PageControllers';
 import type { StackEntry } from './StackEntry';
 import { routeObserver, type RouteAware } from './routeObserver';
+import type { RouteArgument } from '@/kernel/routes/pageRoute';
 
 export const pageEntryKey: InjectionKey<StackEntry> = Symbol('pageEntry');
 /** The controllers of the page a component is drawn in (its entry's, a frame's for its tabs). */
@@ -18,6 +19,12 @@ export function usePageEntry(): StackEntry | undefined {
 export function usePageArguments(): RouteArguments | undefined {
   const entry = usePageEntry();
   return entry ? entry.args : routeArguments();
+}
+
+/** One argument of the page; undefined without it, or when it is not of the type its route lists. */
+export function usePageArgument<T>(argument: RouteArgument<string, T>): T | undefined {
+  const value = usePageArguments()?.[argument.key];
+  return argument.type.accepts(value) ? value : undefined;
 }
 
 /**

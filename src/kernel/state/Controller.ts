@@ -4,7 +4,7 @@ import { routeArguments, routeParameters, type RouteArguments } from '@/kernel/n
 import type { Lifecycle } from '@/kernel/locator';
 import { OwnedResources } from './OwnedResources';
 import { pageBeingBuilt, topPage, type PageContext } from './pageContext';
-import type { ArgumentType } from './routeArgument';
+import type { RouteArgument } from '@/kernel/routes/pageRoute';
 import { errorText } from '@/platform/errorText';
 import { tellNoConnection } from '@/api/request/errors';
 import { FirstLoad, type LoadWork } from './FirstLoad';
@@ -80,15 +80,31 @@ export abstract class Controller implements Lifecycle {
   protected close(): void {}
 
   /**
-   * Copies one argument of this controller's page into a field. Without arguments, or without
-   * the key, the field keeps its start value.
+   * Copies one argument of this controller's page into a field: by default the field of the
+   * argument's name (`readArgument(OrderRoutes.details.arg.id, 'orderId')` names another). Without
+   * arguments, or without the key, the field keeps its start value.
    */
-  protected readArgument<K extends keyof this & string>(key: K, type: ArgumentType<this[K]>): void;
-  protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field: K): void;
-  protected readArgument<K extends keyof this & string>(key: string, type: ArgumentType<this[K]>, field?: K): void {
+  protected readArgument<K extends keyof this & string>(argument: RouteArgument<K, this[K]>): void;
+  protected readArgument<K extends keyof this & string>(argument: RouteArgument<string, this[K]>, field: K): void;
+  protected readArgument<K extends keyof this & string>(argument: RouteArgument<string, this[K]>, field?: K): void {
+    const given = this.givenArgument(argument);
+    if (given) this[(field ?? argument.key) as K] = given.value;
+  }
+
+  /** One argument of this controller's page, read as its route reads it; undefined without it. */
+  protected argument<T>(argument: RouteArgument<string, T>): T | undefined {
+    return this.givenArgument(argument)?.value;
+  }
+
+  /** One argument as the opener handed it, unchecked, for a page that weighs what it was given. */
+  protected uncheckedArgument(argument: RouteArgument<string, unknown>): unknown {
+    return this.pageArguments?.[argument.key];
+  }
+
+  private givenArgument<T>(argument: RouteArgument<string, T>): { value: T } | undefined {
     const args = this.pageArguments;
-    if (!args || !Object.hasOwn(args, key)) return;
-    this[(field ?? key) as K] = type.read(args[key], key);
+    if (!args || !Object.hasOwn(args, argument.key)) return undefined;
+    return { value: argument.type.read(args[argument.key], argument.key) };
   }
 
   /**

@@ -5,11 +5,14 @@
 export interface ArgumentType<T> {
   readonly name: string;
   read(value: unknown, key: string): T;
+  /** Whether `value` is one of this type: what a page that draws anything it is given tests. */
+  accepts(value: unknown): value is T;
 }
 
 function checked<T>(name: string, test: (value: unknown) => boolean): ArgumentType<T> {
   return {
     name,
+    accepts: (value): value is T => test(value),
     read(value, key) {
       if (!test(value)) {
         const got = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
@@ -31,6 +34,6 @@ export const arg = {
   },
   /** A record or list handed over in memory, taken as it is. */
   value<T>(): ArgumentType<T> {
-    return { name: 'value', read: (value) => value as T };
+    return { name: 'value', read: (value) => value as T, accepts: (_value): _value is T => true };
   },
 };

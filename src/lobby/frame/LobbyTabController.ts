@@ -4,13 +4,13 @@ import { StoreAction } from '@/api/storage/StoreAction';
 import { findRegistered } from '@/kernel/locator';
 import { currentRouteName } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { handleNewVersionInfo, installedBuildNumber, requestLatestVersion, type UpdateAnswer } from '@/app/update/updateCheck';
 import type { HomeNoticeModel } from '@/models/users';
 import { packageInfo, type PackageInfo } from '@/platform/app';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { digestOfNoticeToShow } from './noticeDigest';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export const HOME_TAB = 0;
 export const MINE_TAB = 1;
@@ -68,7 +68,7 @@ export class LobbyTabController extends Controller {
 
   async runFirstLoginTasks(): Promise<void> {
     if (!this.pageArguments) return;
-    this.readArgument('login', arg.text);
+    this.readArgument(LobbyRoutes.frame.arg.login);
     if (this.login !== FIRST_LOGIN) return;
     // A failed version request leaves the notice for the next login.
     if (!(await this.checkForNewVersion())) return;

@@ -1,6 +1,5 @@
 import { clearStackAndOpen, navigationSettled } from '@/kernel/navigation';
-
-import { LobbyEntryRoute } from './lobbyEntryRoutes';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 let leaving = false;
 
@@ -11,6 +10,6 @@ let leaving = false;
 export function openMallHome(): void {
   if (leaving) return;
   leaving = true;
-  void clearStackAndOpen(LobbyEntryRoute.mallFrame);
+  void clearStackAndOpen(MallRoutes.frame.to());
   void navigationSettled().then(() => (leaving = false));
 }

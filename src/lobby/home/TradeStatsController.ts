@@ -2,10 +2,10 @@ import { navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { ChartSelection, type ChartSeries, type RandomSource } from '@/components/charts/chartSeries';
 import type { RedPacketType } from '@/models/redPackets';
-import { LobbyEntryRoute } from '../frame/lobbyEntryRoutes';
 import { openMallHome } from '../frame/openMallHome';
 import type { DividendEntry } from './homeEntries';
 import { TREND_DATE_LABELS, TREND_PERIOD_TITLES, TREND_TAB_TITLES } from './trendChart';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /**
  * The lobby home: the trade chart's choice and its sample series (made on the device, no
@@ -45,7 +45,7 @@ export class TradeStatsController extends Controller {
   }
 
   openSettleIn(): void {
-    void navigateToRoute(LobbyEntryRoute.settleIn);
+    void navigateToRoute(LobbyRoutes.settleIn.to());
   }
 
   openDividend(entry: DividendEntry): void {
@@ -54,6 +54,6 @@ export class TradeStatsController extends Controller {
 
   /** The benefit list of one sender kind; the argument is the member itself. */
   openBenefitList(type: RedPacketType): void {
-    void navigateToRoute(LobbyEntryRoute.benefitRedPackets, { type });
+    void navigateToRoute(LobbyRoutes.benefits.to({ type }));
   }
 }

@@ -1,16 +1,17 @@
 import { RedPacketType } from '@/models/redPackets';
-import { LobbyEntryRoute } from '../frame/lobbyEntryRoutes';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** A picture of the "流通价值区" card and the dividend page it opens. */
 export interface DividendEntry {
   readonly picture: string;
   readonly label: string;
-  readonly route: LobbyEntryRoute;
+  /** The dividend page's path. */
+  readonly route: string;
 }
 
 export const DIVIDEND_ENTRIES: readonly DividendEntry[] = [
-  { picture: 'assets/lobby/home/consumption_dividend.webp', label: '消费分红', route: LobbyEntryRoute.consumptionDividend },
-  { picture: 'assets/lobby/home/angel_dividend.webp', label: '天使分红', route: LobbyEntryRoute.angelDividend },
+  { picture: 'assets/lobby/home/consumption_dividend.webp', label: '消费分红', route: LobbyRoutes.consumptionDividend.path },
+  { picture: 'assets/lobby/home/angel_dividend.webp', label: '天使分红', route: LobbyRoutes.angelDividend.path },
 ];
 
 /** A welfare card of "福利推荐": the benefit list of one sender kind. */

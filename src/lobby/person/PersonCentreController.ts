@@ -7,8 +7,9 @@ import { Controller } from '@/kernel/state/Controller';
 import { APP_RED } from '@/components/format/color';
 import { IconSettingAction, type MenuEntry } from '@/components/menu/menuEntry';
 import type { UserInfoModel } from '@/models/users';
-import { LobbyEntryRoute } from '../frame/lobbyEntryRoutes';
 import type { IconPersionAction } from './lobbyMenus';
+import { AccountRoutes } from '@/kernel/routes/account';
+import { ShellRoutes } from '@/kernel/routes/shell';
 
 /** The customer-service picture under the operator's picture host; the debug host keeps its own folder. */
 export function contactImageAddress(config: Pick<AppConfig, 'imageBaseurl' | 'debug'>): string {
@@ -51,13 +52,13 @@ export class PersonCentreController extends Controller {
 
   /** The settings page with the user's picture and nickname; the user is fetched again when it closes. */
   async openSettingsWithProfile(): Promise<void> {
-    await navigateToRoute(LobbyEntryRoute.settings, { userImg: this.user?.headIco ?? '', nickName: this.user?.nickName ?? '' });
+    await navigateToRoute(AccountRoutes.settings.to({ userImg: this.user?.headIco ?? '', nickName: this.user?.nickName ?? '' }));
     if (!this.isClosed) await this.refreshUserInfo();
   }
 
   openMenuEntry(entry: MenuEntry<IconSettingAction>): void {
     if (entry.kind === IconSettingAction.contact) {
-      void navigateToRoute(LobbyEntryRoute.imagePage, { url: this.contactImageUrl, title: '联系客服', color: APP_RED, fit: 'fill' });
+      void navigateToRoute(ShellRoutes.image.to({ url: this.contactImageUrl, title: '联系客服', color: APP_RED, fit: 'fill' }));
       return;
     }
     void navigateToRoute(entry.route);

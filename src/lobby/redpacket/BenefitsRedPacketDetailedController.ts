@@ -7,8 +7,8 @@ import { showMerchantPickerSheet, showUserPickerSheet } from '@/components/recor
 import { RedPacketType, type RedPacketRecordModel } from '@/models/redPackets';
 import { allMerchantsEntry, allUsersEntry, type MerchantModel, type UserBriefModel } from '@/models/users';
 import { showRulesDialog } from './showRulesDialog';
-import { redPacketTypeArgument } from './BenefitsRedPacketListController';
 import { benefitTitle, RED_PACKET_PAGE_SIZE, redPacketTypeWord } from './redPacketRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type BenefitRecordsApi = Pick<
   ApiOperations,
@@ -58,7 +58,7 @@ export class BenefitsRedPacketDetailedController extends Controller {
   }
 
   protected override start(): void {
-    this.readArgument('type', redPacketTypeArgument);
+    this.readArgument(LobbyRoutes.benefitRecords.arg.type);
     void this.records.refresh();
     void this.loadTotal();
   }

@@ -1,15 +1,15 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { RedPacketType } from '@/models/redPackets';
-import { redPacketTypeArgument } from './BenefitsRedPacketListController';
 import { RedPacketGrabPageController } from './RedPacketGrabPageController';
-import { RedPacketRoutes } from './redPacketRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type BenefitGrabApi = Pick<ApiOperations, 'getRedPacket'>;
 
 /** The grab page of a benefit or gift, of the route's `type`. */
 export class BenefitsRedPacketGrabController extends RedPacketGrabPageController {
   type: RedPacketType = RedPacketType.Merchant;
+  protected readonly route = LobbyRoutes.benefitGrab;
 
   constructor(private readonly api: BenefitGrabApi = findRegistered(ApiService)) {
     super();
@@ -17,10 +17,10 @@ export class BenefitsRedPacketGrabController extends RedPacketGrabPageController
 
   protected override start(): void {
     super.start();
-    this.readArgument('type', redPacketTypeArgument);
+    this.readArgument(this.route.arg.type);
   }
 
   grabBenefitRedPacket(): Promise<void> {
-    return this.grabOnce(() => this.api.getRedPacket(this.redPacketId), RedPacketRoutes.benefitGrabDetails, { id: this.redPacketId, type: this.type });
+    return this.grabOnce(() => this.api.getRedPacket(this.redPacketId), LobbyRoutes.benefitGrabDetails.to({ id: this.redPacketId, type: this.type }));
   }
 }

@@ -2,7 +2,6 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import {
   ownRedPacketRecord,
@@ -10,8 +9,8 @@ import {
   type MerchantRedPacketModel,
   type RedPacketRecordModel,
 } from '@/models/redPackets';
-import { redPacketTypeArgument } from './BenefitsRedPacketListController';
 import { benefitResultLine, benefitSenderLine, RED_PACKET_PAGE_SIZE, type AmountLine } from './redPacketRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type BenefitGrabDetailsApi = Pick<ApiOperations, 'merchantRedPacketDetails' | 'myRedPacketList'>;
 
@@ -42,8 +41,8 @@ export class BenefitsRedPacketGrabDetailsController extends Controller {
   });
 
   protected override start(): void {
-    this.readArgument('id', arg.int, 'redPacketId');
-    this.readArgument('type', redPacketTypeArgument);
+    this.readArgument(LobbyRoutes.benefitGrabDetails.arg.id, 'redPacketId');
+    this.readArgument(LobbyRoutes.benefitGrabDetails.arg.type);
     void this.loadBenefitGrabDetails();
     void this.shares.refresh();
   }

@@ -1,15 +1,13 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
-import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import { RedPacketQualificationModel, RedPacketType, type MerchantRedPacketModel } from '@/models/redPackets';
 import { toast } from '@/platform/toast';
 import { RedPacketListPageController } from './RedPacketListPageController';
-import { benefitTapAction, RED_PACKET_PAGE_SIZE, RedPacketRoutes } from './redPacketRules';
+import { benefitTapAction, RED_PACKET_PAGE_SIZE } from './redPacketRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type BenefitsListApi = Pick<ApiOperations, 'merchantRedPacketList' | 'redPacketQualificationNumber'>;
-
-export const redPacketTypeArgument = arg.oneOf(Object.values(RedPacketType));
 
 /**
  * The benefits ("福利") or the gifts ("心意礼") on offer, by the route's `type`; gifts also show the
@@ -31,7 +29,7 @@ export class BenefitsRedPacketListController extends RedPacketListPageController
   }
 
   protected override start(): void {
-    this.readArgument('type', redPacketTypeArgument);
+    this.readArgument(LobbyRoutes.benefits.arg.type);
     if (this.type === RedPacketType.Personal) void this.loadSummary();
     void this.packets.refresh();
   }
@@ -42,7 +40,7 @@ export class BenefitsRedPacketListController extends RedPacketListPageController
 
   /** The detail records of this kind ("福利明细", "心意礼明细"). */
   openDetails(): Promise<void> {
-    return this.openAndReload(RedPacketRoutes.benefitRecords, { type: this.type });
+    return this.openAndReload(LobbyRoutes.benefitRecords.to({ type: this.type }));
   }
 
   async openPacket(packet: MerchantRedPacketModel): Promise<void> {
@@ -52,8 +50,8 @@ export class BenefitsRedPacketListController extends RedPacketListPageController
       return;
     }
     const args = { id: packet.id, type: this.type };
-    if (action === 'details') return this.openAndReload(RedPacketRoutes.benefitGrabDetails, args);
-    await this.openAndReload(RedPacketRoutes.benefitGrab, args, () => {
+    if (action === 'details') return this.openAndReload(LobbyRoutes.benefitGrabDetails.to(args));
+    await this.openAndReload(LobbyRoutes.benefitGrab.to(args), () => {
       // A grab uses up one of the user's gifts.
       if (this.type === RedPacketType.Personal) void this.loadSummary();
     });

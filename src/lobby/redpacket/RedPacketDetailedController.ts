@@ -1,11 +1,11 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { RedPacketReceiveModel } from '@/models/redPackets';
 import { RED_PACKET_PAGE_SIZE } from './redPacketRules';
 import { showRulesDialog } from './showRulesDialog';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** The income records ("红包明细"): the user's total and every system red packet received. */
 export class RedPacketDetailedController extends Controller {
@@ -18,7 +18,7 @@ export class RedPacketDetailedController extends Controller {
   }
 
   protected override start(): void {
-    this.readArgument('redPacketTotal', arg.num);
+    this.readArgument(LobbyRoutes.redPacketIncome.arg.redPacketTotal);
     void this.records.refresh();
   }
 

@@ -3,10 +3,11 @@ import { readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { findRegistered } from '@/kernel/locator';
 import { RedPacketGrabPageController } from './RedPacketGrabPageController';
-import { RedPacketRoutes } from './redPacketRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** The grab page of a system red packet: the grab sends the stored mobile number. */
 export class RedPacketGrabController extends RedPacketGrabPageController {
+  protected readonly route = LobbyRoutes.redPacketGrab;
   readonly mobile: string = readStoredString(StoreAction.mobile) ?? '';
 
   constructor(private readonly api: Pick<ApiOperations, 'robRedPacket'> = findRegistered(ApiService)) {
@@ -14,6 +15,6 @@ export class RedPacketGrabController extends RedPacketGrabPageController {
   }
 
   grabRedPacket(): Promise<void> {
-    return this.grabOnce(() => this.api.robRedPacket(this.redPacketId, this.mobile), RedPacketRoutes.grabDetails, { id: this.redPacketId });
+    return this.grabOnce(() => this.api.robRedPacket(this.redPacketId, this.mobile), LobbyRoutes.redPacketGrabDetails.to({ id: this.redPacketId }));
   }
 }

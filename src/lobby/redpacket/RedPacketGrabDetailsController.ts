@@ -3,9 +3,9 @@ import { readStoredString, readStoredUserId } from '@/api/storage/StorageService
 import { StoreAction } from '@/api/storage/StoreAction';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import type { BenefitRedPacketModel } from '@/models/redPackets';
 import { findMyShare, systemAmountLine, type AmountLine } from './redPacketRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** A system red packet: the user's share, the shares left and every share taken. */
 export class RedPacketGrabDetailsController extends Controller {
@@ -33,7 +33,7 @@ export class RedPacketGrabDetailsController extends Controller {
   });
 
   protected override start(): void {
-    this.readArgument('id', arg.int, 'redPacketId');
+    this.readArgument(LobbyRoutes.redPacketGrabDetails.arg.id, 'redPacketId');
     void this.loadRedPacketGrabDetails();
   }
 

@@ -1,6 +1,7 @@
-import { navigateBack, replaceRoute } from '@/kernel/navigation';
+import { navigateBack, replaceRoute, type RouteLocation } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
+import type { ArgumentType } from '@/kernel/state/routeArgument';
+import type { PageRoute } from '@/kernel/routes/pageRoute';
 import { toast } from '@/platform/toast';
 import { GRAB_SUCCESS_TEXT } from './redPacketRules';
 
@@ -10,15 +11,17 @@ import { GRAB_SUCCESS_TEXT } from './redPacketRules';
  */
 export abstract class RedPacketGrabPageController extends Controller {
   redPacketId = 0;
+  /** This grab page's route, which names the packet. */
+  protected abstract readonly route: PageRoute<{ id: ArgumentType<number> }>;
   /** A grab was sent: the page leaves once it is answered, so no tap sends a second one. */
   busy = false;
 
   protected override start(): void {
-    this.readArgument('id', arg.int, 'redPacketId');
+    this.readArgument(this.route.arg.id, 'redPacketId');
   }
 
-  /** Sends `grab` unless one was sent already; its success opens `detailsPath` with `detailsArgs`. */
-  protected async grabOnce(grab: () => Promise<unknown>, detailsPath: string, detailsArgs: Record<string, unknown>): Promise<void> {
+  /** Sends `grab` unless one was sent already; its success opens `details`. */
+  protected async grabOnce(grab: () => Promise<unknown>, details: RouteLocation): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     const grabbed = await this.whenResult(grab(), () => {});
@@ -32,6 +35,6 @@ export abstract class RedPacketGrabPageController extends Controller {
       return;
     }
     toast(GRAB_SUCCESS_TEXT);
-    void replaceRoute(detailsPath, detailsArgs);
+    void replaceRoute(details);
   }
 }

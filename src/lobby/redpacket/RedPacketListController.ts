@@ -3,7 +3,9 @@ import { findRegistered } from '@/kernel/locator';
 import { PagedList } from '@/components/refresh/PagedList';
 import { opensGrabPage, type RedPacketListItemModel, type RedPacketWalletModel } from '@/models/redPackets';
 import { RedPacketListPageController } from './RedPacketListPageController';
-import { RED_PACKET_PAGE_SIZE, RedPacketRoutes, remainingAllowance } from './redPacketRules';
+import { RED_PACKET_PAGE_SIZE, remainingAllowance } from './redPacketRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
+import type { RouteLocation } from '@/kernel/navigation';
 
 export type RedPacketListApi = Pick<ApiOperations, 'redQualification' | 'redPacketList'>;
 
@@ -43,18 +45,18 @@ export class RedPacketListController extends RedPacketListPageController<RedPack
   }
 
   openRedPacket(row: RedPacketListItemModel): Promise<void> {
-    return this.openAndReloadWallet(opensGrabPage(row) ? RedPacketRoutes.grab : RedPacketRoutes.grabDetails, { id: row.id });
+    return this.openAndReloadWallet((opensGrabPage(row) ? LobbyRoutes.redPacketGrab : LobbyRoutes.redPacketGrabDetails).to({ id: row.id }));
   }
 
   openSystemRedPacketList(): Promise<void> {
-    return this.openAndReloadWallet(RedPacketRoutes.issued);
+    return this.openAndReloadWallet(LobbyRoutes.redPacketsIssued.to());
   }
 
   openRedPacketDetails(): Promise<void> {
-    return this.openAndReloadWallet(RedPacketRoutes.income, { redPacketTotal: this.wallet?.redPacketTotal ?? 0 });
+    return this.openAndReloadWallet(LobbyRoutes.redPacketIncome.to({ redPacketTotal: this.wallet?.redPacketTotal ?? 0 }));
   }
 
-  private openAndReloadWallet(path: string, args?: Record<string, unknown>): Promise<void> {
-    return this.openAndReload(path, args, () => this.loadRedPacketSummary());
+  private openAndReloadWallet(target: RouteLocation): Promise<void> {
+    return this.openAndReload(target, () => this.loadRedPacketSummary());
   }
 }

@@ -1,4 +1,4 @@
-import { navigateToRoute } from '@/kernel/navigation';
+import { navigateToRoute, type RouteLocation } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import type { PagedList } from '@/components/refresh/PagedList';
 
@@ -11,12 +11,12 @@ export abstract class RedPacketListPageController<R> extends Controller {
   /** A page this list opened is still open: further taps on the list open nothing. */
   private opened = false;
 
-  /** Opens `path`; once it closed, runs `beforeReload` (awaited) and then reloads page 1. */
-  protected async openAndReload(path: string, args?: Record<string, unknown>, beforeReload?: () => Promise<void> | void): Promise<void> {
+  /** Opens `target`; once it closed, runs `beforeReload` (awaited) and then reloads page 1. */
+  protected async openAndReload(target: RouteLocation, beforeReload?: () => Promise<void> | void): Promise<void> {
     if (this.opened) return;
     this.opened = true;
     try {
-      await navigateToRoute(path, args);
+      await navigateToRoute(target);
     } finally {
       this.opened = false;
     }

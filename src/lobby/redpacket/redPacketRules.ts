@@ -10,18 +10,6 @@ import type { UserInfoModel } from '@/models/users';
 /** Every red-packet list pages by 15. */
 export const RED_PACKET_PAGE_SIZE = 15;
 
-export const RedPacketRoutes = {
-  benefitList: '/lobby/benefits_redpacket_list_page',
-  benefitGrab: '/lobby/benefits_redpacket_grab_page',
-  benefitGrabDetails: '/lobby/benefits_redpacket_grad_details_page',
-  benefitRecords: '/lobby/benefits_redpacket_detailed_page',
-  list: '/lobby/redpacket_list_page',
-  grab: '/lobby/redpacket_grab_page',
-  grabDetails: '/lobby/redpacket_grad_details_page',
-  income: '/lobby/redpacket_detailed_page',
-  issued: '/lobby/redpacket_system_list_page',
-} as const;
-
 export const GRAB_SUCCESS_TEXT = '领取成功';
 export const LOADING_TEXT = '数据加载中..';
 export const CONSUMPTION_ONLY_TEXT = '只能用于消费，不可提现';

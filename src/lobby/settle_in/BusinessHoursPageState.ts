@@ -6,6 +6,7 @@ import {
   type BusinessDayHours,
   type BusinessTimeSlot,
 } from '@/models/settleIn';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 const EVERY_DAY = 0;
 
@@ -30,7 +31,7 @@ export class BusinessHoursPageState extends Controller {
   }
 
   protected override start(): void {
-    this.initBusinessHoursPage(this.pageArguments?.list);
+    this.initBusinessHoursPage(this.uncheckedArgument(LobbyRoutes.businessHours.arg.list));
   }
 
   /**

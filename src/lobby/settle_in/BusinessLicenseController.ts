@@ -10,13 +10,15 @@ import { toast } from '@/platform/toast';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { filingContent, lastFiling, rememberFiling, waitingFiling } from './settleInApplication';
 import { SettledInfoController, type ImageSheetOpener } from './SettledInfoController';
-import { MAX_OTHER_PERMITS, SettleInRoutes, SettleInTexts } from './settleInRules';
+import { MAX_OTHER_PERMITS, SettleInTexts } from './settleInRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type BusinessLicenseApi = Pick<ApiOperations, 'applyAdmission'>;
 export type LicenceImageField = 'businessLicenseImg' | 'foodSafetyPermitImg';
 
 /** "营业执照认证": the licence and permits, then the whole application, filed once for what it holds. */
 export class BusinessLicenseController extends SettledInfoController {
+  protected readonly route = LobbyRoutes.businessLicense;
   private readonly filing = new BusyAction();
 
   constructor(
@@ -87,7 +89,7 @@ export class BusinessLicenseController extends SettledInfoController {
     // Back here from the review with nothing changed: that application still waits; it is not filed twice.
     const waiting = waitingFiling(this.record);
     if (waiting) {
-      void navigateToRoute(SettleInRoutes.review, { apply: waiting });
+      void navigateToRoute(LobbyRoutes.review.to({ apply: waiting }));
       return;
     }
     const record = this.record;
@@ -102,6 +104,6 @@ export class BusinessLicenseController extends SettledInfoController {
     }
     // Filed on the server even when the user has left meanwhile: coming back must not file it twice.
     rememberFiling(record, answer, content);
-    if (this.pageOnTop) void navigateToRoute(SettleInRoutes.review, { apply: answer });
+    if (this.pageOnTop) void navigateToRoute(LobbyRoutes.review.to({ apply: answer }));
   }
 }

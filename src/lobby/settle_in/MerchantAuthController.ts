@@ -2,12 +2,15 @@ import { navigateToRoute } from '@/kernel/navigation';
 import { UploadImageType } from '@/models/uploads';
 import { toast } from '@/platform/toast';
 import { SettledInfoController } from './SettledInfoController';
-import { SettleInRoutes, SettleInTexts } from './settleInRules';
+import { SettleInTexts } from './settleInRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type IdentityImageField = 'identityCardFrontImg' | 'identityCardEndImg';
 
 /** "商家认证": both sides of the identity card of the person in charge. */
 export class MerchantAuthController extends SettledInfoController {
+  protected readonly route = LobbyRoutes.merchantAuth;
+
   pickIdentityImage(field: IdentityImageField): Promise<void> {
     return this.pickPictures(UploadImageType.MerchantIdentity, ([first]) => {
       this.record[field] = first!.fileUrl;
@@ -23,6 +26,6 @@ export class MerchantAuthController extends SettledInfoController {
       toast(SettleInTexts.noBack);
       return;
     }
-    void navigateToRoute(SettleInRoutes.businessLicense, { settledInfo: this.record });
+    void navigateToRoute(LobbyRoutes.businessLicense.to({ settledInfo: this.record }));
   }
 }

@@ -2,14 +2,14 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { BusyAction } from '@/kernel/state/screenRules';
 import { AdmissionApplyResultModel } from '@/models/settleIn';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { markApplicationWithdrawn } from './settleInApplication';
-import { LOBBY_ROUTE, REVIEW_RETURN_MS, SettleInTexts } from './settleInRules';
+import { REVIEW_RETURN_MS, SettleInTexts } from './settleInRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type PlatformReviewApi = Pick<ApiOperations, 'cancelAudit'>;
 
@@ -33,9 +33,9 @@ export class PlatformReviewController extends Controller {
 
   /** After a while the lobby takes this page's place, while the page is still the one on top. */
   returnToLobbyLater(): void {
-    this.readArgument('apply', arg.value<AdmissionApplyResultModel>());
+    this.readArgument(LobbyRoutes.review.arg.apply);
     this.owned.timeout(() => {
-      if (this.pageOnTop) void replaceRoute(LOBBY_ROUTE);
+      if (this.pageOnTop) void replaceRoute(LobbyRoutes.frame.to());
     }, REVIEW_RETURN_MS);
   }
 
@@ -55,6 +55,6 @@ export class PlatformReviewController extends Controller {
     markApplicationWithdrawn(this.apply);
     if (!this.pageOnTop) return;
     toast(SettleInTexts.withdrawn);
-    void replaceRoute(LOBBY_ROUTE);
+    void replaceRoute(LobbyRoutes.frame.to());
   }
 }

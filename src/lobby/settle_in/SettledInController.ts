@@ -25,10 +25,10 @@ import {
   hasBusinessHours,
   openShopFormRefusal,
   ratioOfText,
-  SettleInRoutes,
   SettleInTexts,
 } from './settleInRules';
 import { showInputCorrectionToast } from './showInputCorrectionToast';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type SettledInApi = Pick<ApiOperations, 'send' | 'verifyEntryCode'>;
 
@@ -107,7 +107,7 @@ export class SettledInController extends Controller {
 
   async pickStoreType(): Promise<void> {
     const current = this.record.type === undefined ? '' : SETTLED_TYPE_VALUE[this.record.type];
-    const answer = pageReturnOf(await navigateToRoute(SettleInRoutes.storeType, { select: current }))?.select;
+    const answer = pageReturnOf(await navigateToRoute(LobbyRoutes.storeType.to({ select: current })))?.select;
     if (this.isClosed) return;
     if (answer === SETTLED_TYPE_VALUE.onLine) this.record.type = SettledType.onLine;
     else if (answer === SETTLED_TYPE_VALUE.offLine) this.record.type = SettledType.offLine;
@@ -140,7 +140,7 @@ export class SettledInController extends Controller {
   }
 
   async pickBusinessHours(): Promise<void> {
-    const answer = pageReturnOf(await navigateToRoute(SettleInRoutes.businessHours, { list: this.record.businessHours }))?.list;
+    const answer = pageReturnOf(await navigateToRoute(LobbyRoutes.businessHours.to({ list: this.record.businessHours })))?.list;
     if (this.isClosed || !Array.isArray(answer)) return;
     this.record.businessHours = answer as BusinessDayHours[];
   }
@@ -210,7 +210,7 @@ export class SettledInController extends Controller {
       const token = await this.api.verifyEntryCode(this.record.smsCode, this.record.legalPersonPhone);
       if (!this.pageOnTop || token.entry_token === '') return;
       this.record.entryCode = token.entry_token;
-      void navigateToRoute(SettleInRoutes.merchantAuth, { settledInfo: this.record });
+      void navigateToRoute(LobbyRoutes.merchantAuth.to({ settledInfo: this.record }));
     } catch (error) {
       // The response check has shown the server's message; the form stays as it was.
       developerLog(`入驻验证失败: ${errorText(error)}`);

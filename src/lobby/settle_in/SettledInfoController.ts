@@ -1,5 +1,6 @@
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
+import type { ArgumentType } from '@/kernel/state/routeArgument';
+import type { PageRoute } from '@/kernel/routes/pageRoute';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { newMerchantApplyForm, type MerchantApplyFormModel } from '@/models/settleIn';
 import type { UploadImageType, UploadResultModel } from '@/models/uploads';
@@ -9,6 +10,8 @@ export type ImageSheetOpener = typeof showImageSourceSheet;
 /** A settle-in page after the form: it edits the form's own record, handed over as `settledInfo`. */
 export abstract class SettledInfoController extends Controller {
   record: MerchantApplyFormModel = newMerchantApplyForm(true);
+  /** This page's route, which hands the record over. */
+  protected abstract readonly route: PageRoute<{ settledInfo: ArgumentType<MerchantApplyFormModel> }>;
 
   constructor(protected readonly openImageSheet: ImageSheetOpener = showImageSourceSheet) {
     super();
@@ -19,7 +22,7 @@ export abstract class SettledInfoController extends Controller {
   }
 
   loadSettledInfoArgument(): void {
-    this.readArgument('settledInfo', arg.value<MerchantApplyFormModel>(), 'record');
+    this.readArgument(this.route.arg.settledInfo, 'record');
   }
 
   /** Opens the picture sheet; the uploaded files reach `store` unless the page has gone. */

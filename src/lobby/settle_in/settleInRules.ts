@@ -1,17 +1,6 @@
 import Decimal from 'decimal.js';
 import { SettledType, type MerchantApplyFormModel } from '@/models/settleIn';
 
-export const SettleInRoutes = {
-  form: '/lobby/settled_in',
-  storeType: '/lobby/settled_in/store_type_page',
-  businessHours: '/lobby/settled_in/bussiness_time_page',
-  merchantAuth: '/lobby/settled_in/merchant_auth_page',
-  businessLicense: '/lobby/settled_in/business_license_certification',
-  review: '/lobby/settled_in/platform_review_page',
-} as const;
-
-export const LOBBY_ROUTE = '/lobby';
-
 /** The three stages the step indicator names. */
 export const SETTLE_IN_STAGES = ['提交申请', '平台审核', '开始营业'] as const;
 

@@ -14,6 +14,7 @@ import { clipboardPort } from '@/platform/clipboard';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
 import { toast } from '@/platform/toast';
+import { AccountRoutes } from '@/kernel/routes/account';
 
 export const STOCK_CERT_TOASTS = {
   noAddress: '请输入充值地址',
@@ -150,7 +151,7 @@ export class OriginalStockCertController extends Controller implements CodeSentC
 
   private async verifyThenOpenDialog(): Promise<void> {
     if (!this.pageOnTop) return;
-    const outcome = await navigateToRoute('/real_name_page');
+    const outcome = await navigateToRoute(AccountRoutes.realName.to());
     if (isNavigationFailure(outcome)) debugLog(`实名认证页面未返回结果: ${outcome.type}`);
     if (this.isClosed || pageReturnOf(outcome)?.success !== true) return;
     this.openBindDialog();

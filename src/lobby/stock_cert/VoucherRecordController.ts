@@ -1,11 +1,11 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { pickMonth, RecordMonth, type MonthPicker } from '@/components/records/recordMonth';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { HxlWalletRecordModel } from '@/models/vouchers';
 import { voucherRows, yearMonthOf, type VoucherRow } from './voucherRows';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export const VOUCHER_PAGE_SIZE = 10;
 
@@ -29,7 +29,7 @@ export class VoucherRecordController extends Controller {
   }
 
   protected override start(): void {
-    this.readArgument('hxlWallet', arg.text);
+    this.readArgument(LobbyRoutes.voucherRecords.arg.hxlWallet);
     void this.records.refresh();
   }
 

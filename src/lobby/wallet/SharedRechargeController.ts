@@ -2,7 +2,6 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, replaceRoute } from '@/kernel/navigation';
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { appConfig } from '@/app/services';
 import type { BankCardSigningModel } from '@/models/payments';
@@ -14,6 +13,8 @@ import { toast } from '@/platform/toast';
 import BankCardPickerDialog from './BankCardPickerDialog.vue';
 import WithdrawalRulesNotice from './WithdrawalRulesNotice.vue';
 import { amountValue, filterAmountText, withdrawalFault } from './withdrawalRules';
+import { OrderRoutes } from '@/kernel/routes/orders';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type CardChoice = { card?: BankCardSigningModel; add?: true } | undefined;
 
@@ -27,8 +28,6 @@ const appDialogs: WithdrawalDialogs = {
   pickCard: (cards, selected) => showAppDialog<CardChoice>(BankCardPickerDialog, { cards, selected }, { dismissOnBarrierTap: false }).result,
   readRules: () => showAppDialog<boolean>(WithdrawalRulesNotice, {}, { dismissOnBarrierTap: false }).result,
 };
-
-export const WITHDRAWAL_RESULT_ROUTE = '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page';
 
 export type WithdrawalApi = Pick<ApiOperations, 'signingList' | 'mallShareWalletsPayouts'>;
 
@@ -55,8 +54,8 @@ export class SharedRechargeController extends Controller {
   }
 
   protected override start(): void {
-    this.readArgument('withdrawal', arg.bool);
-    this.readArgument('walletInfo', arg.value<ShareWalletModel>());
+    this.readArgument(LobbyRoutes.withdrawal.arg.withdrawal);
+    this.readArgument(LobbyRoutes.withdrawal.arg.walletInfo);
     if (!this.withdrawal) this.rulesAgreed = true;
   }
 
@@ -108,7 +107,7 @@ export class SharedRechargeController extends Controller {
   }
 
   async openAddBankCard(): Promise<void> {
-    await navigateToRoute('/mall/bankcard/add');
+    await navigateToRoute(OrderRoutes.bankCardAdd.to());
   }
 
   markNoticeRead(): void {
@@ -146,7 +145,7 @@ export class SharedRechargeController extends Controller {
       accepted = await this.whenActionResult(
         this.api.mallShareWalletsPayouts({ userId: this.userId, amount: amountValue(amountText), bankCardNo: card?.bankCardNo ?? '', name: card?.payerName ?? '' }),
         (answer) => {
-          if (this.pageOnTop) void replaceRoute(WITHDRAWAL_RESULT_ROUTE, { payNo: answer.payNo, selectBankCard: card, amount: amountText });
+          if (this.pageOnTop) void replaceRoute(LobbyRoutes.withdrawalResult.to({ payNo: answer.payNo, selectBankCard: card, amount: amountText }));
         },
       );
     } finally {

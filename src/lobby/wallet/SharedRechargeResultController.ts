@@ -1,9 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack } from '@/kernel/navigation';
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { BankCardSigningModel } from '@/models/payments';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export const POLL_PERIOD_MS = 1000;
 
@@ -21,9 +21,9 @@ export class SharedRechargeResultController extends Controller {
   }
 
   protected override start(): void {
-    this.readArgument('payNo', arg.text);
-    this.readArgument('amount', arg.text);
-    this.readArgument('selectBankCard', arg.value<BankCardSigningModel>());
+    this.readArgument(LobbyRoutes.withdrawalResult.arg.payNo);
+    this.readArgument(LobbyRoutes.withdrawalResult.arg.amount);
+    this.readArgument(LobbyRoutes.withdrawalResult.arg.selectBankCard);
     this.scheduleTick();
   }
 

@@ -5,9 +5,7 @@ import { currentRouteName, navigateToRoute } from '@/kernel/navigation';
 import { registerRouteListener, removeListenersByKey } from '@/kernel/stack/routeListeners';
 import { Controller } from '@/kernel/state/Controller';
 import type { ShareWalletModel } from '@/models/wallets';
-
-export const WITHDRAWAL_FORM_ROUTE = '/lobby/wallet/shared_recharge_page';
-export const WALLET_BILL_ROUTE = '/lobby/wallet/shared_wallet_record_page';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /**
  * "共享钱包": the wallet's balance, reloaded whenever the user comes back to it. Until a balance
@@ -47,10 +45,10 @@ export class SharedWalletController extends Controller {
   openWithdrawalForm(): void {
     // A withdrawal is weighed against the balance: without one there is nothing to act on.
     if (!this.pageLoad.loaded || !this.wallet) return;
-    void navigateToRoute(WITHDRAWAL_FORM_ROUTE, { withdrawal: true, walletInfo: this.wallet });
+    void navigateToRoute(LobbyRoutes.withdrawal.to({ withdrawal: true, walletInfo: this.wallet }));
   }
 
   openBill(): void {
-    void navigateToRoute(WALLET_BILL_ROUTE);
+    void navigateToRoute(LobbyRoutes.walletBill.to());
   }
 }

@@ -6,8 +6,7 @@ import { MonthBillController } from '@/components/records/MonthBillController';
 import type { MonthPicker } from '@/components/records/recordMonth';
 import type { PageAnswer } from '@/components/refresh/PagedList';
 import type { ShareWalletRecordModel } from '@/models/wallets';
-
-export const BILL_DETAIL_ROUTE = '/lobby/wallet/shared_wallet_record_detail_page';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 type Api = Pick<ApiOperations, 'mallShareWalletsRecord'>;
 
@@ -19,7 +18,7 @@ export class SharedWalletRecordController extends MonthBillController<ShareWalle
     private readonly api: Api = findRegistered(ApiService),
     pick?: MonthPicker,
   ) {
-    super(BILL_DETAIL_ROUTE, pick);
+    super(LobbyRoutes.walletBillDetail, pick);
   }
 
   protected fetchPage(kind: RecordKind, page: number, size: number): Promise<PageAnswer<ShareWalletRecordModel>> {

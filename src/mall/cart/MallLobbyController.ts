@@ -6,7 +6,7 @@ import { toast } from '@/platform/toast';
 import { Controller } from '@/kernel/state/Controller';
 import { BusyAction } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
-import { ORDER_FROM_CART, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
+import { ORDER_FROM_CART, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   availableGroups,
   isAllSelected,
@@ -19,6 +19,8 @@ import {
   type CartSelection,
 } from './cartSelection';
 import { cartTotals, type CartTotals } from './cartTotals';
+import { MallRoutes } from '@/kernel/routes/mall';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 /** What the cart asks of the server. */
 export type CartApi = Pick<ApiService, 'shoppingCarFind' | 'shoppingCarChangesCount' | 'shoppingCarDelete'>;
@@ -167,12 +169,12 @@ export class MallLobbyController extends Controller {
   }
 
   async openProduct(productId: number): Promise<void> {
-    await navigateToRoute(`/mall/product_page/${productId}`);
+    await navigateToRoute(MallRoutes.product.to(productId));
     await this.refresh();
   }
 
   async openShop(merchantId: number): Promise<void> {
-    await navigateToRoute('/mall/mall_store_page/:shopid', { shopId: merchantId });
+    await navigateToRoute(MallRoutes.store.to(merchantId));
     await this.refresh();
   }
 
@@ -189,7 +191,7 @@ export class MallLobbyController extends Controller {
         return;
       }
       if (selectedLineCount(this.selection) < before) toast(CART_TOASTS.linesLeftOut);
-      await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_CART, list: selectionToOrderGroups(this.selection) });
+      await navigateToRoute(OrderRoutes.submit.to({ type: ORDER_FROM_CART, list: selectionToOrderGroups(this.selection) }));
       await this.refresh();
     });
   }

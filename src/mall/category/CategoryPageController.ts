@@ -4,10 +4,9 @@ import { Controller } from '@/kernel/state/Controller';
 import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { indexBrands, type BrandIndex } from '@/components/brands/brandLetterIndex';
 import type { BrandModel, CategoryModel } from '@/models/catalogue';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 export type CategoryApi = Pick<ApiService, 'productsGet' | 'brandList'>;
-
-const SEARCH_ROUTE = '/mall/home_search';
 
 /** The category page: the category tree and the brands with their letter index. */
 export class CategoryPageController extends Controller {
@@ -50,10 +49,10 @@ export class CategoryPageController extends Controller {
   }
 
   openSubCategory(category: CategoryModel): Promise<NavigationOutcome> {
-    return navigateToRoute(SEARCH_ROUTE, { isSearch: false, title: category.cateName, id: category.id });
+    return navigateToRoute(MallRoutes.search.to({ isSearch: false, title: category.cateName, id: category.id }));
   }
 
   openBrand(brand: BrandModel): Promise<NavigationOutcome> {
-    return navigateToRoute(SEARCH_ROUTE, { isSearch: false, isBrand: true, title: brand.name, id: brand.id });
+    return navigateToRoute(MallRoutes.search.to({ isSearch: false, isBrand: true, title: brand.name, id: brand.id }));
   }
 }

@@ -6,6 +6,7 @@ import { PagedList } from '@/components/refresh/PagedList';
 import type { FavoriteFilters } from '@/api/endpoints/catalogue';
 import { isOffShelf, type FavoriteProductModel } from '@/models/favorites';
 import { toast } from '@/platform/toast';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 export type CollectApi = Pick<ApiService, 'favoriteList'>;
 
@@ -40,7 +41,7 @@ export class CollectProductController extends Controller {
       toast(`商品${OFF_SHELF_TEXT}`);
       return;
     }
-    await navigateToRoute(`/mall/product_page/${product.productId}`, { isDel: 0 });
+    await navigateToRoute(MallRoutes.product.to(product.productId, { isDel: 0 }));
     await this.products.refresh();
   }
 }

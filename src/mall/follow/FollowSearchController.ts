@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { FavoriteProductModel, FollowedShopModel } from '@/models/favorites';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 export type FollowSearchApi = Pick<ApiService, 'followList' | 'favoriteList'>;
 
@@ -31,8 +31,8 @@ export class FollowSearchController extends Controller {
   }
 
   override start(): void {
-    this.readArgument('isShop', arg.bool);
-    this.readArgument('isProduct', arg.bool);
+    this.readArgument(MallRoutes.followSearch.arg.isShop);
+    this.readArgument(MallRoutes.followSearch.arg.isProduct);
   }
 
   get title(): string {

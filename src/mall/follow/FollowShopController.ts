@@ -4,6 +4,7 @@ import { Controller } from '@/kernel/state/Controller';
 import { navigateToRoute } from '@/kernel/navigation';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { FollowedShopModel } from '@/models/favorites';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 export type FollowApi = Pick<ApiService, 'followList'>;
 
@@ -31,7 +32,7 @@ export class FollowShopController extends Controller {
 
   /** The shop's page; coming back reloads the list (the user may have stopped following it). */
   async openShop(shop: FollowedShopModel): Promise<void> {
-    await navigateToRoute('/mall/mall_store_page/:shopid', { shopId: shop.merchantId });
+    await navigateToRoute(MallRoutes.store.to(shop.merchantId));
     await this.shops.refresh();
   }
 }

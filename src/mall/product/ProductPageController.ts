@@ -10,9 +10,8 @@ import type { ProductCommentModel } from '@/models/productComments';
 import type { MerchantModel } from '@/models/users';
 import { toast } from '@/platform/toast';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { BusyAction } from '@/kernel/state/screenRules';
-import { ORDER_FROM_PRODUCT, SUBMIT_ORDER_ROUTE, type SubmitOrderShopGroup } from '../shared/submitOrder';
+import { ORDER_FROM_PRODUCT, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   choicePicture,
   copySku,
@@ -23,6 +22,9 @@ import {
   startCount,
   type ChosenValues,
 } from './skuChoice';
+import { MallRoutes } from '@/kernel/routes/mall';
+import { OrderRoutes } from '@/kernel/routes/orders';
+import { ChatRoutes, shopChannel } from '@/kernel/routes/chat';
 
 /** What the product page asks of the server. */
 export type ProductPageApi = Pick<
@@ -106,8 +108,8 @@ export class ProductPageController extends Controller {
 
   /** Reads the route: the path parameter `id` and, when given, the argument `isDel`. */
   readRoute(): void {
-    this.productId = this.readIntParameter('id');
-    this.readArgument('isDel', arg.int);
+    this.productId = this.readIntParameter(MallRoutes.product.parameter);
+    this.readArgument(MallRoutes.product.arg.isDel);
   }
 
   /** The load sequence: the product, then its sections (`loadSections`); settles when both are done. */
@@ -255,7 +257,7 @@ export class ProductPageController extends Controller {
       toast(PRODUCT_TOASTS.chooseAddress);
       return;
     }
-    await navigateToRoute(SUBMIT_ORDER_ROUTE, { type: ORDER_FROM_PRODUCT, select: toRaw(this.address), list: [this.orderGroup()] });
+    await navigateToRoute(OrderRoutes.submit.to({ type: ORDER_FROM_PRODUCT, select: toRaw(this.address), list: [this.orderGroup()] }));
   }
 
   /** The goods of buy now: the shown product with the selected SKU and count. */
@@ -291,21 +293,21 @@ export class ProductPageController extends Controller {
   }
 
   openShop(): Promise<NavigationOutcome> {
-    return navigateToRoute('/mall/mall_store_page/:shopid', { shopId: this.merchant?.id ?? this.merchantId });
+    return navigateToRoute(MallRoutes.store.to(this.merchant?.id ?? this.merchantId));
   }
 
   openComments(): Promise<NavigationOutcome> {
-    return navigateToRoute('/mall/discuss_product_page', { id: this.product?.id ?? this.productId });
+    return navigateToRoute(MallRoutes.reviews.to(this.product?.id ?? this.productId));
   }
 
   openCart(): Promise<NavigationOutcome> {
-    return navigateToRoute('/mall/shopping/card/page', { isSecondary: true });
+    return navigateToRoute(MallRoutes.cart.to({ isSecondary: true }));
   }
 
   /** The shop's chat; nothing before the shop is known. */
   openCustomerService(): Promise<NavigationOutcome | undefined> {
     if (!this.merchant) return Promise.resolve(undefined);
-    return navigateToRoute('/mall/message_chat_page', { channelId: `merchant${this.merchant.id}` });
+    return navigateToRoute(ChatRoutes.chat.to(shopChannel(this.merchant.id)));
   }
 
   /**

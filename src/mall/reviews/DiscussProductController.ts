@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductCommentModel } from '@/models/productComments';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 export type ReviewsApi = Pick<ApiService, 'goodsCommentsFindAll'>;
 
@@ -25,7 +25,7 @@ export class DiscussProductController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('id', arg.int);
+    this.readArgument(MallRoutes.reviews.arg.id);
     await this.reviews.refresh();
   }
 }

@@ -1,10 +1,10 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductModel } from '@/models/catalogue';
 import { SearchSortType, SearchType, sortParameters } from './searchSort';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 export type SearchApi = Pick<ApiService, 'productsList' | 'brandOneList'>;
 
@@ -31,10 +31,10 @@ export class HomeSearchController extends Controller {
 
   /** Reads the route arguments (an absent key keeps its start value). */
   readRoute(): void {
-    this.readArgument('isSearch', arg.bool);
-    this.readArgument('isBrand', arg.bool);
-    this.readArgument('title', arg.text);
-    this.readArgument('id', arg.int);
+    this.readArgument(MallRoutes.search.arg.isSearch);
+    this.readArgument(MallRoutes.search.arg.isBrand);
+    this.readArgument(MallRoutes.search.arg.title);
+    this.readArgument(MallRoutes.search.arg.id);
   }
 
   override start(): Promise<void> {

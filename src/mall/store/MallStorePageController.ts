@@ -1,7 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { BusyAction } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductModel } from '@/models/catalogue';
@@ -9,6 +8,7 @@ import type { MerchantModel } from '@/models/users';
 import { toast } from '@/platform/toast';
 import type { SearchSortType, SearchType} from '../search/searchSort';
 import { sortParameters } from '../search/searchSort';
+import { MallRoutes } from '@/kernel/routes/mall';
 
 export type StoreApi = Pick<ApiService, 'shopInfo' | 'sShopMerchandiseList' | 'follow'>;
 
@@ -41,7 +41,7 @@ export class MallStorePageController extends Controller {
   });
 
   override async start(): Promise<void> {
-    this.readArgument('shopId', arg.int);
+    this.readArgument(MallRoutes.store.arg.shopId);
     await Promise.all([this.loadShop(), this.products.refresh()]);
   }
 

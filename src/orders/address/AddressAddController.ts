@@ -1,7 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack } from '@/kernel/navigation';
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { showRegionPicker } from '@/components/overlays/showRegionPicker';
 import { AddressModel, addressRegionLine, newAddress, type GeoLocationModel } from '@/models/cartAndAddresses';
@@ -9,6 +8,7 @@ import { toast } from '@/platform/toast';
 import { addressFormRefusal, withIdentifiedAddress } from './addressForm';
 import { trackAddressSave } from './addressSaves';
 import { isBlank } from '@/components/inputs/blankText';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type AddressFormApi = Pick<ApiOperations, 'addReceivingAddress' | 'updateReceivingAddress' | 'autoIdentifyAddress'>;
 export type RegionPickerOpener = typeof showRegionPicker;
@@ -40,10 +40,10 @@ export class AddressAddController extends Controller {
   }
 
   protected override start(): void {
-    this.readArgument('type', arg.text, 'formType');
+    this.readArgument(OrderRoutes.addressForm.arg.type, 'formType');
     if (this.formType === 'add') return;
     this.titlePrefix = '修改';
-    this.readArgument('address', arg.value<unknown>(), 'addressJson');
+    this.readArgument(OrderRoutes.addressForm.arg.address, 'addressJson');
     this.address = AddressModel.read(this.addressJson ?? {});
     this.isDefault = this.address.status === 1;
     this.regionText = addressRegionLine(this.address);

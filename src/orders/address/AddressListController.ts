@@ -1,16 +1,15 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack, navigateToRoute } from '@/kernel/navigation';
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
 import { maskPhoneNumber } from '@/components/masks/masks';
 import { addressToJson, type AddressModel } from '@/models/cartAndAddresses';
 import { addressSavesSettled } from './addressSaves';
+import { OrderRoutes } from '@/kernel/routes/orders';
+import type { ArgumentsFor } from '@/kernel/routes/pageRoute';
 
 export type AddressListApi = Pick<ApiOperations, 'receivingAddress' | 'deleteReceivingAddress'>;
-
-export const ADDRESS_FORM_ROUTE = '/mall/address_add_page';
 
 /** The list's mobile: nothing for six characters or fewer, else the first three, "****" and the last four. */
 export function addressListMobile(mobile: string): string {
@@ -36,8 +35,8 @@ export class AddressListController extends Controller {
   }
 
   protected override async start(): Promise<void> {
-    this.readArgument('type', arg.text, 'listType');
-    this.readArgument('select', arg.value<AddressModel | undefined>(), 'selected');
+    this.readArgument(OrderRoutes.addresses.arg.type, 'listType');
+    this.readArgument(OrderRoutes.addresses.arg.select, 'selected');
     await this.addresses.refresh();
   }
 
@@ -79,8 +78,8 @@ export class AddressListController extends Controller {
   }
 
   /** The form, then the list again once a save the user left behind has answered too. */
-  private async openForm(args: Record<string, unknown>): Promise<void> {
-    await navigateToRoute(ADDRESS_FORM_ROUTE, args);
+  private async openForm(args: ArgumentsFor<typeof OrderRoutes.addressForm>): Promise<void> {
+    await navigateToRoute(OrderRoutes.addressForm.to(args));
     await addressSavesSettled();
     if (!this.isClosed) await this.addresses.refresh();
   }

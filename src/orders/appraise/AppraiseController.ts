@@ -3,15 +3,10 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type AppraiseApi = Pick<ApiService, 'orderOne'>;
-
-export const AppraiseRoute = {
-  publish: '/mall/order/appraise/publish',
-  success: '/mall/order/appraise/publish/success',
-} as const;
 
 /** "评价": the lines of one order (route argument `orderId`), each reviewed or not. */
 export class AppraiseController extends Controller {
@@ -27,7 +22,7 @@ export class AppraiseController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('orderId', arg.int);
+    this.readArgument(OrderRoutes.appraise.arg.orderId);
     await this.load();
   }
 
@@ -42,7 +37,7 @@ export class AppraiseController extends Controller {
   /** A line not reviewed yet opens the review form; back here, the order is read again. */
   async review(line: OrderProductModel): Promise<void> {
     if (line.isComment !== 0 || !this.pageOnTop) return;
-    await navigateToRoute(AppraiseRoute.publish, { product: toRaw(line) });
+    await navigateToRoute(OrderRoutes.appraisePublish.to({ product: toRaw(line) }));
     if (!this.isClosed) await this.load();
   }
 }

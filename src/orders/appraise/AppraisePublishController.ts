@@ -3,11 +3,10 @@ import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
 import { replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { OrderProductModel } from '@/models/orders';
 import { blankComment, type ProductCommentModel } from '@/models/productComments';
 import { toast } from '@/platform/toast';
-import { AppraiseRoute } from './AppraiseController';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type AppraisePublishApi = Pick<ApiService, 'goodsCommentsInsert'>;
 
@@ -32,7 +31,7 @@ export class AppraisePublishController extends Controller {
   }
 
   override start(): void {
-    this.readArgument('product', arg.value<OrderProductModel>(), 'line');
+    this.readArgument(OrderRoutes.appraisePublish.arg.product, 'line');
     Object.assign(this.comment, {
       productsId: this.line.productsId,
       orderId: this.line.orderId,
@@ -64,7 +63,7 @@ export class AppraisePublishController extends Controller {
     this.submitting = true;
     try {
       const sent = await this.whenResult(this.api.goodsCommentsInsert({ ...this.comment }), () => undefined);
-      if (sent && this.pageOnTop) void replaceRoute(AppraiseRoute.success);
+      if (sent && this.pageOnTop) void replaceRoute(OrderRoutes.appraiseSuccess.to());
     } finally {
       this.submitting = false;
     }

@@ -5,8 +5,8 @@ import { replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { newBankCardSignForm, type BankCardSignFormModel } from '@/models/payments';
 import { toast } from '@/platform/toast';
-import { BankCardRoute } from './bankCardRoutes';
 import { isBlank } from '@/components/inputs/blankText';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type BankCardAddApi = Pick<ApiOperations, 'quickAgreementSms' | 'quickAgreementSmsAgency'>;
 
@@ -86,7 +86,7 @@ export class BankCardAddController extends Controller {
     this.saving = true;
     try {
       const signed = await this.whenResult(this.api.quickAgreementSmsAgency(this.form), () => undefined);
-      if (signed && this.pageOnTop) void replaceRoute(BankCardRoute.added);
+      if (signed && this.pageOnTop) void replaceRoute(OrderRoutes.bankCardAdded.to());
     } finally {
       this.saving = false;
     }

@@ -7,7 +7,7 @@ import { showPageConfirmDialog } from '@/components/overlays/showPageDialog';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { BankCardSigningModel } from '@/models/payments';
 import { toast } from '@/platform/toast';
-import { BankCardRoute } from './bankCardRoutes';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type BankCardListApi = Pick<ApiOperations, 'signingList' | 'quickAgreementSmsUnbinding'>;
 
@@ -49,7 +49,7 @@ export class BankCardListController extends Controller {
   }
 
   async add(): Promise<void> {
-    await navigateToRoute(BankCardRoute.add);
+    await navigateToRoute(OrderRoutes.bankCardAdd.to());
     if (!this.isClosed) await this.cards.refresh();
   }
 }

@@ -18,14 +18,13 @@ import { toast } from '@/platform/toast';
 import { showOrderList } from '../shared/orderRoutes';
 import { extractPayLink, isOpenablePayLink, loggableLink } from './payLink';
 import { isBlank } from '@/components/inputs/blankText';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type CashierApi = Pick<
   ApiOperations,
   'quickAgreementOrderPrice' | 'signingList' | 'appZfbPay' | 'quickAgreementSmsCodePay' | 'quickAgreementSmsPay' | 'shoppingWalletsPayType'
 >;
 
-export const PAY_RESULT_ROUTE = '/mall/balance/pay_success_page';
-export const BANK_CARD_ADD_ROUTE = '/mall/bankcard/add';
 
 export const CASHIER_TOASTS = {
   chooseWay: '请选择支付方式',
@@ -126,10 +125,12 @@ export class CashierController extends Controller implements CodeSentClock {
   }
 
   protected override async start(): Promise<void> {
-    const args = this.pageArguments ?? {};
-    this.orderNumbers = Array.isArray(args.ids) ? args.ids.map(String) : [];
-    this.payRequest.orderDesc = typeof args.productTitle === 'string' ? args.productTitle : '';
-    const codes = payTypeCodesOf(args.payWay);
+    const given = OrderRoutes.cashier.arg;
+    const ids = this.uncheckedArgument(given.ids);
+    const title = this.uncheckedArgument(given.productTitle);
+    this.orderNumbers = Array.isArray(ids) ? ids.map(String) : [];
+    this.payRequest.orderDesc = typeof title === 'string' ? title : '';
+    const codes = payTypeCodesOf(this.uncheckedArgument(given.payWay));
     const loads: Promise<unknown>[] = [this.loadCards(), this.loadPrice()];
     if (codes) this.applyPayTypes(codes);
     else {
@@ -190,7 +191,7 @@ export class CashierController extends Controller implements CodeSentClock {
   }
 
   async addCard(): Promise<void> {
-    await navigateToRoute(BANK_CARD_ADD_ROUTE);
+    await navigateToRoute(OrderRoutes.bankCardAdd.to());
     if (!this.isClosed) await this.loadCards();
   }
 
@@ -215,7 +216,7 @@ export class CashierController extends Controller implements CodeSentClock {
       if (this.isClosed) return;
       const opened = await this.openPayLink(answer.rc_Result);
       if (!opened) toast(CASHIER_TOASTS.linkNotOpened);
-      if (this.pageOnTop) void replaceRoute(PAY_RESULT_ROUTE, { payNo: answer.payNo });
+      if (this.pageOnTop) void replaceRoute(OrderRoutes.payResult.to(answer.payNo));
     } catch (error) {
       // The request layer has shown the failure; nothing was paid, and nothing is asked again.
       debugLog(`支付请求失败: ${errorText(error)}`);
@@ -290,7 +291,7 @@ export class CashierController extends Controller implements CodeSentClock {
     const form = { ...toRaw(this.smsForm) };
     try {
       await this.api.quickAgreementSmsPay(form);
-      if (this.pageOnTop) void replaceRoute(PAY_RESULT_ROUTE, { payNo: form.mchOrderNo });
+      if (this.pageOnTop) void replaceRoute(OrderRoutes.payResult.to(form.mchOrderNo));
     } catch (error) {
       this.cardPayFailed(error);
     } finally {

@@ -2,12 +2,14 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack, navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
 import { copyText } from '../shared/copyText';
 import { OrderActions, type OrderActionApi, type OrderActionPorts } from '../shared/orderActions';
 import { OrderButtonType } from '../shared/orderButtons';
-import { DELETED_RESULT_KEY, OrderRoute, chatArguments, productRoute, refundApplyArguments, shopArguments } from '../shared/orderRoutes';
+import { DELETED_RESULT_KEY, refundApplyArguments } from '../shared/orderRoutes';
+import { OrderRoutes } from '@/kernel/routes/orders';
+import { MallRoutes } from '@/kernel/routes/mall';
+import { ChatRoutes, shopChannel } from '@/kernel/routes/chat';
 
 export type OrderDetailsApi = Pick<ApiService, 'orderOne'> & OrderActionApi;
 
@@ -41,7 +43,7 @@ export class OrderDetailsController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('id', arg.int, 'orderId');
+    this.readArgument(OrderRoutes.details.arg.id, 'orderId');
     await this.load();
   }
 
@@ -84,7 +86,7 @@ export class OrderDetailsController extends Controller {
         if (this.pageOnTop) navigateBack({ [DELETED_RESULT_KEY]: true });
         return;
       case OrderButtonType.ContactService:
-        if (this.pageOnTop) await navigateToRoute(OrderRoute.chat, chatArguments(order));
+        if (this.pageOnTop) await navigateToRoute(ChatRoutes.chat.to(shopChannel(order.merchantId)));
         return;
       case OrderButtonType.UrgentDelivery:
       case OrderButtonType.CheckLogistics:
@@ -96,16 +98,16 @@ export class OrderDetailsController extends Controller {
   }
 
   openProduct(line: OrderProductModel): Promise<unknown> {
-    return navigateToRoute(productRoute(line.productsId));
+    return navigateToRoute(MallRoutes.product.to(line.productsId));
   }
 
   openShop(): Promise<unknown> {
-    return this.order ? navigateToRoute(OrderRoute.shop, shopArguments(this.order)) : Promise.resolve();
+    return this.order ? navigateToRoute(MallRoutes.store.to(this.order.merchantId)) : Promise.resolve();
   }
 
   async applyAfterSales(line: OrderProductModel): Promise<void> {
     if (!this.order) return;
-    await navigateToRoute(OrderRoute.refundApply, refundApplyArguments(this.order, line));
+    await navigateToRoute(OrderRoutes.refundApply.to(refundApplyArguments(this.order, line)));
     if (!this.isClosed) await this.load();
   }
 }

@@ -2,12 +2,12 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { InvoiceModel, OrderModel, invoiceTitleTypeOptions } from '@/models/orders';
 import { toast } from '@/platform/toast';
 import { moneyText } from '../shared/orderMoney';
 import { showChoiceSheet } from '../shared/showChoiceSheet';
 import { invoiceFormProblem } from './invoiceForm';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type InvoiceApi = Pick<ApiService, 'invoiceOptionsConfig' | 'mallProductsInvoice'>;
 
@@ -33,7 +33,7 @@ export class InvoiceController extends Controller {
   }
 
   override start(): void {
-    this.readArgument('shopProduct', arg.value<OrderModel>(), 'order');
+    this.readArgument(OrderRoutes.invoice.arg.shopProduct, 'order');
     this.invoice = { ...InvoiceModel.empty(), orderId: this.order.id, invoicePrice: this.order.totalPrice };
   }
 

@@ -2,14 +2,16 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { TabChangeGuard } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import { ORDER_LIST_TABS, type OrderModel, type OrderProductModel } from '@/models/orders';
 import { OrderActions, type OrderActionApi, type OrderActionPorts } from '../shared/orderActions';
 import { OrderButtonType } from '../shared/orderButtons';
-import { DELETED_RESULT_KEY, OrderRoute, chatArguments, detailsArguments, refundApplyArguments, shopArguments } from '../shared/orderRoutes';
+import { DELETED_RESULT_KEY, refundApplyArguments } from '../shared/orderRoutes';
 import { ORDER_PAGE_SIZE, belongsToTab, tabStatusCode } from '../shared/orderStatus';
+import { OrderRoutes } from '@/kernel/routes/orders';
+import { MallRoutes } from '@/kernel/routes/mall';
+import { ChatRoutes, shopChannel } from '@/kernel/routes/chat';
 
 export type OrderListApi = Pick<ApiService, 'orderList' | 'orderOne'> & OrderActionApi;
 
@@ -39,7 +41,7 @@ export class OrderListController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('initialIndex', arg.int);
+    this.readArgument(OrderRoutes.list.arg.initialIndex);
     // An index without a tab opens "全部", the list that one sends.
     if (!this.tabs[this.initialIndex]) this.initialIndex = 0;
     this.currentTab = this.initialIndex;
@@ -66,7 +68,7 @@ export class OrderListController extends Controller {
   /** Opens the order; on return its row shows what the order is now, or leaves the tab it no longer belongs to. */
   async openDetails(order: OrderModel): Promise<void> {
     const tab = this.currentTab;
-    const result = await navigateToRoute(OrderRoute.details, detailsArguments(order));
+    const result = await navigateToRoute(OrderRoutes.details.to(order.id));
     if (this.isClosed) return;
     this.actions.rereadUrges();
     if (pageReturnOf(result)?.[DELETED_RESULT_KEY] === true) {
@@ -77,13 +79,13 @@ export class OrderListController extends Controller {
   }
 
   openShop(order: OrderModel): Promise<unknown> {
-    return navigateToRoute(OrderRoute.shop, shopArguments(order));
+    return navigateToRoute(MallRoutes.store.to(order.merchantId));
   }
 
   /** After-sales on a line; the order is asked for again on return, as after its details. */
   async applyAfterSales(order: OrderModel, line: OrderProductModel): Promise<void> {
     const tab = this.currentTab;
-    await navigateToRoute(OrderRoute.refundApply, refundApplyArguments(order, line));
+    await navigateToRoute(OrderRoutes.refundApply.to(refundApplyArguments(order, line)));
     if (!this.isClosed) await this.reloadRow(tab, order.id);
   }
 
@@ -92,7 +94,7 @@ export class OrderListController extends Controller {
     if (!(await this.actions.run(button, order)) || this.isClosed) return;
     switch (button) {
       case OrderButtonType.ContactService:
-        if (this.pageOnTop) await navigateToRoute(OrderRoute.chat, chatArguments(order));
+        if (this.pageOnTop) await navigateToRoute(ChatRoutes.chat.to(shopChannel(order.merchantId)));
         return;
       case OrderButtonType.UrgentDelivery:
         // The button greys by itself: the urge is noted.

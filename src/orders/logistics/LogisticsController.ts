@@ -1,9 +1,9 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { expressStateText, type LogisticsModel } from '@/models/orders';
 import { copyText } from '../shared/copyText';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type LogisticsApi = Pick<ApiService, 'expressQuery'>;
 
@@ -27,10 +27,10 @@ export class LogisticsController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('orderId', arg.int);
-    this.readArgument('logisticsNumber', arg.text);
-    this.readArgument('mobile', arg.text);
-    this.readArgument('logo', arg.text);
+    this.readArgument(OrderRoutes.logistics.arg.orderId);
+    this.readArgument(OrderRoutes.logistics.arg.logisticsNumber);
+    this.readArgument(OrderRoutes.logistics.arg.mobile);
+    this.readArgument(OrderRoutes.logistics.arg.logo);
     await this.pageLoad.run();
   }
 

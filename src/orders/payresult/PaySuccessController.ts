@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { showOrderList } from '../shared/orderRoutes';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type PaySuccessApi = Pick<ApiOperations, 'payIsSuccess'>;
 
@@ -38,7 +38,7 @@ export class PaySuccessController extends Controller {
   }
 
   protected override async start(): Promise<void> {
-    this.readArgument('payNo', arg.text);
+    this.readArgument(OrderRoutes.payResult.arg.payNo);
     await this.check();
   }
 

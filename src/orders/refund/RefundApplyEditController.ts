@@ -4,7 +4,6 @@ import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack, navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { addressRegionLine, type AddressModel } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { SpecsMap } from '@/models/jsonTexts';
@@ -15,6 +14,7 @@ import { moneyText } from '../shared/orderMoney';
 import { showChoiceSheet } from '../shared/showChoiceSheet';
 import { GOODS_STATES, KIND_ROW_LABELS, RefundKind, applicationProblem, exchangeSpecsText, goodsStateName, refundAmount } from './refundRules';
 import { showExchangeSkuSheet } from './showExchangeSkuSheet';
+import { OrderRoutes, addressChooser } from '@/kernel/routes/orders';
 
 export type RefundApplyApi = Pick<ApiService, 'refundReasonReq' | 'orderRefund' | 'goodsDetail'>;
 
@@ -40,7 +40,7 @@ const realPorts: RefundApplyPorts = {
   choose: showChoiceSheet,
   pickSku: showExchangeSkuSheet,
   pickAddress: async (current) =>
-    pageReturnOf(await navigateToRoute('/mall/address_page', { select: current ? toRaw(current) : undefined, type: 'select' }))?.select,
+    pageReturnOf(await navigateToRoute(addressChooser(current)))?.select,
 };
 
 function isAddress(value: unknown): value is AddressModel {
@@ -82,9 +82,9 @@ export class RefundApplyEditController extends Controller {
 
   override start(): void {
     this.applicantId = this.storedUserId();
-    this.readArgument('product', arg.value<OrderProductModel>(), 'line');
-    this.readArgument('orderDetail', arg.value<OrderModel>(), 'order');
-    this.readArgument('refundType', arg.int, 'kind');
+    this.readArgument(OrderRoutes.refundForm.arg.product, 'line');
+    this.readArgument(OrderRoutes.refundForm.arg.orderDetail, 'order');
+    this.readArgument(OrderRoutes.refundForm.arg.refundType, 'kind');
     const kind = this.kind;
     for (const record of [this.refund, this.exchange]) {
       Object.assign(record, {

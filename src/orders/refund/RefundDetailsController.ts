@@ -2,10 +2,10 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
 import { evidencePictures, returnAddressText, sendsGoodsBack } from './refundRules';
-import { RefundRoute, returnLogisticsArguments } from './refundRoutes';
+import { returnLogisticsArguments } from './refundRoutes';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type RefundDetailsApi = Pick<ApiService, 'orderRefundDetail'>;
 
@@ -23,7 +23,7 @@ export class RefundDetailsController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('refundNo', arg.text);
+    this.readArgument(OrderRoutes.refundDetails.arg.refundNo);
     await this.load();
   }
 
@@ -51,6 +51,6 @@ export class RefundDetailsController extends Controller {
 
   openLogistics(): Promise<unknown> | undefined {
     if (!this.refund || !this.pageOnTop) return undefined;
-    return navigateToRoute(RefundRoute.logistics, returnLogisticsArguments(this.refund));
+    return navigateToRoute(OrderRoutes.logistics.to(returnLogisticsArguments(this.refund)));
   }
 }

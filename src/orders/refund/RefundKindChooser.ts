@@ -1,12 +1,10 @@
 import { toRaw } from 'vue';
 import { navigateBack, navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import { OrderModel, OrderProductModel } from '@/models/orders';
 import { APPLIED_RESULT_KEY } from './RefundApplyEditController';
 import { allowedKinds } from './refundRules';
-
-export const REFUND_FORM_ROUTE = '/mall/order/refund/apply/edit/page';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 /**
  * The kind chooser of "/mall/order/refund/apply": the line and its order, and one entry per kind
@@ -18,8 +16,8 @@ export class RefundKindChooser extends Controller {
   order: OrderModel = OrderModel.empty();
 
   override start(): void {
-    this.readArgument('product', arg.value<OrderProductModel>(), 'line');
-    this.readArgument('orderDetail', arg.value<OrderModel>(), 'order');
+    this.readArgument(OrderRoutes.refundApply.arg.product, 'line');
+    this.readArgument(OrderRoutes.refundApply.arg.orderDetail, 'order');
   }
 
   get kinds() {
@@ -28,7 +26,7 @@ export class RefundKindChooser extends Controller {
 
   async choose(kind: number): Promise<void> {
     if (!this.pageOnTop) return;
-    const outcome = await navigateToRoute(REFUND_FORM_ROUTE, { product: toRaw(this.line), orderDetail: toRaw(this.order), refundType: kind });
+    const outcome = await navigateToRoute(OrderRoutes.refundForm.to({ product: toRaw(this.line), orderDetail: toRaw(this.order), refundType: kind }));
     if (pageReturnOf(outcome)?.[APPLIED_RESULT_KEY] === true && this.pageOnTop) navigateBack({ [APPLIED_RESULT_KEY]: true });
   }
 }

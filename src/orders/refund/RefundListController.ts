@@ -6,7 +6,8 @@ import { PagedList } from '@/components/refresh/PagedList';
 import type { RefundModel } from '@/models/orders';
 import { toast } from '@/platform/toast';
 import { RefundButton } from './refundRules';
-import { RefundRoute, reapplyArguments } from './refundRoutes';
+import { reapplyArguments } from './refundRoutes';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type RefundListApi = Pick<ApiService, 'orderRefundList' | 'orderRefundCancel' | 'orderRefundDelete'>;
 
@@ -47,7 +48,7 @@ export class RefundListController extends Controller {
   }
 
   openDetails(refund: RefundModel): Promise<unknown> {
-    return navigateToRoute(RefundRoute.details, { refundNo: refund.refundNo });
+    return navigateToRoute(OrderRoutes.refundDetails.to(refund.refundNo));
   }
 
   /** Runs the button; answers whether the list should be read again. */
@@ -58,11 +59,11 @@ export class RefundListController extends Controller {
       case RefundButton.delete:
         return this.whenResult(this.api.orderRefundDelete(refund.id), () => toast(DELETED_TOAST));
       case RefundButton.mail:
-        await navigateToRoute(RefundRoute.mailing, { refundNo: refund.refundNo });
+        await navigateToRoute(OrderRoutes.refundMailing.to(refund.refundNo));
         return true;
       case RefundButton.reapply:
         // An application sent again shows up as a record of its own.
-        await navigateToRoute(RefundRoute.apply, reapplyArguments(refund));
+        await navigateToRoute(OrderRoutes.refundApply.to(reapplyArguments(refund)));
         return true;
     }
   }

@@ -2,11 +2,11 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { arg } from '@/kernel/state/routeArgument';
 import type { RefundModel } from '@/models/orders';
 import { toast } from '@/platform/toast';
 import { returnAddressText } from './refundRules';
 import { isBlank } from '@/components/inputs/blankText';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type RefundMailingApi = Pick<ApiService, 'orderRefundDetail' | 'orderRefundDetailUpdate'>;
 
@@ -40,7 +40,7 @@ export class RefundWaitingMailingController extends Controller {
   }
 
   override async start(): Promise<void> {
-    this.readArgument('refundNo', arg.text);
+    this.readArgument(OrderRoutes.refundMailing.arg.refundNo);
     await this.load();
   }
 

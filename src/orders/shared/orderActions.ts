@@ -5,9 +5,10 @@ import type { OrderModel } from '@/models/orders';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { OrderButtonType } from './orderButtons';
-import { OrderRoute, appraiseArguments, cashierArguments, invoiceArguments, logisticsArguments } from './orderRoutes';
+import { appraiseArguments, cashierArguments, invoiceArguments, logisticsArguments } from './orderRoutes';
 import { UrgeBook } from './urgeRecord';
 import { errorText } from '@/platform/errorText';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 export type OrderActionApi = Pick<
   ApiService,
@@ -108,17 +109,17 @@ export class OrderActions {
       case OrderButtonType.Payment: {
         const payWay = await this.api.shoppingWalletsPayType();
         if (!this.ports.isOnTop()) return false;
-        await navigateToRoute(OrderRoute.cashier, cashierArguments(order, payWay));
+        await navigateToRoute(OrderRoutes.cashier.to(cashierArguments(order, payWay)));
         return true;
       }
       case OrderButtonType.CheckLogistics:
-        await navigateToRoute(OrderRoute.logistics, logisticsArguments(order));
+        await navigateToRoute(OrderRoutes.logistics.to(logisticsArguments(order)));
         return true;
       case OrderButtonType.ApplyBilling:
-        await navigateToRoute(OrderRoute.invoice, invoiceArguments(order));
+        await navigateToRoute(OrderRoutes.invoice.to(invoiceArguments(order)));
         return true;
       case OrderButtonType.Appraise:
-        await navigateToRoute(OrderRoute.appraise, appraiseArguments(order));
+        await navigateToRoute(OrderRoutes.appraise.to(appraiseArguments(order)));
         return true;
       case OrderButtonType.ContactService:
         return true;

@@ -1,23 +1,10 @@
 import { toRaw } from 'vue';
-import { navigateBackTo, replaceRoute, type RouteArguments } from '@/kernel/navigation';
+import { navigateBackTo, replaceRoute } from '@/kernel/navigation';
+import type { ArgumentsFor } from '@/kernel/routes/pageRoute';
+import { OrderRoutes } from '@/kernel/routes/orders';
 import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
 import type { OrderModel, OrderProductModel } from '@/models/orders';
 import { logisticsPicture } from './orderLines';
-
-/** The routes the order pages open. */
-export const OrderRoute = {
-  list: '/mall/order_page',
-  details: '/mall/order_details',
-  logistics: '/mall/order/logistics',
-  invoice: '/mall/order/invoice/page',
-  cashier: '/mall/cashier_page',
-  appraise: '/mall/order/appraise',
-  refundApply: '/mall/order/refund/apply',
-  chat: '/mall/message_chat_page',
-  shop: '/mall/mall_store_page/:shopid',
-} as const;
-
-export const productRoute = (productsId: number): string => `/mall/product_page/${productsId}`;
 
 /**
  * The order list in place of the current page (the cashier, the payment result). When the user
@@ -25,20 +12,13 @@ export const productRoute = (productsId: number): string => `/mall/product_page/
  * lead from the orders to the orders.
  */
 export async function showOrderList(): Promise<void> {
-  if (!(await navigateBackTo(OrderRoute.list))) await replaceRoute(OrderRoute.list);
+  if (!(await navigateBackTo(OrderRoutes.list.path))) await replaceRoute(OrderRoutes.list.to());
 }
 
 /** What the details page hands back when it closed because its order was deleted. */
 export const DELETED_RESULT_KEY = 'deleted';
 
-export const detailsArguments = (order: Pick<OrderModel, 'id'>): RouteArguments => ({ id: order.id });
-
-export const shopArguments = (order: Pick<OrderModel, 'merchantId'>): RouteArguments => ({ shopId: order.merchantId });
-
-/** The shop's chat: the channel "merchant" followed by the shop's id. */
-export const chatArguments = (order: Pick<OrderModel, 'merchantId'>): RouteArguments => ({ channelId: `merchant${order.merchantId}` });
-
-export const logisticsArguments = (order: OrderModel): RouteArguments => ({
+export const logisticsArguments = (order: OrderModel): ArgumentsFor<typeof OrderRoutes.logistics> => ({
   orderId: order.id,
   logisticsNumber: order.logisticsNumber,
   mobile: order.mobile,
@@ -46,22 +26,22 @@ export const logisticsArguments = (order: OrderModel): RouteArguments => ({
 });
 
 /** The cashier pays this one order, with the pay ways the server has switched on. */
-export const cashierArguments = (order: Pick<OrderModel, 'no'>, payWay: ShoppingWalletPayTypeModel): RouteArguments => ({
+export const cashierArguments = (order: Pick<OrderModel, 'no'>, payWay: ShoppingWalletPayTypeModel): ArgumentsFor<typeof OrderRoutes.cashier> => ({
   shoppingCart: 0,
   ids: [order.no],
   payWay: toRaw(payWay),
 });
 
 // Records go to the next page as plain objects: what that page changes stays its own business.
-export const invoiceArguments = (order: OrderModel): RouteArguments => ({ shopProduct: toRaw(order) });
+export const invoiceArguments = (order: OrderModel): ArgumentsFor<typeof OrderRoutes.invoice> => ({ shopProduct: toRaw(order) });
 
-export const appraiseArguments = (order: OrderModel): RouteArguments => ({
+export const appraiseArguments = (order: OrderModel): ArgumentsFor<typeof OrderRoutes.appraise> => ({
   productList: toRaw(order).mallOrderProducts,
   orderDetail: toRaw(order),
   orderId: order.id,
 });
 
-export const refundApplyArguments = (order: OrderModel, line: OrderProductModel): RouteArguments => ({
+export const refundApplyArguments = (order: OrderModel, line: OrderProductModel): ArgumentsFor<typeof OrderRoutes.refundApply> => ({
   product: toRaw(line),
   orderDetail: toRaw(order),
 });

@@ -4,7 +4,6 @@ import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
 import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/kernel/navigation';
 import { chooseReceivingAddress, sameAddress } from '@/components/address/addressChooser';
-import { arg } from '@/kernel/state/routeArgument';
 import { Controller } from '@/kernel/state/Controller';
 import { addressLine, type AddressModel } from '@/models/cartAndAddresses';
 import type { SubmitOrderShopGroup } from '@/models/orderGoods';
@@ -13,6 +12,9 @@ import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
 import { toast } from '@/platform/toast';
+import { OrderRoutes } from '@/kernel/routes/orders';
+import { AccountRoutes } from '@/kernel/routes/account';
+import type { ArgumentsFor } from '@/kernel/routes/pageRoute';
 
 export type SubmitOrderApi = Pick<ApiOperations, 'shoppingWalletsPayType' | 'receivingAddress' | 'settlementCounter' | 'quickAgreementCreateOrder'>;
 
@@ -81,9 +83,9 @@ export class SubmitOrderController extends Controller {
 
   protected override async start(): Promise<void> {
     this.request.userId = this.userId;
-    this.readArgument('select', arg.value<AddressModel | undefined>(), 'address');
-    this.readArgument('type', arg.int, 'orderSource');
-    this.readArgument('list', arg.value<SubmitOrderShopGroup[]>(), 'groups');
+    this.readArgument(OrderRoutes.submit.arg.select, 'address');
+    this.readArgument(OrderRoutes.submit.arg.type, 'orderSource');
+    this.readArgument(OrderRoutes.submit.arg.list, 'groups');
     if (this.address) this.fillFromAddress(this.address);
     this.buildOrderLines();
     await this.whenResult(this.api.shoppingWalletsPayType(), (payWays) => (this.payWays = payWays));
@@ -154,7 +156,7 @@ export class SubmitOrderController extends Controller {
   private async passRealName(then: () => Promise<boolean>): Promise<boolean> {
     this.realNameOk = false;
     if (!this.isOnTop) return false;
-    const outcome = await navigateToRoute('/real_name_page');
+    const outcome = await navigateToRoute(AccountRoutes.realName.to());
     if (isNavigationFailure(outcome)) debugLog(`实名认证页面未返回结果: ${outcome.type}`);
     if (this.isClosed || pageReturnOf(outcome)?.success !== true) return false;
     return then();
@@ -256,13 +258,13 @@ export class SubmitOrderController extends Controller {
     }
     this.orderNumbers = numbers;
     if (!this.isOnTop) return false;
-    void replaceRoute('/mall/cashier_page', this.cashierArguments());
+    void replaceRoute(OrderRoutes.cashier.to(this.cashierArguments()));
     return true;
   }
 
   /** What the cashier reads; without pay types (their request failed) it asks for them itself. */
-  cashierArguments(): Record<string, unknown> {
-    const args: Record<string, unknown> = { shoppingCart: this.orderSource, ids: [...this.orderNumbers], productTitle: this.productTitle };
+  cashierArguments(): ArgumentsFor<typeof OrderRoutes.cashier> {
+    const args: ArgumentsFor<typeof OrderRoutes.cashier> = { shoppingCart: this.orderSource, ids: [...this.orderNumbers], productTitle: this.productTitle };
     if (this.payWays) args.payWay = [...this.payWays.state];
     return args;
   }

@@ -4,8 +4,7 @@ import { currentRouteName, navigateToRoute } from '@/kernel/navigation';
 import { registerRouteListener, removeListenersByKey } from '@/kernel/stack/routeListeners';
 import { Controller } from '@/kernel/state/Controller';
 import type { WalletBalanceModel } from '@/models/payments';
-
-export const SHOPPING_BILL_ROUTE = '/mall/wallet/shopping_wallet_record_page';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 /** "购物钱包": the balance the shop pays into (loading, or the failure with 重试, until it came), and the way to its bill. */
 export class ShoppingWalletController extends Controller {
@@ -38,6 +37,6 @@ export class ShoppingWalletController extends Controller {
   }
 
   openBill(): void {
-    void navigateToRoute(SHOPPING_BILL_ROUTE);
+    void navigateToRoute(OrderRoutes.shoppingBill.to());
   }
 }

@@ -5,8 +5,7 @@ import { MonthBillController } from '@/components/records/MonthBillController';
 import type { MonthPicker } from '@/components/records/recordMonth';
 import type { PageAnswer } from '@/components/refresh/PagedList';
 import { ShoppingWalletItemStatus, type ShoppingWalletRecordModel } from '@/models/payments';
-
-export const SHOPPING_DETAIL_ROUTE = '/mall/wallet/record_detail_page';
+import { OrderRoutes } from '@/kernel/routes/orders';
 
 type Api = Pick<ApiOperations, 'shoppingWalletList'>;
 
@@ -16,7 +15,7 @@ export class ShoppingWalletRecordController extends MonthBillController<Shopping
     private readonly api: Api = findRegistered(ApiService),
     pickMonth?: MonthPicker,
   ) {
-    super(SHOPPING_DETAIL_ROUTE, pickMonth);
+    super(OrderRoutes.shoppingBillDetail, pickMonth);
   }
 
   protected fetchPage(kind: RecordKind, page: number, size: number): Promise<PageAnswer<ShoppingWalletRecordModel>> {

@@ -4,11 +4,14 @@ import { installNavigator, type Navigator, type RouteArguments } from '@/kernel/
 import { Controller } from '@/kernel/state/Controller';
 import { OwnedResources } from '@/kernel/state/OwnedResources';
 import { arg } from '@/kernel/state/routeArgument';
+import { pageRoute } from '@/kernel/routes/pageRoute';
 
 /** A navigator that only answers the current route's input. */
 function currentRoute(args: RouteArguments | undefined, params: Record<string, string> = {}): void {
   installNavigator({ routeArguments: () => args, routeParameters: () => params } as Navigator);
 }
+
+const grabRoute = pageRoute('/grab', { id: arg.int, type: arg.oneOf(['Merchant', 'Personal'] as const), title: arg.text });
 
 class GrabController extends Controller {
   redPacketId = 0;
@@ -16,9 +19,9 @@ class GrabController extends Controller {
   title = 'start';
   productId = -1;
   protected override start() {
-    this.readArgument('id', arg.int, 'redPacketId');
-    this.readArgument('type', arg.oneOf(['Merchant', 'Personal'] as const));
-    this.readArgument('title', arg.text);
+    this.readArgument(grabRoute.arg.id, 'redPacketId');
+    this.readArgument(grabRoute.arg.type);
+    this.readArgument(grabRoute.arg.title);
     this.productId = this.readIntParameter('id');
   }
 }

@@ -26,6 +26,7 @@ import { setNetworkPort } from '@/platform/network';
 import { PAGE_WORK_QUIET_MS, trackPageWork } from '@/platform/pageWork';
 import { controllersOf, errors, plainPage, useStack } from '../../support/shell';
 import { recordLog, setConnected } from '../../support/platform';
+import { pageRoute } from '@/kernel/routes/pageRoute';
 
 class Shared extends Controller {
   static closed = 0;
@@ -276,11 +277,12 @@ describe('the guard of "/"', () => {
 });
 
 describe('the controllers of a page entry', () => {
+  const detailsRoute = pageRoute('/details', { id: arg.int });
   /** Reads its page's `id` and says whether its page is on top when asked. */
   class Reader extends Controller {
     id = 0;
     protected override start() {
-      this.readArgument('id', arg.int);
+      this.readArgument(detailsRoute.arg.id);
     }
     get onTop() {
       return this.pageOnTop;

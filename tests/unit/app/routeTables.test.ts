@@ -10,6 +10,12 @@ import { appPageList } from '@/app/routes/pageList';
 import { topLevelRouteTable } from '@/app/routes/topLevelRoutes';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 import { locator } from '@/kernel/locator';
+import { AccountRoutes } from '@/kernel/routes/account';
+import { ChatRoutes } from '@/kernel/routes/chat';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
+import { MallRoutes } from '@/kernel/routes/mall';
+import { OrderRoutes } from '@/kernel/routes/orders';
+import { ShellRoutes } from '@/kernel/routes/shell';
 import { navigateBack } from '@/kernel/navigation';
 import type { ControllerClass } from '@/kernel/stack/PageControllers';
 import type { RouteDefinition } from '@/kernel/stack/RouteDefinition';
@@ -17,60 +23,31 @@ import type { StackEntry } from '@/kernel/stack/StackEntry';
 import { plainPage, useStack } from '../../support/shell';
 import { useStorage } from '../../support/platform';
 
-/** Every path of the app, in table order (rows not declared yet are listed in `undeclaredPaths`). */
-const TOP_LEVEL = [
-  '/', '/adSplash', '/login', '/register', '/forgot', '/h5Page', '/imagePage', '/app_info_page', '/app_update_page',
-  '/real_name_page', '/account_deletion_page',
-];
+const CATALOGUES = { ShellRoutes, AccountRoutes, LobbyRoutes, MallRoutes, OrderRoutes, ChatRoutes };
+const catalogued = Object.values(CATALOGUES).flatMap((catalogue) => Object.values(catalogue).map((route) => route.path));
+const sorted = (paths: readonly string[]) => [...paths].sort();
 
-const LOBBY = [
-  '/lobby', '/lobby/setting', '/lobby/settled_in', '/lobby/provider_card_page', '/lobby/settled_in/merchant_auth_page',
-  '/lobby/settled_in/business_license_certification', '/lobby/settled_in/store_type_page',
-  '/lobby/settled_in/bussiness_time_page', '/lobby/settled_in/platform_review_page', '/lobby/original_stock_cert',
-  '/lobby/original_stock_cert/voucher_record_page', '/lobby/about_us_page', '/lobby/redpacket_list_page',
-  '/lobby/redpacket_grab_page', '/lobby/redpacket_grad_details_page', '/lobby/redpacket_detailed_page',
-  '/lobby/redpacket_system_list_page', '/lobby/benefits_redpacket_list_page', '/lobby/benefits_redpacket_grab_page',
-  '/lobby/benefits_redpacket_grad_details_page', '/lobby/benefits_redpacket_detailed_page', '/lobby/shared_wallet_page',
-  '/lobby/wallet/shared_recharge_page', '/lobby/wallet/withdrawal_recharge/shared_recharge_result_page',
-  '/lobby/wallet/shared_wallet_record_page', '/lobby/wallet/shared_wallet_record_detail_page', '/lobby/consumption/divvy_page',
-  '/lobby/consumption/consumption_proof_record', '/lobby/consumption/angel_divvy_page', '/lobby/consumption/angel_record',
-  '/lobby/original_stock_cert/circulation_guide_page', '/lobby/tax_publicity_page', '/lobby/tax_city_records_page',
-  '/lobby/tax_owner_records_page', '/lobby/setting/editName',
-];
+describe('the route tables', () => {
+  it('declare every route of the catalogues once and no other (those not built yet are listed)', () => {
+    const declared = appPageList().map((route) => route.path);
+    expect(new Set(catalogued).size).toBe(catalogued.length);
+    expect(sorted([...declared, ...undeclaredPaths])).toEqual(sorted(catalogued));
+  });
 
-const MALL = [
-  '/mall/lobby', '/mall/shopping/card/page', '/mall/home_search', '/mall/message_chat_page', '/mall/product_page/:id',
-  '/mall/address_page', '/mall/address_add_page', '/mall/discuss_product_page', '/mall/order_details', '/mall/cashier_page',
-  '/mall/submit_order', '/mall/mall_store_page/:shopid', '/mall/order_page', '/mall/order/refund', '/mall/proof_page',
-  '/mall/order/logistics', '/mall/order/refund/details', '/mall/order/refund/apply', '/mall/order/refund/waitingMailing',
-  '/mall/order/appraise', '/mall/order/appraise/publish', '/mall/order/appraise/publish/success', '/mall/feedback',
-  '/mall/bankcard_page', '/mall/bankcard/add', '/mall/bankcard/add/success', '/mall/order/refund/apply/edit/page',
-  '/mall/balance/pay_success_page', '/mall/order/invoice/page', '/mall/order_message_page', '/mall/balance/activity/center/page',
-  '/mall/wallet/shoppingwallet_page', '/mall/wallet/shopping_wallet_record_page', '/mall/wallet/record_detail_page',
-  '/mall/follow/follow_shop_page', '/mall/follow/collect_product_page', '/mall/follow/search/page',
-];
-
-describe.each([
-  ['top-level', topLevelRouteTable, TOP_LEVEL, 11],
-  ['lobby', lobbyRouteTable, LOBBY, 35],
-  ['mall', mallRouteTable, MALL, 37],
-] as const)('the %s route table', (_name, table, expected, size) => {
-  it('holds its rows in order; its undeclared rows are listed, in the same order', () => {
-    expect(expected).toHaveLength(size);
-    const declared = table().map((route) => route.path);
-    const pending = undeclaredPaths.filter((path) => expected.includes(path));
-    expect(expected.filter((path) => declared.includes(path))).toEqual(declared);
-    expect(expected.filter((path) => !declared.includes(path))).toEqual(pending);
+  it.each([
+    ['top-level', topLevelRouteTable, (path: string) => !/^\/(lobby|mall)(\/|$)/.test(path)],
+    ['lobby', lobbyRouteTable, (path: string) => /^\/lobby(\/|$)/.test(path)],
+    ['mall', mallRouteTable, (path: string) => path.startsWith('/mall/')],
+  ] as const)('the %s table holds the routes of its half, and all of them', (_name, table, ofHalf) => {
+    const declared = appPageList().map((route) => route.path);
+    expect(table().map((route) => route.path)).toEqual(declared.filter(ofHalf));
   });
 });
 
 describe('the page list', () => {
-  it('is the three tables in order, every path once, and only "/" guarded', () => {
+  it('is the three tables in order, and only "/" guarded', () => {
     const list = appPageList();
     expect(list).toEqual([...topLevelRouteTable(), ...lobbyRouteTable(), ...mallRouteTable()]);
-    const known: string[] = [...TOP_LEVEL, ...LOBBY, ...MALL];
-    expect(new Set([...list.map((r) => r.path), ...undeclaredPaths]).size).toBe(83);
-    expect([...list.map((r) => r.path), ...undeclaredPaths].every((path) => known.includes(path))).toBe(true);
     expect(list.filter((r) => r.guards?.length).map((r) => r.path)).toEqual(['/']);
   });
 
@@ -93,7 +70,7 @@ describe('the page list', () => {
 // Who owns a page's controllers, route by route, with the real controllers: every request they
 // make at their start stays unanswered.
 const SPACER = '/spacer';
-const CART = '/mall/shopping/card/page';
+const CART = MallRoutes.cart.path;
 const silent = <T,>(): T => new Proxy({}, { get: (_target, key) => (key === 'then' ? undefined : () => new Promise(() => {})) }) as T;
 
 async function ownershipStack() {

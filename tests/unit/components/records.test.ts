@@ -16,6 +16,8 @@ import type { PageAnswer } from '@/components/refresh/PagedList';
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import { recordNavigation } from '../../support/navigation';
 import { deferred, type Deferred } from '../../support/deferred';
+import { pageRoute } from '@/kernel/routes/pageRoute';
+import { arg } from '@/kernel/state/routeArgument';
 
 describe('record date ranges', () => {
   it.each([
@@ -170,6 +172,8 @@ describe('choosing the month of a record list', () => {
     expect(month.title).toBe('2024年3月');
   });
 
+  const billDetail = pageRoute('/bill/detail', { detail: arg.value<{ createdAt: string }>() });
+
   class Bill extends MonthBillController<{ createdAt: string }> {
     readonly asked: { kind: RecordKind; range: TimeRange }[] = [];
 
@@ -182,7 +186,7 @@ describe('choosing the month of a record list', () => {
   it('a bill asks for the chosen month once, however often its month button is tapped', async () => {
     recordNavigation('/bill');
     const { pick, answer } = heldPicker();
-    const bill = new Bill('/bill/detail', pick);
+    const bill = new Bill(billDetail, pick);
     bill.onStart();
     await flushPromises();
     const taps = [bill.chooseMonth(), bill.chooseMonth(), bill.chooseMonth()];
@@ -196,7 +200,7 @@ describe('choosing the month of a record list', () => {
   it('a month chosen after the bill closed loads nothing', async () => {
     recordNavigation('/bill');
     const { pick, answer } = heldPicker();
-    const bill = new Bill('/bill/detail', pick);
+    const bill = new Bill(billDetail, pick);
     bill.onStart();
     await flushPromises();
     const tap = bill.chooseMonth();

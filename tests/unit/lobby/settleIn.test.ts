@@ -5,7 +5,8 @@ import RatioInputField from '@/lobby/settle_in/RatioInputField.vue';
 import { AdmissionApplyResultModel, EntryTokenModel, newMerchantApplyForm, settleInfoToJson, SettledType, type BusinessTimeSlot, type MerchantApplyFormModel } from '@/models/settleIn';
 import { RegionModel, GeoLocationModel } from '@/models/cartAndAddresses';
 import { UploadResultModel } from '@/models/uploads';
-import { clampSharingRatioInput, filterRatioText, openShopFormRefusal, SettleInRoutes } from '@/lobby/settle_in/settleInRules';
+import { clampSharingRatioInput, filterRatioText, openShopFormRefusal } from '@/lobby/settle_in/settleInRules';
+import { LobbyRoutes } from '@/kernel/routes/lobby';
 import { SettledInController, type SettledInApi, type SettledInOpeners } from '@/lobby/settle_in/SettledInController';
 import { BusinessHoursPageState } from '@/lobby/settle_in/BusinessHoursPageState';
 import { MerchantAuthController } from '@/lobby/settle_in/MerchantAuthController';
@@ -126,7 +127,7 @@ describe('the open-shop form tests', () => {
 
 describe('the open-shop form controller', () => {
   function world(api: Partial<SettledInApi> = {}) {
-    const nav = recordNavigation(SettleInRoutes.form);
+    const nav = recordNavigation(LobbyRoutes.settleIn.path);
     const toasts = recordToasts();
     const corrections: string[] = [];
     const sheet = fakeSheet('https://files.test/shop.jpg');
@@ -171,9 +172,9 @@ describe('the open-shop form controller', () => {
     [undefined, SettledType.onLine],
   ])('the store-type answer %j leaves the type %s', async (answer, type) => {
     const { form, nav } = world();
-    if (answer) nav.results.set(SettleInRoutes.storeType, answer);
+    if (answer) nav.results.set(LobbyRoutes.storeType.path, answer);
     await form.pickStoreType();
-    expect(nav.calls[0]).toEqual({ kind: 'push', path: SettleInRoutes.storeType, args: { select: 'on_line' } });
+    expect(nav.calls[0]).toEqual({ kind: 'push', path: LobbyRoutes.storeType.path, args: { select: 'on_line' } });
     expect(form.record.type).toBe(type);
   });
 
@@ -222,7 +223,7 @@ describe('the open-shop form controller', () => {
     expect(api.verifyEntryCode).toHaveBeenCalledTimes(1);
     expect(api.verifyEntryCode).toHaveBeenCalledWith('246810', '13912345678');
     expect(form.record.entryCode).toBe('et-9');
-    expect(nav.calls).toEqual([{ kind: 'push', path: SettleInRoutes.merchantAuth, args: { settledInfo: form.record } }]);
+    expect(nav.calls).toEqual([{ kind: 'push', path: LobbyRoutes.merchantAuth.path, args: { settledInfo: form.record } }]);
   });
 
   it('a second "下一步" after the code check answered but before the identity page opened checks nothing', async () => {
@@ -278,7 +279,7 @@ describe('the open-shop form controller', () => {
 
 describe('the business hours', () => {
   function page(list: unknown = []) {
-    const nav = recordNavigation(SettleInRoutes.businessHours);
+    const nav = recordNavigation(LobbyRoutes.businessHours.path);
     nav.args = { list };
     let clock = 1000;
     const state = new BusinessHoursPageState(() => clock++);
@@ -341,7 +342,7 @@ describe('the business hours', () => {
 
 describe('the identity and licence pages', () => {
   it('the identity page asks for both sides before going on with the same record', async () => {
-    const nav = recordNavigation(SettleInRoutes.merchantAuth);
+    const nav = recordNavigation(LobbyRoutes.merchantAuth.path);
     const record = newMerchantApplyForm();
     nav.args = { settledInfo: record };
     const toasts = recordToasts();
@@ -359,11 +360,11 @@ describe('the identity and licence pages', () => {
       { kind: 'MerchantIdentity', maxCount: 1 },
     ]);
     expect(record.identityCardFrontImg).toBe('https://files.test/front.jpg');
-    expect(nav.calls).toEqual([{ kind: 'push', path: SettleInRoutes.businessLicense, args: { settledInfo: record } }]);
+    expect(nav.calls).toEqual([{ kind: 'push', path: LobbyRoutes.businessLicense.path, args: { settledInfo: record } }]);
   });
 
   function licence(applyAdmission: BusinessLicenseApi['applyAdmission'] = async () => AdmissionApplyResultModel.read({ id: 7, cancel_token: 'c' })) {
-    const nav = recordNavigation(SettleInRoutes.businessLicense);
+    const nav = recordNavigation(LobbyRoutes.businessLicense.path);
     const record = { ...newMerchantApplyForm(), businessLicenseImg: 'licence.jpg' };
     nav.args = { settledInfo: record };
     const api = { applyAdmission: vi.fn(applyAdmission) };
@@ -401,12 +402,12 @@ describe('the identity and licence pages', () => {
     await flushPromises();
     expect(api.applyAdmission).toHaveBeenCalledTimes(1);
     expect(api.applyAdmission).toHaveBeenCalledWith(record);
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(1);
     expect(nav.calls.map((call) => [call.path, call.args?.apply])).toEqual([
-      [SettleInRoutes.review, filed],
-      [SettleInRoutes.review, filed],
+      [LobbyRoutes.review.path, filed],
+      [LobbyRoutes.review.path, filed],
     ]);
   });
 
@@ -420,7 +421,7 @@ describe('the identity and licence pages', () => {
     nav.args = { apply: page.filed };
     await startController(review);
     await review.cancelReview();
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(3);
     review.onClose();
@@ -437,7 +438,7 @@ describe('the identity and licence pages', () => {
     review.onClose();
     withdrawal.resolve();
     await flushPromises();
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(2);
   });
@@ -446,18 +447,18 @@ describe('the identity and licence pages', () => {
     const { page, api, nav, record } = licence();
     await page.submitApplication();
     const first = page.filed;
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     // Back on the form, whose "下一步" checks the code again: the application itself is the same.
     record.entryCode = 'et-2';
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(1);
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     record.businessLicenseImg = 'licence-2.jpg';
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(2);
     expect(api.applyAdmission.mock.calls[1]![0].businessLicenseImg).toBe('licence-2.jpg');
     expect(page.filed).not.toBe(first);
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(2);
     expect(nav.calls.map((call) => call.args?.apply)).toEqual([first, first, page.filed, page.filed]);
@@ -468,7 +469,7 @@ describe('the identity and licence pages', () => {
     await page.submitApplication();
     page.onClose();
     const again = new BusinessLicenseController(api, fakeSheet().open);
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     nav.args = { settledInfo: record };
     again.onStart();
     await again.submitApplication();
@@ -484,7 +485,7 @@ describe('the identity and licence pages', () => {
     record.businessLicenseImg = 'licence-2.jpg';
     answer.resolve(AdmissionApplyResultModel.read({ id: 7, cancel_token: 'c' }));
     await sent;
-    nav.current = SettleInRoutes.businessLicense;
+    nav.current = LobbyRoutes.businessLicense.path;
     api.applyAdmission.mockResolvedValueOnce(AdmissionApplyResultModel.read({ id: 8, cancel_token: 'd' }));
     await page.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(2);
@@ -503,7 +504,7 @@ describe('the identity and licence pages', () => {
     again.onStart();
     await again.submitApplication();
     expect(api.applyAdmission).toHaveBeenCalledTimes(1);
-    expect(nav.calls.map((call) => call.path)).toEqual([SettleInRoutes.review]);
+    expect(nav.calls.map((call) => call.path)).toEqual([LobbyRoutes.review.path]);
     again.onClose();
   });
 
@@ -522,7 +523,7 @@ describe('the identity and licence pages', () => {
 describe('the review page', () => {
   function review(cancelAudit: PlatformReviewApi['cancelAudit'] = async () => {}) {
     vi.useFakeTimers();
-    const nav = recordNavigation(SettleInRoutes.review);
+    const nav = recordNavigation(LobbyRoutes.review.path);
     const toasts = recordToasts();
     const api = { cancelAudit: vi.fn(cancelAudit) };
     const page = new PlatformReviewController(api);

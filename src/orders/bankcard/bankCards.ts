@@ -1,10 +1,3 @@
-/** The bank-card pages. */
-export const BankCardRoute = {
-  list: '/mall/bankcard_page',
-  add: '/mall/bankcard/add',
-  added: '/mall/bankcard/add/success',
-} as const;
-
 /** The card backgrounds of the list, in turn by position: orange, green, purple. */
 export const CARD_COLOURS = [0xfffe9b0b, 0xff00baad, 0xff7948ea] as const;
 
