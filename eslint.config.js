@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 import noRoutePathLiteral from './eslint/noRoutePathLiteral.js';
+import { colourLiteralRules } from './eslint/colourLiterals.js';
 
 // Overlays belong to the page that opened them; only the overlay helpers mount Vant's own.
 const vantOverlays = {
@@ -87,6 +88,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  ...colourLiteralRules,
   {
     // The demo operator is what `npm start` runs: the tests use it, it never uses them.
     name: 'demo stands alone',

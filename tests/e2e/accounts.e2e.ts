@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
 import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
-import { topRoute, stackRoutes } from './support/stack';
+import { topRoute, stackRoutes, stackSettled } from './support/stack';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 
@@ -99,7 +99,10 @@ describe('accounts against the server', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/register']);
     release();
     await expect.poll(() => e2e.server.requestsTo('login').length).toBe(1);
-    await page.waitForTimeout(500);
+    // The answer is in once its session is stored (the mobile last); whatever it asked of the
+    // stack has run once the stack has settled.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.StoreAction.mobile'))).toBe(JSON.stringify('13700000077'));
+    await stackSettled(page);
     expect(await stackRoutes(page)).toEqual(['/register']);
   });
 

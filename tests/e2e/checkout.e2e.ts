@@ -7,7 +7,7 @@ import { seedOrder } from '../../demo/server/routes/orders';
 import { ordersOfUser } from '../../demo/server/routes/orderState';
 import { FAKE_BANK_CODE, scriptCardPayAnswer } from '../../demo/server/routes/payments';
 import { useE2E } from './support/app';
-import { waitUntilPaid } from './support/payment';
+import { holdGateway, payAfterFirstAnswer } from './support/payment';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topRoute } from './support/stack';
 
@@ -83,11 +83,10 @@ describe('checkout and payment', () => {
     const cashier = await onTop(page, '/mall/cashier_page');
     await cashier.getByText('实付总额').waitFor();
     await cashier.getByRole('button', { name: '支付宝' }).click();
-    const gateway = context.waitForEvent('page');
+    const gateway = await holdGateway(context);
     await cashier.getByRole('button', { name: '确认支付' }).dblclick();
-    await (await gateway).getByText('支付成功，请返回应用查看').waitFor();
 
-    await waitUntilPaid(await onTop(page, '/mall/balance/pay_success_page'));
+    await payAfterFirstAnswer(await onTop(page, '/mall/balance/pay_success_page'), gateway);
 
     expect(bankRequests('quickAgreementCreateOrder')).toHaveLength(1);
     expect(bankRequests('appZfbPay')).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useE2E } from './support/app';
+import { stackRoutes } from './support/stack';
 
 describe('first-launch consent', () => {
   const e2e = useE2E();
@@ -23,7 +24,8 @@ describe('first-launch consent', () => {
 
     await page.reload();
     await page.getByRole('heading', { name: '登录' }).waitFor();
-    await page.waitForTimeout(2500);
+    // The guard has sent the start on: no splash is left that could still ask.
+    await expect.poll(() => stackRoutes(page)).toEqual(['/login']);
     await expect(page.getByText('欢迎您使用禾联优享').count()).resolves.toBe(0);
   });
 });

@@ -11,7 +11,7 @@ import { useE2E } from './support/app';
 import type { AppPage } from './support/browser';
 import { logInFromConsent } from './support/login';
 import { enterMallFromLobby } from './support/mall';
-import { waitUntilPaid } from './support/payment';
+import { answerWhenPaid, waitUntilPaid } from './support/payment';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
 // A 6 x 4 red PNG: what the album hands over.
@@ -125,10 +125,11 @@ describe('a shopper’s first day on the demo operator', () => {
     await expect.poll(() => paid.textContent()).toBe('¥118.3');
     await expect(cashier.locator('.cashier__row', { hasText: '应付总额' }).textContent()).resolves.toContain('¥125.8');
     await cashier.getByRole('button', { name: '支付宝' }).click();
+    const payGate = answerWhenPaid(e2e.server);
     const gateway = context.waitForEvent('page');
     await cashier.getByRole('button', { name: '确认支付' }).click();
     const gatewayPage = await gateway;
-    await gatewayPage.getByText('支付成功，请返回应用查看').waitFor();
+    await payGate.paid(gatewayPage);
     await gatewayPage.close();
     const result = await onTop(page(), '/mall/balance/pay_success_page');
     await waitUntilPaid(result);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_NOTICE, noticeReadStorage, publishNotice } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
+import { networkQuiet } from './support/browser';
 import { chartReadOut } from './support/chart';
 import { activeLobby } from './support/lobby';
 import { stackRoutes, topRoute, type StackInPage } from './support/stack';
@@ -70,7 +71,8 @@ describe('the lobby', () => {
     const asked = e2e.server.requestsTo('homeNotification').length;
     await page.reload();
     await expect.poll(() => e2e.server.requestsTo('homeNotification').length).toBe(asked + 1);
-    await page.waitForTimeout(500);
+    // Quiet: the notice's answer is in and the home has what it shows.
+    await networkQuiet(page);
     await expect(dialog.count()).resolves.toBe(0);
 
     const changed = { ...DEFAULT_NOTICE, content: '<p>红包活动延长至月底。</p>' };

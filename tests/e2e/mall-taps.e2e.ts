@@ -1,18 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 import type { Handler } from '../../demo/server/FakeApiServer';
 
-/** Answers after `ms`: long enough for a second tap to arrive while the first is asked. */
-const slow =
-  (ms: number) =>
-  (handler: Handler): Handler =>
-  async (request, server) => {
-    await new Promise((done) => setTimeout(done, ms));
-    return handler(request, server);
+/**
+ * A gate on the answers of the paths it wraps: while it is shut they wait, so every tap of a
+ * burst comes while the first one's request is still asked; opening it lets them go.
+ */
+function answerGate() {
+  let opened = Promise.resolve();
+  let open = () => {};
+  return {
+    hold:
+      (handler: Handler): Handler =>
+      async (request, server) => {
+        await opened;
+        return handler(request, server);
+      },
+    shut(): void {
+      opened = new Promise<void>((done) => (open = done));
+    },
+    open(): void {
+      open();
+    },
   };
+}
 
 /** Refuses the first `times` requests, then answers as before. */
 const failingFirst =
@@ -40,10 +54,17 @@ describe('one request per burst of taps', () => {
   const shopper = useSignedInShopper(e2e);
 
   it('collect, the uncollect confirmation, add to cart and follow each ask once for a double tap; failed reviews still sell', async () => {
+    const gate = answerGate();
+    /** Taps twice while the answers wait, then lets them go. */
+    const doubleTap = async (target: Locator) => {
+      gate.shut();
+      await target.dblclick();
+      gate.open();
+    };
     const restore = [
-      e2e.server.wrap('BASE', 'favorite', slow(400)),
-      e2e.server.wrap('BASE', 'shoppingCarAdd', slow(400)),
-      e2e.server.wrap('BASE', 'follow', slow(400)),
+      e2e.server.wrap('BASE', 'favorite', gate.hold),
+      e2e.server.wrap('BASE', 'shoppingCarAdd', gate.hold),
+      e2e.server.wrap('BASE', 'follow', gate.hold),
       e2e.server.wrap('BASE', 'goodsCommentsFindAll', () => () => ({ code: 1, msg: '评价暂不可用' })),
     ];
     try {
@@ -67,14 +88,14 @@ describe('one request per burst of taps', () => {
       expect(e2e.server.requestsTo('favorite')).toHaveLength(1);
 
       // Not collected: a double tap collects with one request.
-      await collect.dblclick();
+      await doubleTap(collect);
       await expect.poll(() => collect.getAttribute('aria-pressed')).toBe('true');
       expect(e2e.server.requestsTo('favorite')).toHaveLength(2);
 
       // The reviews failed, yet the page sells: the sheet's bar adds once for a double tap.
       await top(page).getByRole('button', { name: /^选择/ }).click();
       const sheet = page.locator('.spec-panel');
-      await sheet.getByRole('button', { name: '加入购物车' }).dblclick();
+      await doubleTap(sheet.getByRole('button', { name: '加入购物车' }));
       await page.getByText('成功添加购物车!').waitFor();
       expect(e2e.server.requestsTo('shoppingCarAdd')).toHaveLength(1);
       await page.keyboard.press('Escape');
@@ -83,9 +104,9 @@ describe('one request per burst of taps', () => {
       await expect.poll(() => topRoute(page)).toBe('/mall/mall_store_page/:shopid');
       const follow = top(page).locator('.shop-card__action');
       await expect.poll(() => follow.textContent()).toContain('已关注');
-      await follow.dblclick();
+      await doubleTap(follow);
       await expect.poll(() => follow.textContent()).not.toContain('已关注');
-      await follow.dblclick();
+      await doubleTap(follow);
       await expect.poll(() => follow.textContent()).toContain('已关注');
       expect(e2e.server.requestsTo('follow')).toHaveLength(2);
     } finally {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
+import { answerWhenPaid } from './support/payment';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
 import { stackRoutes, topPage as top, topRoute } from './support/stack';
 import { ordersOf } from '../../demo/server/routes/orderState';
@@ -43,16 +44,16 @@ describe('orders', () => {
     await cardOf(page, paid.no as string).getByRole('button', { name: '立即付款' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/cashier_page');
     await top(page).getByRole('button', { name: '支付宝' }).click();
+    // The list that opened the cashier reloads when it closes: it too hears only of the payment made.
+    const payGate = answerWhenPaid(e2e.server, [['BASE', 'orderList']]);
     const gateway = context.waitForEvent('page');
     await top(page).getByRole('button', { name: '确认支付' }).click();
     const gatewayPage = await gateway;
-    await gatewayPage.getByText('支付成功，请返回应用查看').waitFor();
+    await payGate.paid(gatewayPage);
     await gatewayPage.close();
     await expect.poll(() => topRoute(page)).toBe('/mall/balance/pay_success_page');
     const result = top(page).getByRole('status');
-    await expect.poll(() => result.textContent()).toMatch(/支付成功|尚未支付成功/);
-    if ((await result.textContent())?.includes('尚未')) await top(page).getByRole('button', { name: '重新查询' }).click();
-    await top(page).getByText('支付成功', { exact: true }).waitFor();
+    await expect.poll(() => result.textContent()).toBe('支付成功');
     // Back to the list it was paid from, not a second list over it; paid, it has left "待付款".
     await top(page).getByRole('button', { name: '查看订单' }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['/mall/lobby', '/mall/order_page']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useE2E } from './support/app';
+import { networkQuiet } from './support/browser';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen } from './support/stack';
 import { ok } from '../../demo/server/FakeApiServer';
@@ -21,8 +22,8 @@ describe('a refresh list whose first page fails', () => {
 
     const retry = list.getByRole('button', { name: '加载失败' });
     await retry.waitFor();
-    // Time for a second request to go out, were the list to ask again by itself.
-    await page.waitForTimeout(500);
+    // Quiet: a second request, were the list to ask again by itself, would have gone out and back.
+    await networkQuiet(page);
     expect(e2e.server.requestsTo('followList')).toHaveLength(1);
 
     await retry.click();

@@ -29,8 +29,9 @@ describe('section jumps of the category pane', () => {
     await row('粮油副食').click();
     await row('服饰鞋包').click();
     await expect.poll(fromTarget).toBe(0);
-    // Once the scroll has rested, the row tapped is still the one shown (no step back to the one above).
-    await page.waitForTimeout(300);
+    // Once the scroll has rested, the row tapped is still the one shown (no step back to the one above):
+    // the frame after the last step lets the jump go, and the one after that has run its scroll events.
+    await sections.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(done)))));
     await expect(selected()).resolves.toContain('粮油副食');
 
     await row('服饰鞋包').click();

@@ -40,7 +40,8 @@ describe('server HTML in a page', () => {
     expect(await frame.locator('img').count()).toBe(1);
     await frame.locator('#bad-link').click();
     await frame.locator('#clickable').click();
-    await page.waitForTimeout(200);
+    // The picture has loaded, so a load handler left on it would have run; a click handler runs as the click does.
+    await expect.poll(() => frame.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
     const inFrame = await frame.evaluate(() => ({
       pwned: (window as unknown as { __pwned?: string }).__pwned ?? null,

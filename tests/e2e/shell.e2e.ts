@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useE2E } from './support/app';
-import { stackRoutes, topRoute } from './support/stack';
+import { networkQuiet } from './support/browser';
+import { stackRoutes, stackSettled, topRoute } from './support/stack';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 
@@ -14,7 +15,7 @@ describe('start-up and the route guard', () => {
     await expect(page.getByAltText('禾联优享').isVisible()).resolves.toBe(true);
     await page.getByRole('dialog').waitFor();
     expect(await topRoute(page)).toBe('/');
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     expect(e2e.server.requestsTo('myInfo')).toHaveLength(0);
   });
 
@@ -28,25 +29,37 @@ describe('start-up and the route guard', () => {
   });
 
   it('draws the login screen in its final place while its picture still loads', async () => {
+    let letPictureCome!: () => void;
+    const drawn = new Promise<void>((done) => (letPictureCome = done));
     const { page } = await e2e.open('/', {
       storage: CONSENTED,
       before: async ({ page }) => {
         await page.addInitScript(() => {
           const shifts: number[] = [];
-          Object.assign(window, { layoutShifts: shifts });
-          new PerformanceObserver((list) => {
+          const observer = new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
-          }).observe({ type: 'layout-shift', buffered: true });
+          });
+          observer.observe({ type: 'layout-shift', buffered: true });
+          // The shifts so far, those not yet handed to the observer's callback too.
+          Object.defineProperty(window, 'layoutShifts', {
+            get: () => {
+              for (const entry of observer.takeRecords()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+              return shifts;
+            },
+          });
         });
+        // The picture comes once the screen is drawn.
         await page.route('**/assets/common/logo.jpg', async (route) => {
-          await new Promise((done) => setTimeout(done, 600));
+          await drawn;
           await route.continue();
         });
       },
     });
     await page.getByRole('heading', { name: '登录' }).waitFor();
+    letPictureCome();
     await expect.poll(() => page.evaluate(() => (document.querySelector('.login-page__logo img') as HTMLImageElement | null)?.complete)).toBe(true);
-    await page.waitForTimeout(100);
+    // Two frames: the loaded picture has been laid out and drawn, any shift it made measured.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([]);
   });
 
@@ -101,8 +114,8 @@ describe('the page stack in the browser', () => {
 
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/');
-    await page.waitForTimeout(400);
-    expect(await page.locator('.page-stack__page').count()).toBe(1);
+    // The web page goes once it has slid out.
+    await expect.poll(() => page.locator('.page-stack__page').count()).toBe(1);
     await expect(dialog.isVisible()).resolves.toBe(true);
     expect(await content.evaluate((box) => box.scrollTop)).toBe(scrolled);
     expect(new URL(page.url()).pathname).toBe('/');
@@ -117,7 +130,7 @@ describe('the page stack in the browser', () => {
     tab.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     await tab.getByRole('heading', { name: '登录' }).waitFor();
     await tab.goBack();
-    await tab.waitForTimeout(300);
+    await stackSettled(tab);
     expect(await topRoute(tab)).toBe('/login');
 
     await tab.getByRole('link', { name: '《用户协议》' }).click();

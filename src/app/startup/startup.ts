@@ -10,6 +10,7 @@ import { prefetchSignedInStart } from '@/app/routes/signedInStart';
 import { debugLog } from '@/platform/log';
 import { preloadToast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
+import { hexColor, TRANSPARENT } from '@/components/format/color';
 import { putServiceAsync, storedToken } from './serviceRegistration';
 import type { StartupPlatform } from './startupPlatform';
 import { AccountRoutes } from '@/kernel/routes/account';
@@ -27,7 +28,7 @@ export async function initStorageAndApi(platform: StartupPlatform): Promise<Defe
 /** Portrait only, then a fully transparent system overlay. */
 export async function applySystemUiSettings(platform: StartupPlatform): Promise<void> {
   await platform.orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
-  await platform.statusBar.setOverlayColor('#00000000');
+  await platform.statusBar.setOverlayColor(hexColor(TRANSPARENT));
 }
 
 /** The pages drawn before the services are made: the splash with its consent, and the login. */

@@ -20,7 +20,7 @@ export function showStartupFailure(error: unknown, host: HTMLElement | null = do
   page.setAttribute('role', 'alert');
   page.style.cssText =
     'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-    'gap:4.4vw;padding:0 8vw;background:#fff;color:#000;text-align:center;font-size:4.4vw;';
+    'gap:4.4vw;padding:0 8vw;background:var(--app-white);color:var(--app-black);text-align:center;font-size:4.4vw;';
   const title = document.createElement('h1');
   title.textContent = configuration ? CONFIGURATION_FAILURE_TITLE : STARTUP_FAILURE_TITLE;
   title.style.cssText = 'margin:0;font-size:5vw;font-weight:500;';
@@ -30,7 +30,7 @@ export function showStartupFailure(error: unknown, host: HTMLElement | null = do
   const retry = document.createElement('button');
   retry.type = 'button';
   retry.textContent = STARTUP_RETRY_TEXT;
-  retry.style.cssText = 'padding:2.2vw 8vw;border:0;border-radius:5vw;background:var(--app-red);color:#fff;font-size:4.4vw;';
+  retry.style.cssText = 'padding:2.2vw 8vw;border:0;border-radius:5vw;background:var(--app-red);color:var(--app-white);font-size:4.4vw;';
   retry.addEventListener('click', () => location.reload());
   page.append(title, detail, retry);
   host.replaceChildren(page);

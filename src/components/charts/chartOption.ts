@@ -1,5 +1,5 @@
 import type uPlot from 'uplot';
-import { cssColor, LIGHT_GREY, LINE_GREY, withAlpha } from '../format/color';
+import { cssColor, LIGHT_GREY, LINE_GREY, withAlpha, BLACK, BLACK_45, WHITE_95 } from '../format/color';
 import type { TextStyle } from '../format/style';
 import { SERIES_COLOURS, type ChartPoint, type ChartSeries } from './chartSeries';
 
@@ -22,7 +22,7 @@ export interface LineChartInputs {
 }
 
 /** The axis labels of the record charts: black at 45 %, size 12. */
-export const CHART_LABEL_STYLE: TextStyle = { color: 0x73000000, size: 12 };
+export const CHART_LABEL_STYLE: TextStyle = { color: BLACK_45, size: 12 };
 
 /**
  * The touch read-out: a box 16 above the point and centred over it, at most 140 wide, corner
@@ -34,9 +34,9 @@ export const TOOLTIP_STYLE = {
   maxWidth: 140,
   radius: 4,
   padding: 6,
-  background: cssColor(0xf2ffffff),
+  background: cssColor(WHITE_95),
   border: cssColor(LINE_GREY),
-  colour: cssColor(0xff000000),
+  colour: cssColor(BLACK),
   fontSize: 12,
 } as const;
 
@@ -70,7 +70,7 @@ export function buildLineChartOption(inputs: LineChartInputs, pixelsPerUnit = 1)
   const xMax = xs.length > 1 ? xs[xs.length - 1]! : xMin + 1;
   const label = { ...CHART_LABEL_STYLE, ...inputs.labelStyle };
   const font = `${label.weight ?? 400} ${px(label.size ?? 12)}px sans-serif`;
-  const labelColour = cssColor(label.color ?? 0xff000000);
+  const labelColour = cssColor(label.color ?? BLACK);
   const grid = { show: true, stroke: cssColor(LIGHT_GREY), width: 1 };
   const noTicks = { show: false };
   const categoryLabel = inputs.categoryLabel;

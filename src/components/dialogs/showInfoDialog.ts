@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { AppColor } from '../format/color';
+import { WHITE_90, type AppColor } from '../format/color';
 import type { Insets, TextStyle } from '../format/style';
 import { showMessageDialog, type MessageDialogAction } from './messageDialog';
 
@@ -20,7 +20,7 @@ export interface InfoDialogOptions {
  * a tap outside closes it. Shown and left: the caller does not wait for it.
  */
 export function showInfoDialog(title: string, options: InfoDialogOptions = {}): void {
-  const { firstAction, secondAction, padding, background = 0xe6ffffff, titleStyle = { size: 18, weight: 700 }, ...body } = options;
+  const { firstAction, secondAction, padding, background = WHITE_90, titleStyle = { size: 18, weight: 700 }, ...body } = options;
   const actions = [firstAction, secondAction].filter((action): action is MessageDialogAction => action !== undefined);
   void showMessageDialog({ title, titleStyle, background, titlePadding: padding, actions, ...body });
 }

@@ -1,6 +1,5 @@
 const MAX_MILLISECONDS = 8_640_000_000_000_000;
 
-// Waiting for its first caller.
 /**
  * Seconds since the epoch as the local "y-M-d H:m:s", every number without leading zeros
  * (5 March 2024, 09:07:03 is "2024-3-5 9:7:3"). Beyond the representable dates it throws.

@@ -29,8 +29,11 @@ export function heightScaleFactor(): number {
 
 let cardWidth: number | undefined;
 
-// Waiting for its first caller.
-/** The screen width read once, at first use, and kept for the run: card sizes follow it. */
+/**
+ * The screen width read once, at first use, and kept for the run: card sizes follow it. No caller:
+ * the design sizes the product grid's cards by it, and the grid lays out its two columns in CSS,
+ * which needs no width from script.
+ */
 export function cardScreenWidth(): number {
   cardWidth ??= screenWidth();
   return cardWidth;

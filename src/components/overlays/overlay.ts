@@ -1,7 +1,7 @@
 import { h, type Component } from 'vue';
 import OverlayHost from './OverlayHost.vue';
 import { mountOnPage, type OverlayHandle } from './mountOnPage';
-import { cssColor, type AppColor } from '../format/color';
+import { cssColor, type AppColor, BLACK_54 } from '../format/color';
 
 export type { OverlayHandle } from './mountOnPage';
 
@@ -49,7 +49,7 @@ export function showAppDialog<R = unknown>(
 ): OverlayHandle<R> {
   return mountOverlay<R>(content, contentProps, {
     position: 'center',
-    overlayColor: cssColor(options.barrierShade ?? 0x8a000000),
+    overlayColor: cssColor(options.barrierShade ?? BLACK_54),
     durationMs: options.transitionTime ?? 300,
     closeOnBarrier: options.dismissOnBarrierTap ?? true,
     dismissible: options.dismissOnBarrierTap ?? true,
@@ -88,7 +88,7 @@ export function closePopupRoute(result?: unknown): void {
 export function showBottomSheet<R = unknown>(content: Component, contentProps: Record<string, unknown> = {}): Promise<R | undefined> {
   return mountOverlay<R>(content, contentProps, {
     position: 'bottom',
-    overlayColor: 'rgba(0, 0, 0, 0.54)',
+    overlayColor: cssColor(BLACK_54),
     durationMs: 300,
     closeOnBarrier: true,
     dismissible: true,

@@ -52,7 +52,6 @@ async function loadQuietly<R extends RegionEntry>(state: RegionPickerState<R>, p
   }
 }
 
-// Waiting for its first caller.
 /**
  * Restores the four-level picker's path from its initial names: each level takes the entry of that
  * name or, when none matches, the first entry, and loads the next level from it. The restoring
@@ -76,7 +75,6 @@ export async function restoreRegionPickerPath<R extends RegionEntry>(state: Regi
   }
 }
 
-// Waiting for its first caller.
 /**
  * Restores the two-level picker (province and city). An empty or unknown province leaves both
  * levels as empty region records and loads nothing more.

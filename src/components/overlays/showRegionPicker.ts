@@ -21,7 +21,6 @@ export async function showRegionPicker(
   await pushPopupRoute(RegionPickerSheet, { levels: FOUR_LEVELS, initial, fetch, onChosen });
 }
 
-// Waiting for its first caller.
 /**
  * The city picker: province and city, the provinces followed by "未知区域" (which stands for both
  * levels). `onChosen` receives the province and the city (the city unset when the province has

@@ -1,6 +1,7 @@
 import { showAppDialog, type OverlayHandle } from '../overlays/overlay';
 import type { CodeSentClock } from '../sms/codeHoldClock';
 import BankCardPayDialog from './BankCardPayDialog.vue';
+import { BLACK_54 } from '../format/color';
 
 export interface BankCardPayDialogOptions {
   /** Holds `codeSentAt` (reactive): the send and submit buttons redraw from it. */
@@ -23,5 +24,5 @@ export interface BankCardPayDialogOptions {
  * it, and so does the handle (the caller closes it once the code was accepted).
  */
 export function showBankCardPayDialog(options: BankCardPayDialogOptions): OverlayHandle<void> {
-  return showAppDialog<void>(BankCardPayDialog, { ...options }, { dismissOnBarrierTap: true, barrierShade: 0x8a000000, transitionTime: 300 });
+  return showAppDialog<void>(BankCardPayDialog, { ...options }, { dismissOnBarrierTap: true, barrierShade: BLACK_54, transitionTime: 300 });
 }

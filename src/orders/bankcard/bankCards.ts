@@ -1,5 +1,7 @@
+import { CARD_GREEN, CARD_ORANGE, CARD_PURPLE } from '@/components/format/color';
+
 /** The card backgrounds of the list, in turn by position: orange, green, purple. */
-export const CARD_COLOURS = [0xfffe9b0b, 0xff00baad, 0xff7948ea] as const;
+export const CARD_COLOURS = [CARD_ORANGE, CARD_GREEN, CARD_PURPLE] as const;
 
 export const cardColour = (index: number): number => CARD_COLOURS[index % CARD_COLOURS.length]!;
 

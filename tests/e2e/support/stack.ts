@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 export interface StackInPage {
   navigateToRoute(path: string, args?: Record<string, unknown>): Promise<unknown>;
   clearStackAndOpen(path: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Settles once every navigation asked for so far has run. */
+  settled(): Promise<void>;
 }
 
 type ProbedWindow = Window & { __pageStackProbe?: (stack: StackInPage) => void; __pageStack?: StackInPage };
@@ -28,6 +30,12 @@ export async function clearStackAndOpen(page: Page, path: string, args?: Record<
     },
     [path, args] as const,
   );
+}
+
+/** Settles once the app has run every navigation asked for so far (a back, an answer's page). */
+export async function stackSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as ProbedWindow).__pageStack !== undefined);
+  await page.evaluate(() => (window as ProbedWindow).__pageStack!.settled());
 }
 
 /** The page on top of the stack (the one that takes input). */

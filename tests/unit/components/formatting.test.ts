@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatTimestamp } from '@/components/format/formatTimestamp';
 import { formatSoldCount } from '@/components/format/formatSoldCount';
-import { cssColor } from '@/components/format/color';
+import { cssColor, hexColor } from '@/components/format/color';
 import { skuOptionsSummary } from '@/components/format/skuOptionsSummary';
 
 const localSeconds = (...parts: [number, number, number, number, number, number]) =>
@@ -48,6 +48,18 @@ describe('cssColor', () => {
     ['transparent', 'transparent'],
   ])('%s is %s', (color, css) => {
     expect(cssColor(color)).toBe(css);
+  });
+});
+
+describe('hexColor', () => {
+  // The alpha comes last, as CSS and the QR library read it; an opaque colour has none.
+  it.each([
+    [0xfff44336, '#f44336'],
+    [0x8a000000, '#0000008a'],
+    [0x00000000, '#00000000'],
+    [0x7f2196f3, '#2196f37f'],
+  ])('%s is %s', (color, hex) => {
+    expect(hexColor(color)).toBe(hex);
   });
 });
 

@@ -7,11 +7,11 @@ import { cssColor, PALETTE_VARIABLES } from '@/components/format/color';
 function themeColours(): Record<string, string> {
   const css = readFileSync('src/app/theme.css', 'utf8');
   const root = /(?:^|\n):root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
-  const hex = (text: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16));
-    return `rgb(${r}, ${g}, ${b})`;
-  };
-  return Object.fromEntries([...root.matchAll(/(--app-[\w-]+):\s*(#[0-9a-f]{6})\s*;/gi)].map(([, name, value]) => [name, hex(value!)]));
+  // #rrggbb or #rrggbbaa, read as the ARGB number it stands for.
+  const argb = (text: string) => parseInt(`${text.slice(7) || 'ff'}${text.slice(1, 7)}`, 16);
+  return Object.fromEntries(
+    [...root.matchAll(/(--app-[\w-]+):\s*(#[0-9a-f]{6}(?:[0-9a-f]{2})?)\s*;/gi)].map(([, name, value]) => [name, cssColor(argb(value!))]),
+  );
 }
 
 describe('the palette', () => {
@@ -50,7 +50,12 @@ function literalPaletteSpellings(text: string, named: ReadonlyMap<string, string
   return found;
 }
 
-const NAMED = new Map(Object.entries(PALETTE_VARIABLES).map(([name, argb]) => [(argb & 0xffffff).toString(16).padStart(6, '0'), name]));
+// The opaque colours only: a shade at an opacity shares its red, green and blue with one of them.
+const NAMED = new Map(
+  Object.entries(PALETTE_VARIABLES)
+    .filter(([, argb]) => argb >>> 24 === 0xff)
+    .map(([name, argb]) => [(argb & 0xffffff).toString(16).padStart(6, '0'), name]),
+);
 
 describe('literal spellings of the palette', () => {
   it.each([
@@ -59,7 +64,7 @@ describe('literal spellings of the palette', () => {
     { text: ':color="0xFFF44336"', found: ['1: 0xFFF44336 (--app-red)'] },
     { text: "color: '#333'", found: ['1: #333 (--app-text)'] },
     { text: 'background: #f5f5f5ff', found: ['1: #f5f5f5ff (--app-page-grey)'] },
-    { text: 'color: var(--app-red); fill: #ffffff; shade: 0x8af44336', found: [] },
+    { text: 'color: var(--app-red); fill: #123456; shade: 0x8af44336', found: [] },
     { text: 'background: #f443367f', found: [] },
     { text: 'color: #f44336aa; id: #f4433', found: [] },
   ])('finds $found in "$text"', ({ text, found }) => {
