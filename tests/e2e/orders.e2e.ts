@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { answerWhenPaid } from './support/payment';
+import { networkQuiet } from './support/browser';
+import { answerWhenPaid, holdGateway } from './support/payment';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
 import { stackRoutes, topPage as top, topRoute } from './support/stack';
 import { ordersOf } from '../../demo/server/routes/orderState';
@@ -44,14 +45,17 @@ describe('orders', () => {
     await cardOf(page, paid.no as string).getByRole('button', { name: '立即付款' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/cashier_page');
     await top(page).getByRole('button', { name: '支付宝' }).click();
-    // The list that opened the cashier reloads when it closes: it too hears only of the payment made.
-    const payGate = answerWhenPaid(e2e.server, [['BASE', 'orderList']]);
-    const gateway = context.waitForEvent('page');
+    // The payment settles after the cashier closed, as with a real gateway: the list, which
+    // reloaded then, hears of it on its return.
+    const payGate = answerWhenPaid(e2e.server);
+    const gateway = await holdGateway(context);
     await top(page).getByRole('button', { name: '确认支付' }).click();
-    const gatewayPage = await gateway;
+    await expect.poll(() => topRoute(page)).toBe('/mall/balance/pay_success_page');
+    await networkQuiet(page);
+    gateway.release();
+    const gatewayPage = await gateway.page();
     await payGate.paid(gatewayPage);
     await gatewayPage.close();
-    await expect.poll(() => topRoute(page)).toBe('/mall/balance/pay_success_page');
     const result = top(page).getByRole('status');
     await expect.poll(() => result.textContent()).toBe('支付成功');
     // Back to the list it was paid from, not a second list over it; paid, it has left "待付款".

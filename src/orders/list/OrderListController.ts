@@ -27,6 +27,7 @@ export class OrderListController extends Controller {
   readonly tabs: PagedList<OrderModel>[];
   readonly actions: OrderActions;
   private readonly tabGuard = new TabChangeGuard();
+  private reloadOnReturn = false;
 
   constructor(
     private readonly api: OrderListApi = findRegistered(ApiService),
@@ -100,8 +101,17 @@ export class OrderListController extends Controller {
         // The button greys by itself: the urge is noted.
         return;
       default:
-        await this.refresh();
+        // A payment goes on over the list (the cashier, then its result): it reloads on its return.
+        if (this.pageOnTop) await this.refresh();
+        else this.reloadOnReturn = true;
     }
+  }
+
+  /** The page above closed: a reload owed since an action went on over the list happens now. */
+  async onUncovered(): Promise<void> {
+    if (!this.reloadOnReturn) return;
+    this.reloadOnReturn = false;
+    await this.refresh();
   }
 
   private async reloadRow(tab: number, orderId: number): Promise<void> {
