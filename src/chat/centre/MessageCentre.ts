@@ -1,6 +1,7 @@
 import { ApiService } from '@/api/ApiService';
 import { ChatService } from '@/api/ChatService';
 import { findRegistered } from '@/kernel/locator';
+import { UserActions } from '@/kernel/state/BusyAction';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import type { ChatConversationItem } from '../ChatConversationItem';
@@ -45,7 +46,7 @@ export type MessageCentreApi = Pick<ApiService, 'imConversationsDelete'>;
 
 /** The rules of the mall frame's message tab; the list itself is the chat service's. */
 export class MessageCentre {
-  private readonly deleting = new Set<string>();
+  private readonly deleting = new UserActions<string>();
 
   constructor(
     readonly chat: MessageCentreService = findRegistered(ChatService) as unknown as MessageCentreService,
@@ -75,28 +76,26 @@ export class MessageCentre {
    */
   async deleteConversation(item: ChatConversationItem): Promise<boolean> {
     const { channelId, channelType } = item.conversation;
-    const key = `${channelId}:${channelType}`;
-    if (this.deleting.has(key)) return false;
-    this.deleting.add(key);
-    try {
-      const answer = await this.api.imConversationsDelete(channelId, channelType);
-      if (answer.code !== 0) return false;
-      const client = this.chat.client;
-      if (client) {
-        try {
-          await client.clearChannelMessages(channelId, channelType);
-          await client.deleteConversation(channelId, channelType);
-        } catch (error) {
-          debugLog(`message centre: ${channelId} not deleted locally: ${errorText(error)}`);
+    let deleted = false;
+    await this.deleting.run(
+      `${channelId}:${channelType}`,
+      async () => {
+        const answer = await this.api.imConversationsDelete(channelId, channelType);
+        if (answer.code !== 0) return;
+        const client = this.chat.client;
+        if (client) {
+          try {
+            await client.clearChannelMessages(channelId, channelType);
+            await client.deleteConversation(channelId, channelType);
+          } catch (error) {
+            debugLog(`message centre: ${channelId} not deleted locally: ${errorText(error)}`);
+          }
         }
-      }
-      this.chat.removeConversationItem(channelId);
-      return true;
-    } catch (error) {
-      debugLog(`message centre: delete of ${channelId} failed: ${errorText(error)}`);
-      return false;
-    } finally {
-      this.deleting.delete(key);
-    }
+        this.chat.removeConversationItem(channelId);
+        deleted = true;
+      },
+      (error) => debugLog(`message centre: delete of ${channelId} failed: ${errorText(error)}`),
+    );
+    return deleted;
   }
 }

@@ -1,16 +1,14 @@
-import { clearStackAndOpen, navigationSettled } from '@/kernel/navigation';
+import { clearStackAndOpen } from '@/kernel/navigation';
+import { BusyAction } from '@/kernel/state/BusyAction';
 
 import { LobbyEntryRoute } from './lobbyEntryRoutes';
 
-let leaving = false;
+const leaving = new BusyAction();
 
 /**
  * Leaves the lobby for the mall frame, alone on the stack (back does not return to the lobby).
  * Taps while that is under way are ignored, so a burst opens the mall once.
  */
 export function openMallHome(): void {
-  if (leaving) return;
-  leaving = true;
-  void clearStackAndOpen(LobbyEntryRoute.mallFrame);
-  void navigationSettled().then(() => (leaving = false));
+  void leaving.run(() => void clearStackAndOpen(LobbyEntryRoute.mallFrame));
 }

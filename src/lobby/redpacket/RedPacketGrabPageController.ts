@@ -1,6 +1,8 @@
 import { navigateBack, replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { arg } from '@/kernel/state/routeArgument';
+import { errorText } from '@/platform/errorText';
+import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { GRAB_SUCCESS_TEXT } from './redPacketRules';
 
@@ -11,7 +13,13 @@ import { GRAB_SUCCESS_TEXT } from './redPacketRules';
 export abstract class RedPacketGrabPageController extends Controller {
   redPacketId = 0;
   /** A grab was sent: the page leaves once it is answered, so no tap sends a second one. */
-  busy = false;
+  private grabSent = false;
+  private readonly grabbing = this.userAction();
+
+  /** A grab runs or was answered: the page takes no further tap. */
+  get busy(): boolean {
+    return this.grabSent || this.grabbing.busy;
+  }
 
   protected override start(): void {
     this.readArgument('id', arg.int, 'redPacketId');
@@ -19,19 +27,26 @@ export abstract class RedPacketGrabPageController extends Controller {
 
   /** Sends `grab` unless one was sent already; its success opens `detailsPath` with `detailsArgs`. */
   protected async grabOnce(grab: () => Promise<unknown>, detailsPath: string, detailsArgs: Record<string, unknown>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const grabbed = await this.whenResult(grab(), () => {});
-    // Left meanwhile: the list the user is back on shows the server's state.
-    if (!this.pageOnTop) {
-      this.busy = false;
-      return;
-    }
-    if (!grabbed) {
-      navigateBack();
-      return;
-    }
-    toast(GRAB_SUCCESS_TEXT);
-    void replaceRoute(detailsPath, detailsArgs);
+    if (this.grabSent) return;
+    await this.grabbing.run(
+      async () => {
+        this.grabSent = true;
+        await grab();
+        if (!this.stillOnTop()) return;
+        toast(GRAB_SUCCESS_TEXT);
+        void replaceRoute(detailsPath, detailsArgs);
+      },
+      (error) => {
+        debugLog(`${this.constructor.name}: request failed: ${errorText(error)}`);
+        if (this.stillOnTop()) navigateBack();
+      },
+    );
+  }
+
+  /** Left meanwhile, the page takes taps again: the list the user is back on shows the server's state. */
+  private stillOnTop(): boolean {
+    if (this.pageOnTop) return true;
+    this.grabSent = false;
+    return false;
   }
 }

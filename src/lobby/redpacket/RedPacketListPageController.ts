@@ -1,5 +1,6 @@
 import { navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import type { PagedList } from '@/components/refresh/PagedList';
 
 /**
@@ -9,18 +10,11 @@ import type { PagedList } from '@/components/refresh/PagedList';
 export abstract class RedPacketListPageController<R> extends Controller {
   abstract readonly packets: PagedList<R>;
   /** A page this list opened is still open: further taps on the list open nothing. */
-  private opened = false;
+  private readonly opening = new BusyAction();
 
   /** Opens `path`; once it closed, runs `beforeReload` (awaited) and then reloads page 1. */
   protected async openAndReload(path: string, args?: Record<string, unknown>, beforeReload?: () => Promise<void> | void): Promise<void> {
-    if (this.opened) return;
-    this.opened = true;
-    try {
-      await navigateToRoute(path, args);
-    } finally {
-      this.opened = false;
-    }
-    if (this.isClosed) return;
+    if (!(await this.opening.run(() => navigateToRoute(path, args))) || this.isClosed) return;
     await beforeReload?.();
     if (!this.isClosed) await this.packets.refresh();
   }

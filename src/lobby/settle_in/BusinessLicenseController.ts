@@ -1,7 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute } from '@/kernel/navigation';
-import { BusyAction } from '@/kernel/state/screenRules';
 import type { AdmissionApplyResultModel } from '@/models/settleIn';
 import { UploadImageType } from '@/models/uploads';
 import { errorText } from '@/platform/errorText';
@@ -17,7 +16,7 @@ export type LicenceImageField = 'businessLicenseImg' | 'foodSafetyPermitImg';
 
 /** "营业执照认证": the licence and permits, then the whole application, filed once for what it holds. */
 export class BusinessLicenseController extends SettledInfoController {
-  private readonly filing = new BusyAction();
+  private readonly filing = this.userAction();
 
   constructor(
     private readonly api: BusinessLicenseApi = findRegistered(ApiService),
@@ -75,15 +74,18 @@ export class BusinessLicenseController extends SettledInfoController {
   }
 
   async submitApplication(): Promise<void> {
-    if (this.busy) return;
+    await this.filing.run(
+      () => this.file(),
+      // The response check has shown the server's message; the record stays as it was.
+      (error) => debugLog(`入驻申请失败: ${errorText(error)}`),
+    );
+  }
+
+  private async file(): Promise<void> {
     if (this.record.businessLicenseImg === '') {
       toast(SettleInTexts.noLicence);
       return;
     }
-    await this.filing.run(() => this.file());
-  }
-
-  private async file(): Promise<void> {
     // Back here from the review with nothing changed: that application still waits; it is not filed twice.
     const waiting = waitingFiling(this.record);
     if (waiting) {
@@ -92,14 +94,7 @@ export class BusinessLicenseController extends SettledInfoController {
     }
     const record = this.record;
     const content = filingContent(record);
-    let answer: AdmissionApplyResultModel;
-    try {
-      answer = await this.api.applyAdmission(record);
-    } catch (error) {
-      // The response check has shown the server's message; the record stays as it was.
-      debugLog(`入驻申请失败: ${errorText(error)}`);
-      return;
-    }
+    const answer = await this.api.applyAdmission(record);
     // Filed on the server even when the user has left meanwhile: coming back must not file it twice.
     rememberFiling(record, answer, content);
     if (this.pageOnTop) void navigateToRoute(SettleInRoutes.review, { apply: answer });
