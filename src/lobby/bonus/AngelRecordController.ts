@@ -1,9 +1,11 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
-import type { BonusPoolRecordModel } from '@/models/wallets';
-import { MonthRecordsController } from './MonthRecordsController';
+import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
+import type { MonthRecordList } from '@/components/records/MonthRecordList';
 import type { MonthPicker } from '@/components/records/recordMonth';
-import { angelRecordRow } from './recordRows';
+import type { BonusPoolRecordModel } from '@/models/wallets';
+import { monthRecordList } from './monthRecords';
+import { angelRecordRow, type RecordRowTexts } from './recordRows';
 
 export type AngelRecordApi = Pick<ApiService, 'mallDividendRecords'>;
 
@@ -11,8 +13,18 @@ export type AngelRecordApi = Pick<ApiService, 'mallDividendRecords'>;
  * The stock contribution records of a month. The server hands out their first page only, so
  * scrolling on asks nothing more: the list ends after it.
  */
-export class AngelRecordController extends MonthRecordsController<BonusPoolRecordModel> {
-  constructor(api: AngelRecordApi = findRegistered(ApiService), now: Date = new Date(), pick?: MonthPicker) {
-    super({ fetch: (range, page, size) => (page > 1 ? Promise.resolve([]) : api.mallDividendRecords(range, size)), rowOf: angelRecordRow }, now, pick);
+export class AngelRecordController extends MonthRecordsBase<MonthRecordList<BonusPoolRecordModel>> {
+  readonly records = monthRecordList(this.month, (range, page, size) => (page > 1 ? Promise.resolve([]) : this.api.mallDividendRecords(range, size)));
+
+  constructor(
+    private readonly api: AngelRecordApi = findRegistered(ApiService),
+    now: Date = new Date(),
+    pick?: MonthPicker,
+  ) {
+    super(now, pick);
+  }
+
+  rowOf(record: BonusPoolRecordModel): RecordRowTexts {
+    return angelRecordRow(record);
   }
 }

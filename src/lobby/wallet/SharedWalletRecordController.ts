@@ -1,10 +1,9 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
-import type { RecordKind } from '@/components/records/dateRanges';
-import { MonthBillController } from '@/components/records/MonthBillController';
+import { MonthBill } from '@/components/records/MonthBill';
+import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
 import type { MonthPicker } from '@/components/records/recordMonth';
-import type { PageAnswer } from '@/components/refresh/PagedList';
 import type { ShareWalletRecordModel } from '@/models/wallets';
 
 export const BILL_DETAIL_ROUTE = '/lobby/wallet/shared_wallet_record_detail_page';
@@ -12,17 +11,16 @@ export const BILL_DETAIL_ROUTE = '/lobby/wallet/shared_wallet_record_detail_page
 type Api = Pick<ApiOperations, 'mallShareWalletsRecord'>;
 
 /** "账单记录" of the shared wallet: the stored user's entries of the month. */
-export class SharedWalletRecordController extends MonthBillController<ShareWalletRecordModel> {
+export class SharedWalletRecordController extends MonthRecordsBase<MonthBill<ShareWalletRecordModel>> {
   userId = readStoredUserId() ?? 0;
+  readonly records = new MonthBill<ShareWalletRecordModel>(BILL_DETAIL_ROUTE, (kind, page, size) =>
+    this.api.mallShareWalletsRecord(this.userId, kind, this.month.range, page, size),
+  );
 
   constructor(
     private readonly api: Api = findRegistered(ApiService),
     pick?: MonthPicker,
   ) {
-    super(BILL_DETAIL_ROUTE, pick);
-  }
-
-  protected fetchPage(kind: RecordKind, page: number, size: number): Promise<PageAnswer<ShareWalletRecordModel>> {
-    return this.api.mallShareWalletsRecord(this.userId, kind, this.month.range, page, size);
+    super(new Date(), pick);
   }
 }

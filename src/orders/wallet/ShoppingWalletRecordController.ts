@@ -1,9 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
-import type { RecordKind } from '@/components/records/dateRanges';
-import { MonthBillController } from '@/components/records/MonthBillController';
+import { MonthBill } from '@/components/records/MonthBill';
+import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
 import type { MonthPicker } from '@/components/records/recordMonth';
-import type { PageAnswer } from '@/components/refresh/PagedList';
 import { ShoppingWalletItemStatus, type ShoppingWalletRecordModel } from '@/models/payments';
 
 export const SHOPPING_DETAIL_ROUTE = '/mall/wallet/record_detail_page';
@@ -11,15 +10,15 @@ export const SHOPPING_DETAIL_ROUTE = '/mall/wallet/record_detail_page';
 type Api = Pick<ApiOperations, 'shoppingWalletList'>;
 
 /** "账单记录" of the shopping wallet: the month's changes, asked by their status code. */
-export class ShoppingWalletRecordController extends MonthBillController<ShoppingWalletRecordModel> {
+export class ShoppingWalletRecordController extends MonthRecordsBase<MonthBill<ShoppingWalletRecordModel>> {
+  readonly records = new MonthBill<ShoppingWalletRecordModel>(SHOPPING_DETAIL_ROUTE, (kind, page, size) =>
+    this.api.shoppingWalletList(ShoppingWalletItemStatus[kind], this.month.startTime, this.month.endTime, page, size),
+  );
+
   constructor(
     private readonly api: Api = findRegistered(ApiService),
     pickMonth?: MonthPicker,
   ) {
-    super(SHOPPING_DETAIL_ROUTE, pickMonth);
-  }
-
-  protected fetchPage(kind: RecordKind, page: number, size: number): Promise<PageAnswer<ShoppingWalletRecordModel>> {
-    return this.api.shoppingWalletList(ShoppingWalletItemStatus[kind], this.month.startTime, this.month.endTime, page, size);
+    super(new Date(), pickMonth);
   }
 }

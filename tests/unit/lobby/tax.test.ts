@@ -280,10 +280,10 @@ describe('the tax record pages', () => {
     const c = new TaxCityRecordsController(api as unknown as TaxCityRecordsApi, NOW, undefined, fakePicker().pick);
     await c.start();
     await settle();
-    expect([c.list.view.loadState, c.city.cityName, toasts, api.mallTaxPoolRecord.mock.calls.length]).toEqual(['failed', LOCATING, [], 0]);
-    await c.list.loadMore();
+    expect([c.records.view.loadState, c.city.cityName, toasts, api.mallTaxPoolRecord.mock.calls.length]).toEqual(['failed', LOCATING, [], 0]);
+    await c.records.loadMore();
     await settle();
-    expect([c.list.loaded, c.city.cityName]).toEqual([true, '深圳市']);
+    expect([c.records.loaded, c.city.cityName]).toEqual([true, '深圳市']);
     expect(api.mallTaxPoolRecord).toHaveBeenCalledWith(440300, expect.anything(), 1, 10);
   });
 
@@ -304,10 +304,10 @@ describe('the tax record pages', () => {
     const c = new TaxOwnerRecordsController(api as unknown as TaxOwnerRecordsApi, NOW);
     c.start();
     await settle();
-    await c.list.loadMore();
-    await c.list.loadMore();
+    await c.records.loadMore();
+    await c.records.loadMore();
     expect(api.individualRecord.mock.calls.map((call) => call[1])).toEqual([1, 2]);
-    expect([c.list.rows.length, c.list.view.loadState]).toEqual([10, 'noMore']);
+    expect([c.records.rows.length, c.records.view.loadState]).toEqual([10, 'noMore']);
     expect(c.rowOf(ten[0]!).title).toBe('个人缴纳');
   });
 });
