@@ -5,7 +5,7 @@ import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { arg } from '@/kernel/state/routeArgument';
-import { scheduleLoadIdle, type RefreshController } from '@/components/refresh/RefreshController';
+import { scheduleLoadIdle, type RefreshViewState } from '@/components/refresh/RefreshViewState';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
@@ -200,7 +200,7 @@ export class MessageChatController extends Controller {
     return this.filling;
   }
 
-  async loadOlderMessages(view: RefreshController): Promise<void> {
+  async loadOlderMessages(view: RefreshViewState): Promise<void> {
     await this.loadHistory(oldestOrderSeq(this.messages), false);
     await scheduleLoadIdle(view);
   }

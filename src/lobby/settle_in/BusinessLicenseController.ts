@@ -8,14 +8,14 @@ import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { filingContent, lastFiling, rememberFiling, waitingFiling } from './settleInApplication';
-import { SettledInfoController, type ImageSheetOpener } from './SettledInfoController';
+import { SettledInfoBase, type ImageSheetOpener } from './SettledInfoBase';
 import { MAX_OTHER_PERMITS, SettleInRoutes, SettleInTexts } from './settleInRules';
 
 export type BusinessLicenseApi = Pick<ApiOperations, 'applyAdmission'>;
 export type LicenceImageField = 'businessLicenseImg' | 'foodSafetyPermitImg';
 
 /** "营业执照认证": the licence and permits, then the whole application, filed once for what it holds. */
-export class BusinessLicenseController extends SettledInfoController {
+export class BusinessLicenseController extends SettledInfoBase {
   private readonly filing = this.userAction();
 
   constructor(

@@ -1,13 +1,13 @@
 import { navigateToRoute } from '@/kernel/navigation';
 import { UploadImageType } from '@/models/uploads';
 import { toast } from '@/platform/toast';
-import { SettledInfoController } from './SettledInfoController';
+import { SettledInfoBase } from './SettledInfoBase';
 import { SettleInRoutes, SettleInTexts } from './settleInRules';
 
 export type IdentityImageField = 'identityCardFrontImg' | 'identityCardEndImg';
 
 /** "商家认证": both sides of the identity card of the person in charge. */
-export class MerchantAuthController extends SettledInfoController {
+export class MerchantAuthController extends SettledInfoBase {
   pickIdentityImage(field: IdentityImageField): Promise<void> {
     return this.pickPictures(UploadImageType.MerchantIdentity, ([first]) => {
       this.record[field] = first!.fileUrl;

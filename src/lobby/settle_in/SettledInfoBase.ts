@@ -7,7 +7,7 @@ import type { UploadImageType, UploadResultModel } from '@/models/uploads';
 export type ImageSheetOpener = typeof showImageSourceSheet;
 
 /** A settle-in page after the form: it edits the form's own record, handed over as `settledInfo`. */
-export abstract class SettledInfoController extends Controller {
+export abstract class SettledInfoBase extends Controller {
   record: MerchantApplyFormModel = newMerchantApplyForm(true);
 
   constructor(protected readonly openImageSheet: ImageSheetOpener = showImageSourceSheet) {

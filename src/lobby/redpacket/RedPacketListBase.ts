@@ -7,7 +7,7 @@ import type { PagedList } from '@/components/refresh/PagedList';
  * A list of red packets on offer. It opens one page at a time, and whatever the user did there
  * (a grab, a gift) may have changed the list: when that page closes, the list reloads page 1.
  */
-export abstract class RedPacketListPageController<R> extends Controller {
+export abstract class RedPacketListBase<R> extends Controller {
   abstract readonly packets: PagedList<R>;
   /** A page this list opened is still open: further taps on the list open nothing. */
   private readonly opening = new BusyAction();

@@ -10,7 +10,7 @@ import { GRAB_SUCCESS_TEXT } from './redPacketRules';
  * A grab page: one tap asks for a share of the packet the route's `id` names. Success shows the
  * grab details in this page's place; any failure closes the page (the request layer has said why).
  */
-export abstract class RedPacketGrabPageController extends Controller {
+export abstract class RedPacketGrabBase extends Controller {
   redPacketId = 0;
   /** A grab was sent: the page leaves once it is answered, so no tap sends a second one. */
   private grabSent = false;
