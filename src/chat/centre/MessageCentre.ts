@@ -1,12 +1,11 @@
 import { ApiService } from '@/api/ApiService';
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { findRegistered } from '@/kernel/locator';
 import { UserActions } from '@/kernel/state/BusyAction';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
-import type { ChatConversationItem } from '../ChatConversationItem';
+import type { ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
 import { CUSTOMER_SERVICE_CHANNEL, SYSTEM_CHANNEL } from '../channels';
-import type { ImChatService } from '../ImChatService';
 
 export const ORDER_MESSAGE_PATH = '/mall/order_message_page';
 export const DELETE_DIALOG = { title: '确认删除', message: '您确定要删除此项吗？此操作不可撤销。', cancel: '取消', confirm: '删除' } as const;
@@ -32,7 +31,7 @@ export function badgeText(count: number): string {
 }
 
 export type MessageCentreService = Pick<
-  ImChatService,
+  ChatService,
   | 'conversations'
   | 'conversationsLoad'
   | 'client'
@@ -49,7 +48,7 @@ export class MessageCentre {
   private readonly deleting = new UserActions<string>();
 
   constructor(
-    readonly chat: MessageCentreService = findRegistered(ChatService) as unknown as MessageCentreService,
+    readonly chat: MessageCentreService = findRegistered(ChatService),
     private readonly api: MessageCentreApi = findRegistered(ApiService),
   ) {}
 

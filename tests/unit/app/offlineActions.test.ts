@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NoConnectionError } from '@/api/request/errors';
-import { conversationItem } from '@/chat/ChatConversationItem';
+import { conversationItem } from '@/kernel/chat/ChatConversationItem';
 import { MessageCentre, type MessageCentreApi, type MessageCentreService } from '@/chat/centre/MessageCentre';
 import { AccountDeletionController } from '@/account/AccountDeletionController';
 import { EditNameController } from '@/account/EditNameController';

@@ -1,9 +1,19 @@
-import type { MessageExtraModel, SyncConversationModel } from '@/models/chat';
+import type { MessageExtraModel, SyncConversationModel, SyncMessageModel } from '@/models/chat';
 import type { JsonObject } from '@/models/toolkit';
-import type { SyncMessage } from '@/chat/sync/imMessage';
 import type { KeyedListeners } from './KeyedListeners';
 
-export type { SyncMessage };
+/**
+ * The messaging client as the chat service and the chat pages see it, with what it carries: the
+ * contract below the features, so the abstract chat service can name it; the client itself is
+ * the chat feature's.
+ */
+
+/** A message of the sync answers and the live pushes, as the messaging client takes it. */
+export interface SyncMessage extends Omit<SyncMessageModel, 'payload'> {
+  /** The content's JSON; undefined when the payload is missing or does not decode. */
+  payload: JsonObject | undefined;
+  extra: MessageExtraModel | undefined;
+}
 
 /** The connection states the client announces. */
 export const ConnectionState = {
