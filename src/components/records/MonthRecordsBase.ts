@@ -10,18 +10,20 @@ export interface MonthLists {
 /**
  * The base of every record page of one chosen month: the month (the current one at the start),
  * its selector, and the page's records, which load the month at the start and again for each
- * month chosen. Each page's controller names its records and their requests.
+ * month chosen. Each page's controller hands in its records, which name their requests.
  */
 export abstract class MonthRecordsBase<L extends MonthLists> extends Controller {
   readonly month: RecordMonth;
-  abstract readonly records: L;
+  readonly records: L;
 
   constructor(
+    records: (month: RecordMonth) => L,
     now: Date = new Date(),
     private readonly pick: MonthPicker = pickMonth,
   ) {
     super();
     this.month = new RecordMonth(now);
+    this.records = records(this.month);
   }
 
   override start(): void | Promise<void> {

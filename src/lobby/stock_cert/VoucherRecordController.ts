@@ -14,16 +14,17 @@ type Api = Pick<ApiOperations, 'findHxlWalletRecord'>;
 /** "交易凭证记录": the bound wallet's inflows and outflows of one month. */
 export class VoucherRecordController extends MonthRecordsBase<MonthRecordList<HxlWalletRecordModel>> {
   hxlWallet = '';
-  readonly records = new MonthRecordList<HxlWalletRecordModel>({
-    size: VOUCHER_PAGE_SIZE,
-    fetch: (page, size) => this.api.findHxlWalletRecord(this.hxlWallet, this.yearMonth, page, size),
-  });
 
-  constructor(
-    private readonly api: Api = findRegistered(ApiService),
-    pick?: MonthPicker,
-  ) {
-    super(new Date(), pick);
+  constructor(api: Api = findRegistered(ApiService), pick?: MonthPicker) {
+    super(
+      () =>
+        new MonthRecordList<HxlWalletRecordModel>({
+          size: VOUCHER_PAGE_SIZE,
+          fetch: (page, size) => api.findHxlWalletRecord(this.hxlWallet, this.yearMonth, page, size),
+        }),
+      new Date(),
+      pick,
+    );
   }
 
   override start(): void {

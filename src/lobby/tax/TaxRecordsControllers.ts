@@ -1,11 +1,11 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { maskedUserName } from '@/components/masks/masks';
+import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import type { TaxRecordModel } from '@/models/wallets';
 import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
-import type { MonthRecordList } from '@/components/records/MonthRecordList';
 import type { MonthPicker } from '@/components/records/recordMonth';
-import { monthRecordList } from '@/lobby/bonus/monthRecords';
+import { LobbyRecordList } from '@/lobby/bonus/monthRecords';
 import type { RecordRowTexts } from '@/lobby/bonus/recordRows';
 import { pickTaxCity, TaxCity, type CityApi, type CityPicker } from './taxCity';
 
@@ -17,27 +17,23 @@ function taxRow(record: TaxRecordModel, title: string): RecordRowTexts {
 }
 
 /** The tax payments of the user's city in a month, each with its payer's masked name. */
-export class TaxCityRecordsController extends MonthRecordsBase<MonthRecordList<TaxRecordModel>> {
+export class TaxCityRecordsController extends MonthRecordsBase<LobbyRecordList<TaxRecordModel>> {
   readonly city: TaxCity;
-  // A page is asked for the city once it is settled: until then the list shows as loading, and
-  // a city that could not be settled is the list's failure, whose retry settles it again.
-  readonly records = monthRecordList(this.month, async (range, page, size) => {
-    await this.city.settle();
-    return this.api.mallTaxPoolRecord(this.city.cityCode, range, page, size);
-  });
 
   constructor(
-    private readonly api: TaxCityRecordsApi = findRegistered(ApiService),
+    api: TaxCityRecordsApi = findRegistered(ApiService),
     now: Date = new Date(),
     pickMonth?: MonthPicker,
     pickCity: CityPicker = pickTaxCity,
   ) {
-    super(now, pickMonth);
+    // A page is asked for the city once it is settled: until then the list shows as loading, and
+    // a city that could not be settled is the list's failure, whose retry settles it again.
+    const fetch = async (range: TimeRange, page: number, size: number) => {
+      await this.city.settle();
+      return api.mallTaxPoolRecord(this.city.cityCode, range, page, size);
+    };
+    super((month) => new LobbyRecordList(month, { fetch, rowOf: (record) => taxRow(record, maskedUserName(record.userInfo)) }), now, pickMonth);
     this.city = new TaxCity(api, pickCity, () => this.isClosed);
-  }
-
-  rowOf(record: TaxRecordModel): RecordRowTexts {
-    return taxRow(record, maskedUserName(record.userInfo));
   }
 
   chooseCity(): Promise<void> {
@@ -46,18 +42,8 @@ export class TaxCityRecordsController extends MonthRecordsBase<MonthRecordList<T
 }
 
 /** The user's own tax payments in a month. */
-export class TaxOwnerRecordsController extends MonthRecordsBase<MonthRecordList<TaxRecordModel>> {
-  readonly records = monthRecordList(this.month, (range, page, size) => this.api.individualRecord(range, page, size));
-
-  constructor(
-    private readonly api: TaxOwnerRecordsApi = findRegistered(ApiService),
-    now: Date = new Date(),
-    pickMonth?: MonthPicker,
-  ) {
-    super(now, pickMonth);
-  }
-
-  rowOf(record: TaxRecordModel): RecordRowTexts {
-    return taxRow(record, '个人缴纳');
+export class TaxOwnerRecordsController extends MonthRecordsBase<LobbyRecordList<TaxRecordModel>> {
+  constructor(api: TaxOwnerRecordsApi = findRegistered(ApiService), now: Date = new Date(), pickMonth?: MonthPicker) {
+    super((month) => new LobbyRecordList(month, { fetch: (range, page, size) => api.individualRecord(range, page, size), rowOf: (record) => taxRow(record, '个人缴纳') }), now, pickMonth);
   }
 }

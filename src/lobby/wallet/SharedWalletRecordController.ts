@@ -13,14 +13,12 @@ type Api = Pick<ApiOperations, 'mallShareWalletsRecord'>;
 /** "账单记录" of the shared wallet: the stored user's entries of the month. */
 export class SharedWalletRecordController extends MonthRecordsBase<MonthBill<ShareWalletRecordModel>> {
   userId = readStoredUserId() ?? 0;
-  readonly records = new MonthBill<ShareWalletRecordModel>(BILL_DETAIL_ROUTE, (kind, page, size) =>
-    this.api.mallShareWalletsRecord(this.userId, kind, this.month.range, page, size),
-  );
 
-  constructor(
-    private readonly api: Api = findRegistered(ApiService),
-    pick?: MonthPicker,
-  ) {
-    super(new Date(), pick);
+  constructor(api: Api = findRegistered(ApiService), pick?: MonthPicker) {
+    super(
+      (month) => new MonthBill<ShareWalletRecordModel>(BILL_DETAIL_ROUTE, (kind, page, size) => api.mallShareWalletsRecord(this.userId, kind, month.range, page, size)),
+      new Date(),
+      pick,
+    );
   }
 }

@@ -11,14 +11,12 @@ type Api = Pick<ApiOperations, 'shoppingWalletList'>;
 
 /** "账单记录" of the shopping wallet: the month's changes, asked by their status code. */
 export class ShoppingWalletRecordController extends MonthRecordsBase<MonthBill<ShoppingWalletRecordModel>> {
-  readonly records = new MonthBill<ShoppingWalletRecordModel>(SHOPPING_DETAIL_ROUTE, (kind, page, size) =>
-    this.api.shoppingWalletList(ShoppingWalletItemStatus[kind], this.month.startTime, this.month.endTime, page, size),
-  );
-
-  constructor(
-    private readonly api: Api = findRegistered(ApiService),
-    pickMonth?: MonthPicker,
-  ) {
-    super(new Date(), pickMonth);
+  constructor(api: Api = findRegistered(ApiService), pickMonth?: MonthPicker) {
+    super(
+      (month) =>
+        new MonthBill(SHOPPING_DETAIL_ROUTE, (kind, page, size) => api.shoppingWalletList(ShoppingWalletItemStatus[kind], month.startTime, month.endTime, page, size)),
+      new Date(),
+      pickMonth,
+    );
   }
 }

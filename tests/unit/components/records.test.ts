@@ -173,14 +173,13 @@ describe('choosing the month of a record list', () => {
 
   class Bill extends MonthRecordsBase<MonthBill<{ createdAt: string }>> {
     readonly asked: { kind: RecordKind; range: TimeRange }[] = [];
-    readonly records: MonthBill<{ createdAt: string }>;
 
     constructor(detailRoute: string, pick: MonthPicker) {
-      super(new Date(), pick);
-      this.records = new MonthBill(detailRoute, (kind): Promise<PageAnswer<{ createdAt: string }>> => {
+      const fetch = (kind: RecordKind): Promise<PageAnswer<{ createdAt: string }>> => {
         this.asked.push({ kind, range: this.month.range });
         return Promise.resolve(newPageResult({ content: [], total: 0 }));
-      });
+      };
+      super(() => new MonthBill(detailRoute, fetch), new Date(), pick);
     }
   }
 

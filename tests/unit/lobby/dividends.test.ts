@@ -279,7 +279,7 @@ describe('the dividend record pages', () => {
     ['another source', { source: 'mall_orders', noCode: 'JS02', amount: 3 }, ['未知来源', '暂无', '', '3']],
   ])('shows a stock contribution record of %s', (_name, json, texts) => {
     const c = new AngelRecordController({} as AngelRecordApi, NOW);
-    const row = c.rowOf(record(json));
+    const row = c.records.rowOf(record(json));
     expect([row.title, row.secondLine, row.thirdLine, row.amount]).toEqual(texts);
   });
 
@@ -290,7 +290,7 @@ describe('the dividend record pages', () => {
     ['another source', { source: 'mall_stock_bonus_pool', noCode: 'XF1', iValue: 0.5 }, ['未知来源', '暂无', '0.5']],
   ])('shows a consumption proof record of %s', (_name, json, texts) => {
     const c = new ConsumptionProofRecordController({} as ConsumptionProofRecordApi, NOW);
-    const row = c.rowOf(record(json));
+    const row = c.records.rowOf(record(json));
     expect([row.title, row.secondLine, row.amount]).toEqual(texts);
   });
 });

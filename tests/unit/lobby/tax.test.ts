@@ -295,7 +295,7 @@ describe('the tax record pages', () => {
     ['no real name and a short user name', payer('', 'abc'), 'abc'],
   ])('titles a city record of %s as %s', (_name, record, title) => {
     const c = new TaxCityRecordsController({} as TaxCityRecordsApi, NOW);
-    expect(c.rowOf(record)).toEqual({ title, secondLine: '流水单号：TX01', thirdLine: '2024-05-01 14:21:09', amount: '12.6' });
+    expect(c.records.rowOf(record)).toEqual({ title, secondLine: '流水单号：TX01', thirdLine: '2024-05-01 14:21:09', amount: '12.6' });
   });
 
   it('titles the user’s own records "个人缴纳" and pages them ten at a time', async () => {
@@ -308,6 +308,6 @@ describe('the tax record pages', () => {
     await c.records.loadMore();
     expect(api.individualRecord.mock.calls.map((call) => call[1])).toEqual([1, 2]);
     expect([c.records.rows.length, c.records.view.loadState]).toEqual([10, 'noMore']);
-    expect(c.rowOf(ten[0]!).title).toBe('个人缴纳');
+    expect(c.records.rowOf(ten[0]!).title).toBe('个人缴纳');
   });
 });
