@@ -1,6 +1,7 @@
 import Dexie, { type DexieOptions, type EntityTable } from 'dexie';
 import type { MessageExtraModel } from '@/models/chat';
 import type { JsonObject } from '@/models/toolkit';
+import type { ImChannel, ImConversation } from '@/kernel/chat/MessagingClient';
 
 export interface MessageRow {
   /** Given by the store. */
@@ -23,25 +24,10 @@ export interface MessageRow {
   firstTryAt: number;
 }
 
-export interface ConversationRow {
-  channelId: string;
-  channelType: number;
-  lastMsgTimestamp: number;
-  unread: number;
-  lastMsgSeq: number;
-  lastClientMsgNo: string;
-  version: number;
-  isDeleted: number;
-}
+/** A conversation as stored: its channel is a row of its own. */
+export type ConversationRow = Omit<ImConversation, 'channel'>;
 
-export interface ChannelRow {
-  channelId: string;
-  channelType: number;
-  name: string;
-  remark: string;
-  avatar: string;
-  status: number;
-}
+export type ChannelRow = ImChannel;
 
 export interface MetaRow {
   key: string;

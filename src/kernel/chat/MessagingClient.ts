@@ -1,5 +1,6 @@
 import type { MessageExtraModel, SyncConversationModel, SyncMessageModel } from '@/models/chat';
 import type { JsonObject } from '@/models/toolkit';
+import type { MessageSyncQuery } from '@/api/endpoints/vouchersAndSettleIn';
 import type { KeyedListeners } from './KeyedListeners';
 
 /**
@@ -100,14 +101,8 @@ export interface SyncConversation extends Omit<SyncConversationModel, 'recents'>
   recents: SyncMessage[];
 }
 
-export interface MessageSyncRequest {
-  channelId: string;
-  channelType: number;
-  startMessageSeq: number;
-  endMessageSeq: number;
-  limit: number;
-  pullMode: number;
-}
+/** One channel's page of messages to sync, as the sync request sends it. */
+export type MessageSyncRequest = MessageSyncQuery;
 
 /**
  * What the client asks of the app. A sync hook that rejects or never settles is no answer:
