@@ -1,23 +1,11 @@
 import Dexie, { type DexieOptions, type EntityTable } from 'dexie';
-import type { MessageExtraModel } from '@/models/chat';
 import type { JsonObject } from '@/models/toolkit';
-import type { ImChannel, ImConversation } from '@/kernel/chat/MessagingClient';
+import type { ImChannel, ImConversation, ImMessage } from '@/kernel/chat/MessagingClient';
 
-export interface MessageRow {
-  /** Given by the store. */
-  clientSeq: number;
+/** A message as stored: `clientSeq` is given by the store. */
+export interface MessageRow extends Omit<ImMessage, 'clientMsgNo' | 'contentType' | 'content'> {
   /** Absent when the server sent none, so the unique index never sees "". */
   clientMsgNo?: string;
-  messageId: string;
-  messageSeq: number;
-  orderSeq: number;
-  timestamp: number;
-  fromUid: string;
-  channelId: string;
-  channelType: number;
-  status: number;
-  isDeleted: number;
-  extra: MessageExtraModel | null;
   /** The content's JSON, decoded again whenever the row is read. */
   payload: JsonObject | null;
   /** When an own message was first tried (ms); 0 for the server's. */
