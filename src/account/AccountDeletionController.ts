@@ -22,8 +22,8 @@ export class AccountDeletionController extends Controller {
   /** Only the mobile and the code of the form are used. */
   form: RegisterFormModel = newRegisterForm();
   codeSent = false;
-  /** A deletion is under way (from the confirmation on); taps meanwhile are ignored. */
-  busy = false;
+  private readonly deleting = this.userAction();
+  private readonly codeSending = this.userAction();
 
   constructor(
     private readonly api: Pick<ApiOperations, 'send' | 'userAppCancel' | 'logout'> = findRegistered(ApiService),
@@ -43,44 +43,43 @@ export class AccountDeletionController extends Controller {
   }
 
   sendAccountDeletionSmsCode(): Promise<void> {
-    return sendSmsCode(this, this.form.mobile, this.api);
+    return sendSmsCode(this, this.form.mobile, this.api, this.codeSending);
+  }
+
+  /** A deletion is under way (from the confirmation on); taps meanwhile are ignored. */
+  get busy(): boolean {
+    return this.deleting.busy;
   }
 
   async submitAccountDeletion(): Promise<void> {
-    if (this.busy) return;
-    const { mobile, captchaCode } = this.form;
-    if (isBlank(mobile)) return toast('请输入手机号');
-    if (isBlank(captchaCode)) return toast('请输入验证码');
-    // The request names the account by the typed number: only the signed-in one may go.
-    if (mobile !== (readStoredString(StoreAction.mobile) ?? '')) return toast(NOT_OWN_ACCOUNT);
-    this.busy = true;
-    try {
-      let confirmed: boolean;
-      try {
-        confirmed = await this.confirm();
-      } catch (error) {
-        developerLog(`登陆异常：${errorText(error)}`);
-        return;
-      }
-      if (!confirmed) return;
-      try {
+    await this.deleting.run(
+      async () => {
+        const { mobile, captchaCode } = this.form;
+        if (isBlank(mobile)) return toast('请输入手机号');
+        if (isBlank(captchaCode)) return toast('请输入验证码');
+        // The request names the account by the typed number: only the signed-in one may go.
+        if (mobile !== (readStoredString(StoreAction.mobile) ?? '')) return toast(NOT_OWN_ACCOUNT);
+        let confirmed: boolean;
+        try {
+          confirmed = await this.confirm();
+        } catch (error) {
+          developerLog(`登陆异常：${errorText(error)}`);
+          return;
+        }
+        if (!confirmed) return;
         await this.api.userAppCancel(mobile, captchaCode);
-      } catch (error) {
-        // Shown by the request layer; the user stays logged in, on this page.
-        developerLog(`注销账号异常：${errorText(error)}`);
-        return;
-      }
-      toast('已成功注销账号。');
-      try {
-        // The server has forgotten the token with the account: a shown answer would replace
-        // the success toast with "login expired".
-        await this.api.logout({ quiet: true });
-      } catch (error) {
-        // The session is left locally whatever the logout request answers.
-        developerLog(`退出登录异常：${errorText(error)}`);
-      }
-    } finally {
-      this.busy = false;
-    }
+        toast('已成功注销账号。');
+        try {
+          // The server has forgotten the token with the account: a shown answer would replace
+          // the success toast with "login expired".
+          await this.api.logout({ quiet: true });
+        } catch (error) {
+          // The session is left locally whatever the logout request answers.
+          developerLog(`退出登录异常：${errorText(error)}`);
+        }
+      },
+      // Shown by the request layer; the user stays logged in, on this page.
+      (error) => developerLog(`注销账号异常：${errorText(error)}`),
+    );
   }
 }

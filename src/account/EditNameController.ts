@@ -10,8 +10,7 @@ import { UPDATE_NICKNAME } from './SettingsController';
 /** The nickname page ("/lobby/setting/editName"): a new nickname, saved and closed. */
 export class EditNameController extends Controller {
   nickName = '';
-  /** A save is under way; taps meanwhile are ignored. */
-  busy = false;
+  private readonly saving = this.userAction();
 
   constructor(private readonly api: Pick<ApiOperations, 'updateUserInfo'> = findRegistered(ApiService)) {
     super();
@@ -21,19 +20,21 @@ export class EditNameController extends Controller {
     this.nickName = nickName;
   }
 
+  /** A save is under way; taps meanwhile are ignored. */
+  get busy(): boolean {
+    return this.saving.busy;
+  }
+
   async submitNickName(): Promise<void> {
-    if (this.busy) return;
-    const nickName = this.nickName.trim();
-    if (nickName === '') return toast('请输入昵称');
-    this.busy = true;
-    try {
-      await this.api.updateUserInfo(nickName, '', UPDATE_NICKNAME);
-      toast('修改成功');
-      if (this.pageOnTop) navigateBack();
-    } catch (error) {
-      developerLog(`修改昵称异常：${errorText(error)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.saving.run(
+      async () => {
+        const nickName = this.nickName.trim();
+        if (nickName === '') return toast('请输入昵称');
+        await this.api.updateUserInfo(nickName, '', UPDATE_NICKNAME);
+        toast('修改成功');
+        if (this.pageOnTop) navigateBack();
+      },
+      (error) => developerLog(`修改昵称异常：${errorText(error)}`),
+    );
   }
 }

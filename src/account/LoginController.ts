@@ -19,8 +19,7 @@ export class LoginController extends Controller {
   form: LoginFormModel = newLoginForm();
   agreed = false;
   pwdShow = false;
-  /** A login request is under way; taps meanwhile are ignored. */
-  busy = false;
+  private readonly loggingIn = this.userAction();
 
   constructor(private readonly api: Pick<ApiOperations, 'login'> = findRegistered(ApiService)) {
     super();
@@ -37,27 +36,29 @@ export class LoginController extends Controller {
     this.agreed = agreed;
   }
 
+  /** A login request is under way; taps meanwhile are ignored. */
+  get busy(): boolean {
+    return this.loggingIn.busy;
+  }
+
   async submitLogin(): Promise<void> {
-    if (this.busy) return;
-    if (isBlank(this.form.mobile)) return toast('请输入用户名');
-    if (isBlank(this.form.password)) return toast('请输入密码');
-    if (!this.agreed) return toast('请同意服务条款～');
-    this.busy = true;
-    try {
-      const user = await this.api.login(this.form);
-      // Without a token nothing was stored: the lobby would run without a session.
-      if (user.token === '') {
-        developerLog('登陆异常：登录结果没有令牌');
-        toast(LOGIN_WITHOUT_SESSION);
-        return;
-      }
-      if (this.pageOnTop) void clearStackAndOpen(LobbyRoutes.frame.to({ login: 'first' }));
-    } catch (error) {
+    await this.loggingIn.run(
+      async () => {
+        if (isBlank(this.form.mobile)) return toast('请输入用户名');
+        if (isBlank(this.form.password)) return toast('请输入密码');
+        if (!this.agreed) return toast('请同意服务条款～');
+        const user = await this.api.login(this.form);
+        // Without a token nothing was stored: the lobby would run without a session.
+        if (user.token === '') {
+          developerLog('登陆异常：登录结果没有令牌');
+          toast(LOGIN_WITHOUT_SESSION);
+          return;
+        }
+        if (this.pageOnTop) void clearStackAndOpen(LobbyRoutes.frame.to({ login: 'first' }));
+      },
       // The request layer has shown the server's message.
-      developerLog(`登陆异常：${errorText(error)}`);
-    } finally {
-      this.busy = false;
-    }
+      (error) => developerLog(`登陆异常：${errorText(error)}`),
+    );
   }
 
   openRegister(): void {

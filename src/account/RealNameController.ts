@@ -23,8 +23,7 @@ export class RealNameController extends Controller {
   readonly mobile: string = readStoredString(StoreAction.mobile) ?? '';
   readonly userId: number = readStoredUserId() ?? 0;
   form: RealNameFormModel = newRealNameForm();
-  /** A check request is under way; taps meanwhile are ignored. */
-  busy = false;
+  private readonly checking = this.userAction();
 
   constructor(private readonly api: Pick<ApiOperations, 'realNameAuth'> = findRegistered(ApiService)) {
     super();
@@ -43,21 +42,23 @@ export class RealNameController extends Controller {
     this.form.idCard = idCard;
   }
 
+  /** A check request is under way; taps meanwhile are ignored. */
+  get busy(): boolean {
+    return this.checking.busy;
+  }
+
   async submitRealNameCheck(): Promise<void> {
-    if (this.busy) return;
-    if (isBlank(this.form.name)) return toast('请输入真实姓名');
-    if (isBlank(this.form.idCard)) return toast('身份证号码');
-    this.form.userId = this.userId;
-    this.form.mobile = this.mobile;
-    this.busy = true;
-    try {
-      await this.api.realNameAuth(this.form);
-      if (this.pageOnTop) navigateBack({ ...REAL_NAME_PASSED });
-    } catch (error) {
+    await this.checking.run(
+      async () => {
+        if (isBlank(this.form.name)) return toast('请输入真实姓名');
+        if (isBlank(this.form.idCard)) return toast('身份证号码');
+        this.form.userId = this.userId;
+        this.form.mobile = this.mobile;
+        await this.api.realNameAuth(this.form);
+        if (this.pageOnTop) navigateBack({ ...REAL_NAME_PASSED });
+      },
       // The request layer has shown the server's message; the page stays open.
-      developerLog(`实名认证异常：${errorText(error)}`);
-    } finally {
-      this.busy = false;
-    }
+      (error) => developerLog(`实名认证异常：${errorText(error)}`),
+    );
   }
 }

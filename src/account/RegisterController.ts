@@ -20,8 +20,8 @@ export class RegisterController extends Controller {
   form: RegisterFormModel = newRegisterForm();
   codeSent = false;
   agreed = false;
-  /** A registration request is under way; taps meanwhile are ignored. */
-  busy = false;
+  private readonly registering = this.userAction();
+  private readonly codeSending = this.userAction();
 
   constructor(private readonly api: Pick<ApiOperations, 'register' | 'send'> = findRegistered(ApiService)) {
     super();
@@ -41,28 +41,30 @@ export class RegisterController extends Controller {
   }
 
   sendRegistrationSmsCode(): Promise<void> {
-    return sendSmsCode(this, this.form.mobile, this.api);
+    return sendSmsCode(this, this.form.mobile, this.api, this.codeSending);
+  }
+
+  /** A registration request is under way; taps meanwhile are ignored. */
+  get busy(): boolean {
+    return this.registering.busy;
   }
 
   async submitRegistration(): Promise<void> {
-    if (this.busy) return;
-    const form = this.form;
-    if (!this.agreed) return toast('请同意服务条款～');
-    if (isBlank(form.userName)) return toast('请输入用户昵称');
-    if (isBlank(form.mobile)) return toast('请输入手机号');
-    if (isBlank(form.newPwd)) return toast('请输入密码');
-    if (form.newPwd !== form.confirmPassWord) return toast('两次输入的密码不一致～');
-    if (isBlank(form.captchaCode)) return toast('请输入验证码');
-    this.busy = true;
-    try {
-      await this.api.register(form);
-      toast('已注册成功,请登录。');
-      if (this.pageOnTop) void replaceRoute(AccountRoutes.login.to());
-    } catch (error) {
-      developerLog(`登陆异常：${errorText(error)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.registering.run(
+      async () => {
+        const form = this.form;
+        if (!this.agreed) return toast('请同意服务条款～');
+        if (isBlank(form.userName)) return toast('请输入用户昵称');
+        if (isBlank(form.mobile)) return toast('请输入手机号');
+        if (isBlank(form.newPwd)) return toast('请输入密码');
+        if (form.newPwd !== form.confirmPassWord) return toast('两次输入的密码不一致～');
+        if (isBlank(form.captchaCode)) return toast('请输入验证码');
+        await this.api.register(form);
+        toast('已注册成功,请登录。');
+        if (this.pageOnTop) void replaceRoute(AccountRoutes.login.to());
+      },
+      (error) => developerLog(`登陆异常：${errorText(error)}`),
+    );
   }
 
   openLogin(): void {

@@ -16,8 +16,8 @@ type ResetKey = (typeof RESET_KEYS)[number];
 export class ResetPasswordController extends Controller {
   form: ResetPasswordFormModel = newResetPasswordForm();
   codeSent = false;
-  /** A reset request is under way; taps meanwhile are ignored. */
-  busy = false;
+  private readonly resetting = this.userAction();
+  private readonly codeSending = this.userAction();
 
   constructor(private readonly api: Pick<ApiOperations, 'forgotPwd' | 'send'> = findRegistered(ApiService)) {
     super();
@@ -33,26 +33,28 @@ export class ResetPasswordController extends Controller {
   }
 
   sendPasswordResetSmsCode(): Promise<void> {
-    return sendSmsCode(this, this.form.mobile, this.api);
+    return sendSmsCode(this, this.form.mobile, this.api, this.codeSending);
+  }
+
+  /** A reset request is under way; taps meanwhile are ignored. */
+  get busy(): boolean {
+    return this.resetting.busy;
   }
 
   async submitPasswordReset(): Promise<void> {
-    if (this.busy) return;
-    const form = this.form;
-    if (isBlank(form.newPwd)) return toast('请输入新密码');
-    if (form.newPwd !== form.confirmPassWord) return toast('两次输入的密码不一致～');
-    if (isBlank(form.mobile)) return toast('请输入手机号');
-    if (isBlank(form.captchaCode)) return toast('请输入验证码');
-    this.busy = true;
-    try {
-      await this.api.forgotPwd(form);
-      toast('密码复位成功');
-      if (this.pageOnTop) navigateBack();
-    } catch (error) {
-      developerLog(`登陆异常：${errorText(error)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.resetting.run(
+      async () => {
+        const form = this.form;
+        if (isBlank(form.newPwd)) return toast('请输入新密码');
+        if (form.newPwd !== form.confirmPassWord) return toast('两次输入的密码不一致～');
+        if (isBlank(form.mobile)) return toast('请输入手机号');
+        if (isBlank(form.captchaCode)) return toast('请输入验证码');
+        await this.api.forgotPwd(form);
+        toast('密码复位成功');
+        if (this.pageOnTop) navigateBack();
+      },
+      (error) => developerLog(`登陆异常：${errorText(error)}`),
+    );
   }
 
   /** "已有修改密码？ 登录": back to the login page below. */

@@ -22,8 +22,7 @@ export const UPDATE_HEAD_IMAGE = 2;
 export class SettingsController extends Controller {
   userImg = '';
   nickName = '';
-  /** A picture change or the logout is under way; taps meanwhile are ignored. */
-  busy = false;
+  private readonly changing = this.userAction();
 
   constructor(
     private readonly api: Pick<ApiOperations, 'myInfo' | 'updateUserInfo' | 'logout'> = findRegistered(ApiService),
@@ -37,6 +36,11 @@ export class SettingsController extends Controller {
   protected override start(): void {
     this.readArgument(AccountRoutes.settings.arg.userImg);
     this.readArgument(AccountRoutes.settings.arg.nickName);
+  }
+
+  /** A picture change or the logout is under way; taps meanwhile are ignored. */
+  get busy(): boolean {
+    return this.changing.busy;
   }
 
   /** A tap on a row of the settings menu. */
@@ -60,30 +64,27 @@ export class SettingsController extends Controller {
   /** Stores the first uploaded picture as the user's avatar. */
   async changeHeadImage(results: readonly UploadResultModel[]): Promise<void> {
     const picture = results[0];
-    if (!picture || this.busy) return;
-    this.busy = true;
-    try {
-      await this.api.updateUserInfo(this.nickName, picture.fileUrl, UPDATE_HEAD_IMAGE);
-      this.userImg = picture.fileUrl;
-      toast('修改成功');
-    } catch (error) {
-      developerLog(`修改头像异常：${errorText(error)}`);
-    } finally {
-      this.busy = false;
-    }
+    if (!picture) return;
+    await this.changing.run(
+      async () => {
+        await this.api.updateUserInfo(this.nickName, picture.fileUrl, UPDATE_HEAD_IMAGE);
+        this.userImg = picture.fileUrl;
+        toast('修改成功');
+      },
+      (error) => developerLog(`修改头像异常：${errorText(error)}`),
+    );
   }
 
   async logout(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      // Leaves the session and opens "/login" whatever the server answers.
-      await this.api.logout();
-    } catch (error) {
-      developerLog(`退出登录异常：${errorText(error)}`);
-    } finally {
-      this.busy = false;
-    }
+    await this.changing.run(async () => {
+      try {
+        await this.api.logout();
+      } catch (error) {
+        // Leaves the session and opens "/login" whatever the request met, no connection too:
+        // there is nothing to tell or to repeat.
+        developerLog(`退出登录异常：${errorText(error)}`);
+      }
+    });
   }
 
   /** The profile as the server now has it (the user may have changed it meanwhile). */

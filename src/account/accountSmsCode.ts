@@ -1,4 +1,5 @@
 import type { ApiOperations } from '@/api/ApiService';
+import type { UserAction } from '@/kernel/state/BusyAction';
 import { developerLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
@@ -15,9 +16,10 @@ export interface CodeSentFlag {
 /**
  * Sends an SMS code to `mobile` for the registration, recovery and deletion pages. The flag is
  * set before the request, so the countdown shows at once and a second tap meanwhile is refused;
- * a failed send clears it so the user may ask again straight away.
+ * a failed send clears it so the user may ask again straight away. `action` is the page's own
+ * action for the send.
  */
-export async function sendSmsCode(page: CodeSentFlag, mobile: string, api: Pick<ApiOperations, 'send'>): Promise<void> {
+export async function sendSmsCode(page: CodeSentFlag, mobile: string, api: Pick<ApiOperations, 'send'>, action: UserAction): Promise<void> {
   if (page.codeSent) {
     toast('请勿频繁发送请求');
     return;
@@ -26,13 +28,15 @@ export async function sendSmsCode(page: CodeSentFlag, mobile: string, api: Pick<
     toast('请输入手机号');
     return;
   }
-  page.codeSent = true;
-  try {
-    await api.send(mobile);
-  } catch (error) {
-    page.codeSent = false;
-    developerLog(`发送短信异常：${errorText(error)}`);
-    return;
-  }
-  toast('发送成功');
+  await action.run(
+    async () => {
+      page.codeSent = true;
+      await api.send(mobile);
+      toast('发送成功');
+    },
+    (error) => {
+      page.codeSent = false;
+      developerLog(`发送短信异常：${errorText(error)}`);
+    },
+  );
 }

@@ -1,4 +1,4 @@
-import type { ClientHooks, ContentCodec, MessagingClient } from './client/MessagingClient';
+import type { ClientHooks, ContentCodec, MessagingClient } from '@/kernel/chat/MessagingClient';
 import type { SyncApi } from './sync/serverSync';
 
 /**

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import { ApiService } from '@/api/ApiService';
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { imServerAddress, type AppConfig } from '@/api/config/AppConfig';
 import { findRegistered } from '@/kernel/locator';
 import { FirstLoad } from '@/kernel/state/FirstLoad';
@@ -11,8 +11,8 @@ import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import type { ChatEngine } from './ChatEngine';
 import { CUSTOMER_SERVICE_CHANNEL } from './channels';
-import { conversationItem, emptyConversationItem, type ChatConversationItem } from './ChatConversationItem';
-import type { ClientOptions, ImChannel, ImConversation, ImMessage, MessagingClient } from './client/MessagingClient';
+import { conversationItem, emptyConversationItem, type ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
+import type { ClientOptions, ImChannel, ImConversation, ImMessage, MessagingClient } from '@/kernel/chat/MessagingClient';
 
 /** The keys the service keeps its listeners under in the client. */
 export const HOME_KEY = 'home';

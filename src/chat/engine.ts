@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { ChatEngine } from './ChatEngine';
 import { ImClient } from './client/ImClient';
-import type { ContentCodec } from './client/MessagingClient';
+import type { ContentCodec } from '@/kernel/chat/MessagingClient';
 import { orderCardCodec, orderNoticeCodec } from './contents/orderContents';
 import { ChatStore } from './store/ChatStore';
 import { serverSyncHooks } from './sync/serverSync';

@@ -1,4 +1,4 @@
-import { developerLog } from '@/platform/log';
+import { debugLog, developerLog } from '@/platform/log';
 
 /**
  * The state container's own lines (redirects, instances built and removed). The application
@@ -18,7 +18,11 @@ export function setContainerLogWriter(next: ContainerLogWriter | null): Containe
   return previous;
 }
 
-/** Written right after the current piece of work, never inside the call that logs. */
-export const developerLogWriter: ContainerLogWriter = (text, isError) => {
-  queueMicrotask(() => developerLog(`error: [${isError}] * ${text} `));
+/**
+ * Written right after the current piece of work, never inside the call that logs. The routine
+ * lines (redirects, instances built and removed) go to the debug log; only a fault of the
+ * container is written as an error, to the developer log, so the faults stand out.
+ */
+export const containerLogWriter: ContainerLogWriter = (text, isError) => {
+  queueMicrotask(() => (isError ? developerLog(`error: [true] * ${text} `) : debugLog(`container: ${text}`)));
 };

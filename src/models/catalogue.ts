@@ -150,10 +150,13 @@ export const FreightTemplateModel = defineRecord('FreightTemplateModel', {
 export type FreightTemplateModel = RecordType<typeof FreightTemplateModel>;
 
 /** Writes the raw deduction percent before the plain keys, as the product pages' support log expects. */
-const logDeductPercent = custom<undefined>((value) => {
-  debugLog(`json['redPacketDeductPercent']${value === undefined ? 'null' : JSON.stringify(value)}`);
-  return undefined;
-});
+const logDeductPercent = custom<undefined>(
+  (value) => {
+    debugLog(`json['redPacketDeductPercent']${value === undefined ? 'null' : JSON.stringify(value)}`);
+    return undefined;
+  },
+  { start: () => undefined },
+);
 
 /** One mall product, from a product list or the product page. */
 export const ProductModel = defineRecord('ProductModel', {

@@ -41,7 +41,7 @@ export function guardedSpecs(): Field<SpecsMap> {
       debugLog(`------>>> ${String(error)}`);
       return {};
     }
-  }, { guarded: true });
+  }, { guarded: true, start: () => ({}) });
 }
 
 /** "颜色 : 红， 尺码 : L": each pair in map order, joined by a full-width comma and a blank. */

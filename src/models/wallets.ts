@@ -182,11 +182,14 @@ function decodeExtData(value: unknown): Decoded {
 
 /** The `extData` row: a text that does not decode is logged and never fails the record. */
 function extDataText() {
-  return custom<undefined>((value) => {
-    const decoded = decodeExtData(value);
-    if ('error' in decoded) debugLog(`---<extDate error> ${String(decoded.error)} `);
-    return undefined;
-  }).dropped();
+  return custom<undefined>(
+    (value) => {
+      const decoded = decodeExtData(value);
+      if ('error' in decoded) debugLog(`---<extDate error> ${String(decoded.error)} `);
+      return undefined;
+    },
+    { guarded: true, start: () => undefined },
+  ).dropped();
 }
 
 const sourceText = text('').readValue;

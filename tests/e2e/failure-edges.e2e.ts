@@ -128,6 +128,28 @@ describe('offline saves', () => {
     ]);
     forgetRefusedLoads(errors);
   });
+
+  it('"加入购物车" says the network is unavailable and adds nothing; online, one add for a double tap', async () => {
+    const { page, context, errors } = await e2e.open('/', { storage: shopper.storage() });
+    await lobby(page).waitFor();
+    await clearStackAndOpen(page, '/mall/product_page/3101', { isDel: 0 });
+    await top(page).getByText('颜色 : 米白， 尺码 : L').waitFor();
+    await top(page).getByRole('button', { name: /^选择/ }).click();
+    const add = page.locator('.spec-panel').getByRole('button', { name: '加入购物车' });
+    await add.waitFor();
+    await networkQuiet(page);
+
+    await context.setOffline(true);
+    await add.click();
+    await toastText(page, '网络请求异常').waitFor();
+    expect(e2e.server.requestsTo('shoppingCarAdd')).toEqual([]);
+
+    await context.setOffline(false);
+    await add.dblclick();
+    await toastText(page, '成功添加购物车!').waitFor();
+    expect(e2e.server.requestsTo('shoppingCarAdd')).toHaveLength(1);
+    forgetRefusedLoads(errors);
+  });
 });
 
 describe('account deletion', () => {

@@ -1,4 +1,4 @@
-import { KeyedListeners } from '@/chat/client/KeyedListeners';
+import { KeyedListeners } from '@/kernel/chat/KeyedListeners';
 import { ContentRegistry } from '@/chat/client/contents';
 import {
   ConnectionState,
@@ -13,7 +13,7 @@ import {
   type ImMessage,
   type MessageContent,
   type MessagingClient,
-} from '@/chat/client/MessagingClient';
+} from '@/kernel/chat/MessagingClient';
 import { HISTORY_PAGE } from '@/chat/client/history';
 
 /** One call the fake was asked to make, in order. */

@@ -1,5 +1,6 @@
 import type { ApiRequest, FakeApiServer } from '../FakeApiServer';
 import { bodyOf, ok, pageOf } from '../FakeApiServer';
+import { NO_EXTENSION } from '../../sample/dividends';
 import { ordersOfUser } from './orderState';
 
 type Json = Record<string, unknown>;
@@ -12,9 +13,9 @@ function recordsOf(server: FakeApiServer, userId: number): Json[] {
   const today = day(new Date());
   const order = ordersOfUser(server, userId)[0] ?? null;
   return [
-    { id: 1, source: 'mall_user_consume_bonus_record', iValue: 12.5, createdAt: `${today} 09:00:00`, extData: '' },
-    { id: 2, source: 'mall_orders', iValue: 3.5, createdAt: `${today} 10:30:00`, extData: '', orderOne: order },
-    { id: 3, source: 'mall_orders', iValue: -2, createdAt: `${today} 11:45:00`, extData: '', orderOne: order },
+    { id: 1, source: 'mall_user_consume_bonus_record', iValue: 12.5, createdAt: `${today} 09:00:00`, extData: NO_EXTENSION },
+    { id: 2, source: 'mall_orders', iValue: 3.5, createdAt: `${today} 10:30:00`, extData: NO_EXTENSION, orderOne: order },
+    { id: 3, source: 'mall_orders', iValue: -2, createdAt: `${today} 11:45:00`, extData: NO_EXTENSION, orderOne: order },
   ].filter((record) => record.source !== 'mall_orders' || record.orderOne !== null);
 }
 

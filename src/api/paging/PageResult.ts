@@ -59,3 +59,8 @@ export function newPageResult<R>(fields: Partial<PageResult<R>> = {}): PageResul
     redSum: fields.redSum ?? 0,
   };
 }
+
+/** The paging start value of a screen or controller: page 0, size 15, no rows. */
+export function pagingStartValue<R>(): PageResult<R> {
+  return newPageResult<R>({ number: 0, size: 15 });
+}

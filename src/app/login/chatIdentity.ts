@@ -1,6 +1,6 @@
 import { readStoredString, readStoredUserId } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
-import type { ChatService } from '@/api/ChatService';
+import type { ChatService } from '@/kernel/chat/ChatService';
 import type { UserInfoModel } from '@/models/users';
 
 /** Gives the chat the user record and the identity of the stored login. */

@@ -2,7 +2,7 @@ import { storeInt, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { findRegistered } from '@/kernel/locator';
 import { clearStackAndOpen, currentRouteName, navigationSettled } from '@/kernel/navigation';
-import { ChatService, resetChatService } from '@/api/ChatService';
+import { ChatService, resetChatService } from '@/kernel/chat/ChatService';
 import { UserInfoModel } from '@/models/users';
 import { setChatServiceUser } from './chatIdentity';
 import { AccountRoutes } from '@/kernel/routes/account';

@@ -1,5 +1,5 @@
 import { installNavigator, whenIdle } from '@/kernel/navigation';
-import { setContainerLogWriter, developerLogWriter } from '@/kernel/containerLog';
+import { setContainerLogWriter, containerLogWriter } from '@/kernel/containerLog';
 import { appPageList } from '@/app/routes/pageList';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 import { connectBrowserBack } from '@/kernel/stack/browserBack';
@@ -32,7 +32,7 @@ export function createAppShell(
   routes: readonly RouteDefinition[] = appPageList(),
   options: Pick<PageStackOptions, 'beforeOpen'> = {},
 ): AppShell {
-  setContainerLogWriter(developerLogWriter);
+  setContainerLogWriter(containerLogWriter);
   void applyDeviceLocale();
   const app = appPort();
   const stack = new PageStack({

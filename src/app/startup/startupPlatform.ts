@@ -1,4 +1,4 @@
-import type { ChatService } from '@/api/ChatService';
+import type { ChatService } from '@/kernel/chat/ChatService';
 import type { AssetReader } from '@/api/config/configFile';
 import type { OrientationPort } from '@/platform/orientation';
 import type { PreferencesPort } from '@/platform/preferences';

@@ -2,7 +2,7 @@ import { ApiService, type DeferredApiService } from '@/api/ApiService';
 import { createApiService } from '@/api/createApiService';
 import { preloadAxios } from '@/api/http/axiosModule';
 import { loadAppConfig, loadAppSettings } from '@/api/config/configFile';
-import { ChatService, connectChatService } from '@/api/ChatService';
+import { ChatService, connectChatService } from '@/kernel/chat/ChatService';
 import { setForcedLogoutHandler } from '@/api/request/forcedLogout';
 import { setLoginSessionHook } from '@/api/session';
 import { createGeneralConfigService, GeneralConfigService } from '@/app/GeneralConfigService';

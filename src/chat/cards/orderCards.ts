@@ -1,7 +1,7 @@
 import { ORDER_CARD_CONTENT_TYPE } from '@/models/chat';
 import type { OrderModel } from '@/models/orders';
 import { CUSTOMER_SERVICE_CHANNEL, shopIdOf } from '../channels';
-import type { MessageContent } from '../client/MessagingClient';
+import type { MessageContent } from '@/kernel/chat/MessagingClient';
 import { orderMessageContent, type OrderMessageContent } from '../contents/orderContents';
 
 export const ORDER_PICKER_PAGE_SIZE = 15;

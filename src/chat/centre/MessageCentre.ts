@@ -1,11 +1,11 @@
 import { ApiService } from '@/api/ApiService';
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { findRegistered } from '@/kernel/locator';
+import { UserActions } from '@/kernel/state/BusyAction';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
-import type { ChatConversationItem } from '../ChatConversationItem';
+import type { ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
 import { CUSTOMER_SERVICE_CHANNEL, SYSTEM_CHANNEL } from '../channels';
-import type { ImChatService } from '../ImChatService';
 
 export const DELETE_DIALOG = { title: '确认删除', message: '您确定要删除此项吗？此操作不可撤销。', cancel: '取消', confirm: '删除' } as const;
 export const MARK_READ_LABEL = '设置已读';
@@ -30,7 +30,7 @@ export function badgeText(count: number): string {
 }
 
 export type MessageCentreService = Pick<
-  ImChatService,
+  ChatService,
   | 'conversations'
   | 'conversationsLoad'
   | 'client'
@@ -44,10 +44,10 @@ export type MessageCentreApi = Pick<ApiService, 'imConversationsDelete'>;
 
 /** The rules of the mall frame's message tab; the list itself is the chat service's. */
 export class MessageCentre {
-  private readonly deleting = new Set<string>();
+  private readonly deleting = new UserActions<string>();
 
   constructor(
-    readonly chat: MessageCentreService = findRegistered(ChatService) as unknown as MessageCentreService,
+    readonly chat: MessageCentreService = findRegistered(ChatService),
     private readonly api: MessageCentreApi = findRegistered(ApiService),
   ) {}
 
@@ -74,28 +74,26 @@ export class MessageCentre {
    */
   async deleteConversation(item: ChatConversationItem): Promise<boolean> {
     const { channelId, channelType } = item.conversation;
-    const key = `${channelId}:${channelType}`;
-    if (this.deleting.has(key)) return false;
-    this.deleting.add(key);
-    try {
-      const answer = await this.api.imConversationsDelete(channelId, channelType);
-      if (answer.code !== 0) return false;
-      const client = this.chat.client;
-      if (client) {
-        try {
-          await client.clearChannelMessages(channelId, channelType);
-          await client.deleteConversation(channelId, channelType);
-        } catch (error) {
-          debugLog(`message centre: ${channelId} not deleted locally: ${errorText(error)}`);
+    let deleted = false;
+    await this.deleting.run(
+      `${channelId}:${channelType}`,
+      async () => {
+        const answer = await this.api.imConversationsDelete(channelId, channelType);
+        if (answer.code !== 0) return;
+        const client = this.chat.client;
+        if (client) {
+          try {
+            await client.clearChannelMessages(channelId, channelType);
+            await client.deleteConversation(channelId, channelType);
+          } catch (error) {
+            debugLog(`message centre: ${channelId} not deleted locally: ${errorText(error)}`);
+          }
         }
-      }
-      this.chat.removeConversationItem(channelId);
-      return true;
-    } catch (error) {
-      debugLog(`message centre: delete of ${channelId} failed: ${errorText(error)}`);
-      return false;
-    } finally {
-      this.deleting.delete(key);
-    }
+        this.chat.removeConversationItem(channelId);
+        deleted = true;
+      },
+      (error) => debugLog(`message centre: delete of ${channelId} failed: ${errorText(error)}`),
+    );
+    return deleted;
   }
 }

@@ -3,7 +3,7 @@ import { canSendTo, isAllowedChannel, userIdOf } from '@/chat/channels';
 import { errorText } from '@/platform/errorText';
 import type { ChatStore, ConversationRow, MessageRow, NewMessageRow } from '@/chat/store/ChatStore';
 import { orderSeqOf } from '@/chat/store/ChatStore';
-import { parseImMessage, type SyncMessage } from '@/chat/sync/imMessage';
+import { parseImMessage } from '@/chat/sync/imMessage';
 import { usableImAddress } from '@/chat/transport/address';
 import type { ServerFrame } from '@/chat/transport/frames';
 import type { ImTransport, LinkEvent, TransportFactory } from '@/chat/transport/ImTransport';
@@ -11,7 +11,7 @@ import { newClientMsgNo } from './clientMsgNo';
 import { ContentRegistry } from './contents';
 import { withinDeadline } from './deadline';
 import { readHistory } from './history';
-import { KeyedListeners } from './KeyedListeners';
+import { KeyedListeners } from '@/kernel/chat/KeyedListeners';
 import { Lifetime } from './lifetime';
 import {
   ConnectionState,
@@ -27,7 +27,8 @@ import {
   type MessageContent,
   type MessagingClient,
   type SyncConversation,
-} from './MessagingClient';
+  type SyncMessage,
+} from '@/kernel/chat/MessagingClient';
 import { Outbox } from './outbox';
 
 export interface ImClientDeps {

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
-import type { ContentCodec, MessageContent } from './MessagingClient';
+import type { ContentCodec, MessageContent } from '@/kernel/chat/MessagingClient';
 
 export const TEXT_CONTENT = 1;
 export const IMAGE_CONTENT = 2;

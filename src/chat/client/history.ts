@@ -1,7 +1,7 @@
 import type { ChatStore, MessageRow, NewMessageRow } from '@/chat/store/ChatStore';
 import { withinDeadline } from './deadline';
 import type { Lifetime } from './lifetime';
-import type { ClientHooks, HistoryRequest, SyncMessage } from './MessagingClient';
+import type { ClientHooks, HistoryRequest, SyncMessage } from '@/kernel/chat/MessagingClient';
 
 export const HISTORY_PAGE = 15;
 const SEQ_STEP = 1000;

@@ -5,7 +5,7 @@ import type { ImTransport } from '@/chat/transport/ImTransport';
 import { encodePayload } from '@/chat/transport/payload';
 import { withinDeadline } from './deadline';
 import type { Lifetime } from './lifetime';
-import { MessageStatus } from './MessagingClient';
+import { MessageStatus } from '@/kernel/chat/MessagingClient';
 
 export interface OutboxContext {
   store: ChatStore;

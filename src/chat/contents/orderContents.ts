@@ -2,7 +2,7 @@ import { ORDER_CARD_CONTENT_TYPE, OrderCardModel } from '@/models/chat';
 import { decodeOrderMessage, ORDER_MESSAGE_CONTENT_TYPE, orderToJson, type OrderMessageModel } from '@/models/orders';
 import type { JsonObject } from '@/models/toolkit';
 import { SYSTEM_CHANNEL } from '@/chat/channels';
-import type { ContentCodec, MessageContent } from '@/chat/client/MessagingClient';
+import type { ContentCodec, MessageContent } from '@/kernel/chat/MessagingClient';
 
 /** The order card a user sends to show one order (content type 56). */
 export interface OrderMessageContent extends MessageContent, OrderCardModel {

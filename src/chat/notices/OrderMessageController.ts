@@ -1,4 +1,4 @@
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
@@ -6,7 +6,7 @@ import { MallOrderStatus, ORDER_MESSAGE_CONTENT_TYPE, type OrderMessageModel } f
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, SYSTEM_CHANNEL } from '../channels';
-import type { ImMessage, MessagingClient } from '../client/MessagingClient';
+import type { ImMessage, MessagingClient } from '@/kernel/chat/MessagingClient';
 import { ownListenerKey, SYNCING_LOG, type ChatPageService } from '../page/MessageChatController';
 import { OrderRoutes } from '@/kernel/routes/orders';
 
@@ -41,7 +41,7 @@ export class OrderMessageController extends Controller {
   private client: MessagingClient | null = null;
   private readonly key = ownListenerKey('order_message');
 
-  constructor(private readonly chat: OrderMessageService = findRegistered(ChatService) as unknown as OrderMessageService) {
+  constructor(private readonly chat: OrderMessageService = findRegistered(ChatService)) {
     super();
   }
 

@@ -1,20 +1,19 @@
 import { ApiService } from '@/api/ApiService';
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, type NavigationOutcome } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { scheduleLoadIdle, type RefreshController } from '@/components/refresh/RefreshController';
+import { scheduleLoadIdle, type RefreshViewState } from '@/components/refresh/RefreshViewState';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { canSendTo, CUSTOMER_SERVICE_CHANNEL, PERSONAL_CHANNEL, shopIdOf, SYSTEM_CHANNEL } from '../channels';
-import type { ImChatService } from '../ImChatService';
 import { imageContent, IMAGE_CONTENT, TEXT_CONTENT, textContent, type ImageContent } from '../client/contents';
 import type { OrderMessageContent } from '../contents/orderContents';
 import { orderCardContent, pickerMerchantId } from '../cards/orderCards';
 import type { OrderModel } from '@/models/orders';
-import type { ImChannel, ImMessage, MessageContent, MessagingClient } from '../client/MessagingClient';
+import type { ImChannel, ImMessage, MessageContent, MessagingClient } from '@/kernel/chat/MessagingClient';
 import { mergeInOrder, newestSeq, reposition } from './messageOrder';
 import { ChatRoutes } from '@/kernel/routes/chat';
 import { OrderRoutes } from '@/kernel/routes/orders';
@@ -28,7 +27,7 @@ export function pushChatPage(channelId: string): Promise<NavigationOutcome> {
 }
 
 /** What the chat pages need of the chat service. */
-export type ChatPageService = Pick<ImChatService, 'chatUid' | 'user' | 'connectionText' | 'whenClient' | 'clearConversationUnread'>;
+export type ChatPageService = Pick<ChatService, 'chatUid' | 'user' | 'connectionText' | 'whenClient' | 'clearConversationUnread'>;
 export type ChatPageApi = Pick<ApiService, 'shopInfo'>;
 export type ChatImageHost = Pick<GeneralConfigService, 'assetsCDN'>;
 
@@ -85,7 +84,7 @@ export class MessageChatController extends Controller {
   private filling: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly chat: ChatPageService = findRegistered(ChatService) as unknown as ChatPageService,
+    readonly chat: ChatPageService = findRegistered(ChatService),
     private readonly api: ChatPageApi = findRegistered(ApiService),
     /** The general configuration: its image base serves the picture messages. */
     readonly generalConfig: ChatImageHost = findRegistered(GeneralConfigService),
@@ -199,7 +198,7 @@ export class MessageChatController extends Controller {
     return this.filling;
   }
 
-  async loadOlderMessages(view: RefreshController): Promise<void> {
+  async loadOlderMessages(view: RefreshViewState): Promise<void> {
     await this.loadHistory(oldestOrderSeq(this.messages), false);
     await scheduleLoadIdle(view);
   }

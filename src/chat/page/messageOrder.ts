@@ -1,4 +1,4 @@
-import type { ImMessage } from '../client/MessagingClient';
+import type { ImMessage } from '@/kernel/chat/MessagingClient';
 
 /**
  * Where a message stands in its conversation: by the server's sequence; an own message the

@@ -1,47 +1,21 @@
 import Dexie, { type DexieOptions, type EntityTable } from 'dexie';
-import type { MessageExtraModel } from '@/models/chat';
 import type { JsonObject } from '@/models/toolkit';
+import type { ImChannel, ImConversation, ImMessage } from '@/kernel/chat/MessagingClient';
 
-export interface MessageRow {
-  /** Given by the store. */
-  clientSeq: number;
+/** A message as stored: `clientSeq` is given by the store. */
+export interface MessageRow extends Omit<ImMessage, 'clientMsgNo' | 'contentType' | 'content'> {
   /** Absent when the server sent none, so the unique index never sees "". */
   clientMsgNo?: string;
-  messageId: string;
-  messageSeq: number;
-  orderSeq: number;
-  timestamp: number;
-  fromUid: string;
-  channelId: string;
-  channelType: number;
-  status: number;
-  isDeleted: number;
-  extra: MessageExtraModel | null;
   /** The content's JSON, decoded again whenever the row is read. */
   payload: JsonObject | null;
   /** When an own message was first tried (ms); 0 for the server's. */
   firstTryAt: number;
 }
 
-export interface ConversationRow {
-  channelId: string;
-  channelType: number;
-  lastMsgTimestamp: number;
-  unread: number;
-  lastMsgSeq: number;
-  lastClientMsgNo: string;
-  version: number;
-  isDeleted: number;
-}
+/** A conversation as stored: its channel is a row of its own. */
+export type ConversationRow = Omit<ImConversation, 'channel'>;
 
-export interface ChannelRow {
-  channelId: string;
-  channelType: number;
-  name: string;
-  remark: string;
-  avatar: string;
-  status: number;
-}
+export type ChannelRow = ImChannel;
 
 export interface MetaRow {
   key: string;

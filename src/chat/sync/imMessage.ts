@@ -1,15 +1,10 @@
 import { MessageExtraModel, SyncMessageModel } from '@/models/chat';
 import { isJsonObject, type JsonObject } from '@/models/toolkit';
+import type { SyncMessage } from '@/kernel/chat/MessagingClient';
 import { debugLog } from '@/platform/log';
 import { decodePayload } from '@/chat/transport/payload';
 import { errorText } from '@/platform/errorText';
 
-/** A message of the sync answers and the live pushes, as the messaging client takes it. */
-export interface SyncMessage extends Omit<SyncMessageModel, 'payload'> {
-  /** The content's JSON; undefined when the payload is missing or does not decode. */
-  payload: JsonObject | undefined;
-  extra: MessageExtraModel | undefined;
-}
 
 /**
  * Reads one server message. A row that does not fit ends the reading: the rows before it are

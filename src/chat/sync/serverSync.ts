@@ -4,8 +4,8 @@ import { isJsonObject, type JsonObject } from '@/models/toolkit';
 import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, shopIdOf } from '@/chat/channels';
 import { errorText } from '@/platform/errorText';
-import type { ClientHooks, MessagingClient, MessageSyncRequest, SyncConversation } from '@/chat/client/MessagingClient';
-import { readSyncMessages, type SyncMessage } from './imMessage';
+import type { ClientHooks, MessagingClient, MessageSyncRequest, SyncConversation, SyncMessage } from '@/kernel/chat/MessagingClient';
+import { readSyncMessages } from './imMessage';
 
 export type SyncApi = Pick<ApiService, 'imConversationSync' | 'imMessageSync' | 'shopInfo'>;
 

@@ -1,3 +1,4 @@
+import { TabChangeGuard } from '@/kernel/state/TabChangeGuard';
 import { PagedList, type PageAnswer } from '../refresh/PagedList';
 import { recordKindOfTab, type RecordKind } from './dateRanges';
 
@@ -11,12 +12,16 @@ export type RecordTabFetcher<R> = (kind: RecordKind, page: number, size: number)
  * are dropped. A tab that fails then shows the failure, never the rows it had.
  */
 export class RecordTabLists<R> {
-  tab = 0;
   readonly lists: Readonly<Record<RecordKind, PagedList<R>>>;
+  private readonly tabGuard = new TabChangeGuard();
 
   constructor(size: number, fetch: RecordTabFetcher<R>) {
     const list = (kind: RecordKind) => new PagedList<R>({ size, fetch: (page, pageSize) => fetch(kind, page, pageSize) });
     this.lists = { all: list('all'), income: list('income'), expend: list('expend') };
+  }
+
+  get tab(): number {
+    return this.tabGuard.index;
   }
 
   get current(): PagedList<R> {
@@ -30,8 +35,7 @@ export class RecordTabLists<R> {
 
   /** Every change of tab starts that tab again from page 1. */
   selectTab(index: number): void {
-    if (index === this.tab) return;
-    this.tab = index;
+    if (!this.tabGuard.changeTo(index)) return;
     this.current.reset();
     void this.current.refresh();
   }

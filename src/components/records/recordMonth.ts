@@ -1,4 +1,5 @@
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { monthRange } from './dateRanges';
 import { showDatePickerSheet } from '../overlays/showDatePickerSheet';
 
@@ -11,7 +12,7 @@ export const pickMonth: MonthPicker = (initial) => showDatePickerSheet(initial, 
 export class RecordMonth {
   startTime = '';
   endTime = '';
-  private choosing = false;
+  private readonly choosing = new BusyAction();
 
   constructor(public selectedMonth: Date) {}
 
@@ -20,15 +21,8 @@ export class RecordMonth {
    * nothing); answers whether a month was chosen, its range then set.
    */
   async choose(pick: MonthPicker): Promise<boolean> {
-    if (this.choosing) return false;
-    this.choosing = true;
     let chosen: Date | undefined;
-    try {
-      chosen = await pick(this.selectedMonth);
-    } finally {
-      this.choosing = false;
-    }
-    if (!chosen) return false;
+    if (!(await this.choosing.run(async () => (chosen = await pick(this.selectedMonth)))) || !chosen) return false;
     this.selectedMonth = chosen;
     this.setRange();
     return true;

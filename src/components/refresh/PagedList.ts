@@ -3,13 +3,13 @@ import { debugLog } from '@/platform/log';
 import type { PageResult } from '@/api/paging/PageResult';
 import {
   beginRefresh,
-  createRefreshController,
+  createRefreshViewState,
   finishRefresh,
   scheduleLoadFailed,
   scheduleLoadIdle,
   scheduleLoadNoMore,
-  type RefreshController,
-} from './RefreshController';
+  type RefreshViewState,
+} from './RefreshViewState';
 import { errorText } from '@/platform/errorText';
 
 /** One page as a fetcher answers it: a paging envelope, or a plain list (no total known). */
@@ -53,7 +53,7 @@ interface PagedListState<R> {
  * for the next page.
  */
 export class PagedList<R> {
-  readonly view: RefreshController = createRefreshController();
+  readonly view: RefreshViewState = createRefreshViewState();
   readonly state: PagedListState<R>;
   private generation = 0;
   private refreshing = false;

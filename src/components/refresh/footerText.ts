@@ -1,4 +1,4 @@
-import type { LoadState } from './RefreshController';
+import type { LoadState } from './RefreshViewState';
 
 const FOOTER_TEXTS: Record<string, string> = {
   idle: '上拉加载',

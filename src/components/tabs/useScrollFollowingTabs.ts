@@ -1,6 +1,6 @@
 import { onMounted, ref, type Ref } from 'vue';
 import { useOwnedResources } from '@/kernel/state/useScreenState';
-import { scrollToEased, SectionJumpGuard } from '@/kernel/state/screenRules';
+import { scrollSectionToTop, SectionJumpGuard } from '@/components/scroll/sectionScroll';
 import { designToPixels } from '../format/scaling';
 
 /** The nearest ancestor that scrolls vertically; the document's scroller when none does. */
@@ -77,8 +77,7 @@ export function useScrollFollowingTabs(count: number, headerHeight = 0): ScrollF
       if (!target || !from) return;
       await guard.jump(async () => {
         current.value = index;
-        const top = from.scrollTop + target.getBoundingClientRect().top - from.getBoundingClientRect().top - designToPixels(headerHeight);
-        await scrollToEased(from, Math.max(0, Math.min(top, from.scrollHeight - from.clientHeight)));
+        await scrollSectionToTop(from, target, designToPixels(headerHeight));
       });
     },
   };

@@ -6,8 +6,8 @@ import { OwnedResources } from './OwnedResources';
 import { pageBeingBuilt, topPage, type PageContext } from './pageContext';
 import type { RouteArgument } from '@/kernel/routes/pageRoute';
 import { errorText } from '@/platform/errorText';
-import { tellNoConnection } from '@/api/request/errors';
 import { FirstLoad, type LoadWork } from './FirstLoad';
+import { UserAction } from './BusyAction';
 
 /**
  * The base of every controller (and of every screen state and service with state).
@@ -23,6 +23,8 @@ import { FirstLoad, type LoadWork } from './FirstLoad';
  * - A navigation that an answer asks for checks `pageOnTop` first: the user may have moved on.
  * - A page's first load is a `firstLoad`: the page shows loading, the failure with 重试, or its
  *   content, never start values standing in for data that did not come.
+ * - What the user does that changes data runs as a `userAction`: once per burst of taps, and a
+ *   request that met no connection says so.
  */
 export abstract class Controller implements Lifecycle {
   /** What this controller created and releases when it closes. */
@@ -145,14 +147,10 @@ export abstract class Controller implements Lifecycle {
   }
 
   /**
-   * `whenResult` for an action the user asked for (a save, a payout): a request that met no
-   * connection says so with the network text, where the request layer shows nothing, so the
-   * tap does not seem lost; the form keeps its values and the action can be repeated.
+   * A data-changing action of this page (a save, a payout, a delete), run once per burst of taps;
+   * a request of it that met no connection says so (`UserAction`), unless this page has closed.
    */
-  protected whenActionResult<T>(request: Promise<T>, store: (answer: T) => void, onError?: (error: unknown) => void): Promise<boolean> {
-    return this.whenResult(request, store, (error) => {
-      tellNoConnection(error);
-      onError?.(error);
-    });
+  protected userAction(): UserAction {
+    return new UserAction(() => this.isClosed);
   }
 }

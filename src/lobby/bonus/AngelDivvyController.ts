@@ -3,14 +3,14 @@ import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import { findRegistered } from '@/kernel/locator';
 import type { BonusFinanceDataModel, BonusPoolDetailsModel, BonusPoolRecordModel } from '@/models/wallets';
 import type { StatSummaryItem } from '@/lobby/cards/statSummary';
-import { BonusPoolController } from './BonusPoolController';
+import { BonusPoolBase } from './BonusPoolBase';
 import type { RankingRow } from './ranking';
 import { dayLabelOf, floatText } from './trendScaling';
 
 export type AngelDivvyApi = Pick<ApiService, 'getMallStockBonusPoolDetails' | 'mallStockBonusPoolRanking' | 'mallStockBonusPoolCharts'>;
 
 /** The user's share of the stock bonus pool: its figures, a seven-day trend and the day's ranking. */
-export class AngelDivvyController extends BonusPoolController {
+export class AngelDivvyController extends BonusPoolBase {
   constructor(
     private readonly api: AngelDivvyApi = findRegistered(ApiService),
     now: () => Date = () => new Date(),

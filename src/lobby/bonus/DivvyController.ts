@@ -3,7 +3,7 @@ import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import { findRegistered } from '@/kernel/locator';
 import type { BonusFinanceDataModel, BonusPoolDetailsModel, BonusPoolDividendModel, BonusPoolRecordModel } from '@/models/wallets';
 import type { StatSummaryItem } from '@/lobby/cards/statSummary';
-import { BonusPoolController } from './BonusPoolController';
+import { BonusPoolBase } from './BonusPoolBase';
 import type { RankingRow } from './ranking';
 import { dayLabelOf, floatText } from './trendScaling';
 import { dailyValueNumber } from './weightBar';
@@ -14,7 +14,7 @@ export type DivvyApi = Pick<
 >;
 
 /** The user's share of the consumption bonus pool: figures, the day's value and weight, trend, ranking. */
-export class DivvyController extends BonusPoolController {
+export class DivvyController extends BonusPoolBase {
   dividend: BonusPoolDividendModel | undefined = undefined;
 
   constructor(

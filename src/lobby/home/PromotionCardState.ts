@@ -1,6 +1,6 @@
 import { Controller } from '@/kernel/state/Controller';
 import { navigateBack } from '@/kernel/navigation';
-import { BusyAction } from '@/kernel/state/screenRules';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import LoadingDialog from '@/components/overlays/LoadingDialog.vue';
 import { showAppDialog, type OverlayHandle } from '@/components/overlays/overlay';
 import { debugLog } from '@/platform/log';

@@ -1,13 +1,13 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { RedPacketType } from '@/models/redPackets';
-import { RedPacketGrabPageController } from './RedPacketGrabPageController';
+import { RedPacketGrabBase } from './RedPacketGrabBase';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type BenefitGrabApi = Pick<ApiOperations, 'getRedPacket'>;
 
 /** The grab page of a benefit or gift, of the route's `type`. */
-export class BenefitsRedPacketGrabController extends RedPacketGrabPageController {
+export class BenefitsRedPacketGrabController extends RedPacketGrabBase {
   type: RedPacketType = RedPacketType.Merchant;
   protected readonly route = LobbyRoutes.benefitGrab;
 

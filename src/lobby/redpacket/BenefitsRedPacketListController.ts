@@ -3,7 +3,7 @@ import { findRegistered } from '@/kernel/locator';
 import { PagedList } from '@/components/refresh/PagedList';
 import { RedPacketQualificationModel, RedPacketType, type MerchantRedPacketModel } from '@/models/redPackets';
 import { toast } from '@/platform/toast';
-import { RedPacketListPageController } from './RedPacketListPageController';
+import { RedPacketListBase } from './RedPacketListBase';
 import { benefitTapAction, RED_PACKET_PAGE_SIZE } from './redPacketRules';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
@@ -13,7 +13,7 @@ export type BenefitsListApi = Pick<ApiOperations, 'merchantRedPacketList' | 'red
  * The benefits ("福利") or the gifts ("心意礼") on offer, by the route's `type`; gifts also show the
  * user's gift allowance.
  */
-export class BenefitsRedPacketListController extends RedPacketListPageController<MerchantRedPacketModel> {
+export class BenefitsRedPacketListController extends RedPacketListBase<MerchantRedPacketModel> {
   type: RedPacketType = RedPacketType.Merchant;
   qualification: RedPacketQualificationModel = RedPacketQualificationModel.empty();
   readonly packets: PagedList<MerchantRedPacketModel>;

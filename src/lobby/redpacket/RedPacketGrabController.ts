@@ -2,11 +2,11 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { findRegistered } from '@/kernel/locator';
-import { RedPacketGrabPageController } from './RedPacketGrabPageController';
+import { RedPacketGrabBase } from './RedPacketGrabBase';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** The grab page of a system red packet: the grab sends the stored mobile number. */
-export class RedPacketGrabController extends RedPacketGrabPageController {
+export class RedPacketGrabController extends RedPacketGrabBase {
   protected readonly route = LobbyRoutes.redPacketGrab;
   readonly mobile: string = readStoredString(StoreAction.mobile) ?? '';
 

@@ -2,7 +2,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { PagedList } from '@/components/refresh/PagedList';
 import { opensGrabPage, type RedPacketListItemModel, type RedPacketWalletModel } from '@/models/redPackets';
-import { RedPacketListPageController } from './RedPacketListPageController';
+import { RedPacketListBase } from './RedPacketListBase';
 import { RED_PACKET_PAGE_SIZE, remainingAllowance } from './redPacketRules';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 import type { RouteLocation } from '@/kernel/navigation';
@@ -13,7 +13,7 @@ export type RedPacketListApi = Pick<ApiOperations, 'redQualification' | 'redPack
  * The system's lucky red packets ("幸运红包") with the user's allowance. Every page it opens
  * reloads the allowance and then the first page when it closes.
  */
-export class RedPacketListController extends RedPacketListPageController<RedPacketListItemModel> {
+export class RedPacketListController extends RedPacketListBase<RedPacketListItemModel> {
   wallet: RedPacketWalletModel | undefined = undefined;
   readonly packets: PagedList<RedPacketListItemModel>;
   /** The allowance over the list: its counts show once they came, never as zeros in their place. */

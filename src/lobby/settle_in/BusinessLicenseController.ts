@@ -1,7 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute } from '@/kernel/navigation';
-import { BusyAction } from '@/kernel/state/screenRules';
 import type { AdmissionApplyResultModel } from '@/models/settleIn';
 import { UploadImageType } from '@/models/uploads';
 import { errorText } from '@/platform/errorText';
@@ -9,7 +8,7 @@ import { debugLog } from '@/platform/log';
 import { toast } from '@/platform/toast';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
 import { filingContent, lastFiling, rememberFiling, waitingFiling } from './settleInApplication';
-import { SettledInfoController, type ImageSheetOpener } from './SettledInfoController';
+import { SettledInfoBase, type ImageSheetOpener } from './SettledInfoBase';
 import { MAX_OTHER_PERMITS, SettleInTexts } from './settleInRules';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
@@ -17,9 +16,9 @@ export type BusinessLicenseApi = Pick<ApiOperations, 'applyAdmission'>;
 export type LicenceImageField = 'businessLicenseImg' | 'foodSafetyPermitImg';
 
 /** "营业执照认证": the licence and permits, then the whole application, filed once for what it holds. */
-export class BusinessLicenseController extends SettledInfoController {
+export class BusinessLicenseController extends SettledInfoBase {
   protected readonly route = LobbyRoutes.businessLicense;
-  private readonly filing = new BusyAction();
+  private readonly filing = this.userAction();
 
   constructor(
     private readonly api: BusinessLicenseApi = findRegistered(ApiService),
@@ -77,15 +76,18 @@ export class BusinessLicenseController extends SettledInfoController {
   }
 
   async submitApplication(): Promise<void> {
-    if (this.busy) return;
+    await this.filing.run(
+      () => this.file(),
+      // The response check has shown the server's message; the record stays as it was.
+      (error) => debugLog(`入驻申请失败: ${errorText(error)}`),
+    );
+  }
+
+  private async file(): Promise<void> {
     if (this.record.businessLicenseImg === '') {
       toast(SettleInTexts.noLicence);
       return;
     }
-    await this.filing.run(() => this.file());
-  }
-
-  private async file(): Promise<void> {
     // Back here from the review with nothing changed: that application still waits; it is not filed twice.
     const waiting = waitingFiling(this.record);
     if (waiting) {
@@ -94,14 +96,7 @@ export class BusinessLicenseController extends SettledInfoController {
     }
     const record = this.record;
     const content = filingContent(record);
-    let answer: AdmissionApplyResultModel;
-    try {
-      answer = await this.api.applyAdmission(record);
-    } catch (error) {
-      // The response check has shown the server's message; the record stays as it was.
-      debugLog(`入驻申请失败: ${errorText(error)}`);
-      return;
-    }
+    const answer = await this.api.applyAdmission(record);
     // Filed on the server even when the user has left meanwhile: coming back must not file it twice.
     rememberFiling(record, answer, content);
     if (this.pageOnTop) void navigateToRoute(LobbyRoutes.review.to({ apply: answer }));

@@ -1,14 +1,14 @@
 import { navigateToRoute } from '@/kernel/navigation';
 import { UploadImageType } from '@/models/uploads';
 import { toast } from '@/platform/toast';
-import { SettledInfoController } from './SettledInfoController';
+import { SettledInfoBase } from './SettledInfoBase';
 import { SettleInTexts } from './settleInRules';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 export type IdentityImageField = 'identityCardFrontImg' | 'identityCardEndImg';
 
 /** "商家认证": both sides of the identity card of the person in charge. */
-export class MerchantAuthController extends SettledInfoController {
+export class MerchantAuthController extends SettledInfoBase {
   protected readonly route = LobbyRoutes.merchantAuth;
 
   pickIdentityImage(field: IdentityImageField): Promise<void> {

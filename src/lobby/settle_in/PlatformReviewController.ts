@@ -2,7 +2,6 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { BusyAction } from '@/kernel/state/screenRules';
 import { AdmissionApplyResultModel } from '@/models/settleIn';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
@@ -16,7 +15,7 @@ export type PlatformReviewApi = Pick<ApiOperations, 'cancelAudit'>;
 /** "商家开店" after the application: it waits for review; "取消审核" withdraws it. */
 export class PlatformReviewController extends Controller {
   apply: AdmissionApplyResultModel = AdmissionApplyResultModel.empty();
-  private readonly cancel = new BusyAction();
+  private readonly cancel = this.userAction();
 
   constructor(private readonly api: PlatformReviewApi = findRegistered(ApiService)) {
     super();
@@ -40,17 +39,15 @@ export class PlatformReviewController extends Controller {
   }
 
   async cancelReview(): Promise<void> {
-    await this.cancel.run(() => this.withdraw());
+    await this.cancel.run(
+      () => this.withdraw(),
+      // The response check has shown the server's message; the page stays as it was.
+      (error) => debugLog(`取消审核失败: ${errorText(error)}`),
+    );
   }
 
   private async withdraw(): Promise<void> {
-    try {
-      await this.api.cancelAudit(this.apply);
-    } catch (error) {
-      // The response check has shown the server's message; the page stays as it was.
-      debugLog(`取消审核失败: ${errorText(error)}`);
-      return;
-    }
+    await this.api.cancelAudit(this.apply);
     // Withdrawn on the server even when the user has left meanwhile: the licence page files anew.
     markApplicationWithdrawn(this.apply);
     if (!this.pageOnTop) return;

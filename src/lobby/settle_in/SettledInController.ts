@@ -2,7 +2,6 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { BusyAction } from '@/kernel/state/screenRules';
 import { showDeliveryMethodSheet } from '@/components/overlays/showDeliveryMethodSheet';
 import { showRegionPicker } from '@/components/overlays/showRegionPicker';
 import { showImageSourceSheet } from '@/components/upload/showImageSourceSheet';
@@ -59,13 +58,14 @@ export type ShopPictureField = 'logoImg' | 'shopOutsideImg' | 'shopInsideImg';
 export class SettledInController extends Controller {
   /** From the code request until its countdown ends or the request fails. */
   sending = false;
+  private readonly codeRequest = this.userAction();
   addressText = '选择地址';
   readonly deliveryWayNames = DELIVERY_WAY_NAMES;
   lastRegion: GeoLocationModel | undefined = undefined;
   record: MerchantApplyFormModel = newMerchantApplyForm();
   /** What the share-ratio field shows; it starts empty whatever the record holds. */
   ratioText = '';
-  private readonly checking = new BusyAction();
+  private readonly checking = this.userAction();
 
   constructor(
     private readonly api: SettledInApi = findRegistered(ApiService),
@@ -165,15 +165,18 @@ export class SettledInController extends Controller {
       toast(SettleInTexts.smsNoPhone);
       return;
     }
-    // Set before the request: the countdown starts at once and holds further taps back.
-    this.sending = true;
-    try {
-      await this.api.send(mobile);
-      if (!this.isClosed) toast(SettleInTexts.smsSent);
-    } catch (error) {
-      this.sending = false;
-      developerLog(`发送短信异常：${errorText(error)}`);
-    }
+    await this.codeRequest.run(
+      async () => {
+        // Set before the request: the countdown starts at once and holds further taps back.
+        this.sending = true;
+        await this.api.send(mobile);
+        if (!this.isClosed) toast(SettleInTexts.smsSent);
+      },
+      (error) => {
+        this.sending = false;
+        developerLog(`发送短信异常：${errorText(error)}`);
+      },
+    );
   }
 
   /** "下一步": the first missing item is toasted; a ratio out of bounds is put right first. */
@@ -202,18 +205,17 @@ export class SettledInController extends Controller {
   }
 
   async submitOpenShopForm(): Promise<void> {
-    await this.checking.run(() => this.verifyAndGoOn());
+    await this.checking.run(
+      () => this.verifyAndGoOn(),
+      // The response check has shown the server's message; the form stays as it was.
+      (error) => developerLog(`入驻验证失败: ${errorText(error)}`),
+    );
   }
 
   private async verifyAndGoOn(): Promise<void> {
-    try {
-      const token = await this.api.verifyEntryCode(this.record.smsCode, this.record.legalPersonPhone);
-      if (!this.pageOnTop || token.entry_token === '') return;
-      this.record.entryCode = token.entry_token;
-      void navigateToRoute(LobbyRoutes.merchantAuth.to({ settledInfo: this.record }));
-    } catch (error) {
-      // The response check has shown the server's message; the form stays as it was.
-      developerLog(`入驻验证失败: ${errorText(error)}`);
-    }
+    const token = await this.api.verifyEntryCode(this.record.smsCode, this.record.legalPersonPhone);
+    if (!this.pageOnTop || token.entry_token === '') return;
+    this.record.entryCode = token.entry_token;
+    void navigateToRoute(LobbyRoutes.merchantAuth.to({ settledInfo: this.record }));
   }
 }

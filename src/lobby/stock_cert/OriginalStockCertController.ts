@@ -39,8 +39,9 @@ export class OriginalStockCertController extends Controller implements CodeSentC
   /** The server's binding state; undefined until its answer arrives (nothing to bind with yet). */
   bindState: number | undefined = undefined;
   shares: OriginalSharesModel = OriginalSharesModel.empty();
-  /** "绑定" is checking the real name: further taps wait for it. */
-  checking = false;
+  private readonly realNameCheck = this.userAction();
+  private readonly codeRequest = this.userAction();
+  private readonly binding = this.userAction();
   private dialog: OverlayHandle<void> | null = null;
 
   constructor(
@@ -48,6 +49,11 @@ export class OriginalStockCertController extends Controller implements CodeSentC
     private readonly openDialog: BindDialogOpener = showBankCardPayDialog,
   ) {
     super();
+  }
+
+  /** "绑定" is checking the real name: further taps wait for it. */
+  get checking(): boolean {
+    return this.realNameCheck.busy;
   }
 
   get isBound(): boolean {
@@ -72,18 +78,15 @@ export class OriginalStockCertController extends Controller implements CodeSentC
 
   /** "绑定": a verified user gets the dialog; one who is not is sent to verify first. */
   async bindRechargeAddress(): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      const check = await this.api.realNameAuthCheck(this.userId);
-      if (this.isClosed) return;
-      if (check.status !== 0) this.openBindDialog();
-      else await this.verifyThenOpenDialog();
-    } catch (error) {
-      debugLog(`实名校验失败: ${errorText(error)}`);
-    } finally {
-      if (!this.isClosed) this.checking = false;
-    }
+    await this.realNameCheck.run(
+      async () => {
+        const check = await this.api.realNameAuthCheck(this.userId);
+        if (this.isClosed) return;
+        if (check.status !== 0) this.openBindDialog();
+        else await this.verifyThenOpenDialog();
+      },
+      (error) => debugLog(`实名校验失败: ${errorText(error)}`),
+    );
   }
 
   openBindDialog(): void {
@@ -111,27 +114,36 @@ export class OriginalStockCertController extends Controller implements CodeSentC
   }
 
   async sendBindSmsCode(): Promise<void> {
-    try {
-      await this.api.send(this.mobile);
-      if (!this.isClosed) this.codeSentAt = nowSeconds();
-    } catch (error) {
-      debugLog(`验证码发送失败: ${errorText(error)}`);
-    }
+    await this.codeRequest.run(
+      async () => {
+        await this.api.send(this.mobile);
+        if (!this.isClosed) this.codeSentAt = nowSeconds();
+      },
+      (error) => debugLog(`验证码发送失败: ${errorText(error)}`),
+    );
   }
 
   /** "提交": binds with the typed code; a missing real name detours through its page. */
   async confirmBind(): Promise<boolean> {
-    try {
-      await this.api.findUserForTokenMessage(this.rechargeAddress, this.smsCode, this.userId, this.mobile);
-    } catch (error) {
-      if (isRealNameRequired(error)) {
-        this.closeDialog();
-        await this.verifyThenOpenDialog();
-      } else {
-        debugLog(`绑定失败: ${errorText(error)}`);
-      }
-      return false;
+    // Set by the run; the cast keeps the compiler from taking the start value for the outcome.
+    let outcome = 'failed' as 'bound' | 'realNameRequired' | 'failed';
+    await this.binding.run(
+      async () => {
+        try {
+          await this.api.findUserForTokenMessage(this.rechargeAddress, this.smsCode, this.userId, this.mobile);
+          outcome = 'bound';
+        } catch (error) {
+          if (!isRealNameRequired(error)) throw error;
+          outcome = 'realNameRequired';
+        }
+      },
+      (error) => debugLog(`绑定失败: ${errorText(error)}`),
+    );
+    if (outcome === 'realNameRequired') {
+      this.closeDialog();
+      await this.verifyThenOpenDialog();
     }
+    if (outcome !== 'bound') return false;
     if (this.isClosed) return true;
     this.bindState = HXL_BOUND;
     toast(STOCK_CERT_TOASTS.bound);

@@ -1,8 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
-import { Controller } from '@/kernel/state/Controller';
-import { pickMonth, RecordMonth, type MonthPicker } from '@/components/records/recordMonth';
-import { PagedList } from '@/components/refresh/PagedList';
+import { MonthRecordList } from '@/components/records/MonthRecordList';
+import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
+import type { MonthPicker } from '@/components/records/recordMonth';
 import type { HxlWalletRecordModel } from '@/models/vouchers';
 import { voucherRows, yearMonthOf, type VoucherRow } from './voucherRows';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
@@ -12,25 +12,24 @@ export const VOUCHER_PAGE_SIZE = 10;
 type Api = Pick<ApiOperations, 'findHxlWalletRecord'>;
 
 /** "交易凭证记录": the bound wallet's inflows and outflows of one month. */
-export class VoucherRecordController extends Controller {
-  readonly month = new RecordMonth(new Date());
+export class VoucherRecordController extends MonthRecordsBase<MonthRecordList<HxlWalletRecordModel>> {
   hxlWallet = '';
-  readonly records: PagedList<HxlWalletRecordModel>;
 
-  constructor(
-    private readonly api: Api = findRegistered(ApiService),
-    private readonly pick: MonthPicker = pickMonth,
-  ) {
-    super();
-    this.records = new PagedList({
-      size: VOUCHER_PAGE_SIZE,
-      fetch: (page, size) => this.api.findHxlWalletRecord(this.hxlWallet, this.yearMonth, page, size),
-    });
+  constructor(api: Api = findRegistered(ApiService), pick?: MonthPicker) {
+    super(
+      () =>
+        new MonthRecordList<HxlWalletRecordModel>({
+          size: VOUCHER_PAGE_SIZE,
+          fetch: (page, size) => api.findHxlWalletRecord(this.hxlWallet, this.yearMonth, page, size),
+        }),
+      new Date(),
+      pick,
+    );
   }
 
-  protected override start(): void {
+  override start(): void {
     this.readArgument(LobbyRoutes.voucherRecords.arg.hxlWallet);
-    void this.records.refresh();
+    super.start();
   }
 
   get selectedMonth(): Date {
@@ -48,14 +47,5 @@ export class VoucherRecordController extends Controller {
 
   get rows(): VoucherRow[] {
     return voucherRows(this.records.rows);
-  }
-
-  /**
-   * Picks another month, one sheet at a time; its first page replaces the rows (an earlier
-   * month's late answer is dropped).
-   */
-  async chooseMonth(): Promise<void> {
-    if (!(await this.month.choose(this.pick)) || this.isClosed) return;
-    void this.records.refresh();
   }
 }

@@ -3,8 +3,9 @@ import { findRegistered } from '@/kernel/locator';
 import { maskedUserName } from '@/components/masks/masks';
 import type { TimeRange } from '@/api/endpoints/sharedWallet';
 import type { TaxRecordModel } from '@/models/wallets';
-import { MonthRecordsController } from '@/lobby/bonus/MonthRecordsController';
+import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
 import type { MonthPicker } from '@/components/records/recordMonth';
+import { LobbyRecordList } from '@/lobby/bonus/monthRecords';
 import type { RecordRowTexts } from '@/lobby/bonus/recordRows';
 import { pickTaxCity, TaxCity, type CityApi, type CityPicker } from './taxCity';
 
@@ -16,7 +17,7 @@ function taxRow(record: TaxRecordModel, title: string): RecordRowTexts {
 }
 
 /** The tax payments of the user's city in a month, each with its payer's masked name. */
-export class TaxCityRecordsController extends MonthRecordsController<TaxRecordModel> {
+export class TaxCityRecordsController extends MonthRecordsBase<LobbyRecordList<TaxRecordModel>> {
   readonly city: TaxCity;
 
   constructor(
@@ -31,19 +32,18 @@ export class TaxCityRecordsController extends MonthRecordsController<TaxRecordMo
       await this.city.settle();
       return api.mallTaxPoolRecord(this.city.cityCode, range, page, size);
     };
-    super({ fetch, rowOf: (record) => taxRow(record, maskedUserName(record.userInfo)) }, now, pickMonth);
+    super((month) => new LobbyRecordList(month, { fetch, rowOf: (record) => taxRow(record, maskedUserName(record.userInfo)) }), now, pickMonth);
     this.city = new TaxCity(api, pickCity, () => this.isClosed);
   }
 
-
   chooseCity(): Promise<void> {
-    return this.city.chooseCity(() => void this.list.refresh());
+    return this.city.chooseCity(() => void this.records.refresh());
   }
 }
 
 /** The user's own tax payments in a month. */
-export class TaxOwnerRecordsController extends MonthRecordsController<TaxRecordModel> {
+export class TaxOwnerRecordsController extends MonthRecordsBase<LobbyRecordList<TaxRecordModel>> {
   constructor(api: TaxOwnerRecordsApi = findRegistered(ApiService), now: Date = new Date(), pickMonth?: MonthPicker) {
-    super({ fetch: (range, page, size) => api.individualRecord(range, page, size), rowOf: (record) => taxRow(record, '个人缴纳') }, now, pickMonth);
+    super((month) => new LobbyRecordList(month, { fetch: (range, page, size) => api.individualRecord(range, page, size), rowOf: (record) => taxRow(record, '个人缴纳') }), now, pickMonth);
   }
 }

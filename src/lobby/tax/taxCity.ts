@@ -1,5 +1,6 @@
 import type { ApiService } from '@/api/ApiService';
 import { loadSavedLocation, saveLocation } from '@/api/storage/savedLocation';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { showCityPicker } from '@/components/overlays/showRegionPicker';
 import { stripTrailingSuffix } from '@/components/format/stripTrailingSuffix';
 import { UNKNOWN_REGION } from '@/components/overlays/regionPath';
@@ -69,7 +70,7 @@ export class TaxCity {
   cityName = LOCATING;
   location: GeoLocationModel | undefined = undefined;
   cityCode = 0;
-  private picking = false;
+  private readonly picking = new BusyAction();
   private settling: Promise<void> | undefined = undefined;
 
   constructor(
@@ -121,14 +122,12 @@ export class TaxCity {
       toast(STILL_LOCATING_TOAST);
       return;
     }
-    if (this.picking) return;
-    this.picking = true;
     const initial = {
       province: stripTrailingSuffix(this.location?.province?.name ?? '', ['省']),
       city: stripTrailingSuffix(this.location?.city?.name ?? '', ['市']),
     };
-    try {
-      await this.pickCity(
+    await this.picking.run(() =>
+      this.pickCity(
         initial,
         (location) => {
           if (this.isClosed()) return;
@@ -138,10 +137,8 @@ export class TaxCity {
         () => {
           if (!this.isClosed()) afterClose();
         },
-      );
-    } finally {
-      this.picking = false;
-    }
+      ),
+    );
   }
 
   private take(location: GeoLocationModel): void {

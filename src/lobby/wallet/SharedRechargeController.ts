@@ -3,6 +3,7 @@ import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { appConfig } from '@/app/services';
 import type { BankCardSigningModel } from '@/models/payments';
 import type { ShareWalletModel } from '@/models/wallets';
@@ -40,10 +41,13 @@ export class SharedRechargeController extends Controller {
   walletInfo: ShareWalletModel | undefined = undefined;
   noticeRead = false;
   rulesAgreed = false;
-  /** A payout is on its way, or was accepted: further confirms send nothing. */
-  sending = false;
-  /** The picker is loading or open: further taps on the card row wait. */
-  picking = false;
+  private readonly paying = this.userAction();
+  private readonly cardPicking = new BusyAction();
+  /**
+   * An accepted payout is done for this form: it stays busy until the result page has replaced
+   * it (loading that page takes a moment), so a tap meanwhile pays nothing twice.
+   */
+  private payoutAccepted = false;
 
   constructor(
     private readonly api: WithdrawalApi = findRegistered(ApiService),
@@ -57,6 +61,16 @@ export class SharedRechargeController extends Controller {
     this.readArgument(LobbyRoutes.withdrawal.arg.withdrawal);
     this.readArgument(LobbyRoutes.withdrawal.arg.walletInfo);
     if (!this.withdrawal) this.rulesAgreed = true;
+  }
+
+  /** A payout is on its way, or was accepted: further confirms send nothing. */
+  get sending(): boolean {
+    return this.paying.busy || this.payoutAccepted;
+  }
+
+  /** The picker is loading or open: further taps on the card row wait. */
+  get picking(): boolean {
+    return this.cardPicking.busy;
   }
 
   get modeWord(): '提现' | '充值' {
@@ -83,19 +97,17 @@ export class SharedRechargeController extends Controller {
   }
 
   async openBankCardPicker(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const cards = await this.loadBankCards();
-      if (this.isClosed) return;
-      const choice = await this.dialogs.pickCard(cards, this.selectedCard);
-      if (choice?.card) this.chooseBankCard(choice.card);
-      else if (choice?.add) void this.openAddBankCard();
-    } catch (error) {
-      debugLog(`银行卡列表加载失败: ${errorText(error)}`);
-    } finally {
-      if (!this.isClosed) this.picking = false;
-    }
+    await this.cardPicking.run(async () => {
+      try {
+        const cards = await this.loadBankCards();
+        if (this.isClosed) return;
+        const choice = await this.dialogs.pickCard(cards, this.selectedCard);
+        if (choice?.card) this.chooseBankCard(choice.card);
+        else if (choice?.add) void this.openAddBankCard();
+      } catch (error) {
+        debugLog(`银行卡列表加载失败: ${errorText(error)}`);
+      }
+    });
   }
 
   async showWithdrawalNotice(): Promise<void> {
@@ -119,39 +131,36 @@ export class SharedRechargeController extends Controller {
   }
 
   async submitRechargeOrWithdrawal(): Promise<void> {
-    if (this.sending) return;
-    const fault = withdrawalFault({
-      rulesAgreed: this.rulesAgreed,
-      hasCard: this.selectedCard !== undefined,
-      amountText: this.amountText,
-      balanceText: this.balanceText,
-      debug: this.isDebug(),
-      modeWord: this.modeWord,
+    if (this.payoutAccepted) return;
+    await this.paying.run(async () => {
+      const fault = withdrawalFault({
+        rulesAgreed: this.rulesAgreed,
+        hasCard: this.selectedCard !== undefined,
+        amountText: this.amountText,
+        balanceText: this.balanceText,
+        debug: this.isDebug(),
+        modeWord: this.modeWord,
+      });
+      if (fault === 'silent') return;
+      if (fault !== null) {
+        toast(fault);
+        return;
+      }
+      if (this.withdrawal) await this.submitWithdrawal();
     });
-    if (fault === 'silent') return;
-    if (fault !== null) {
-      toast(fault);
-      return;
-    }
-    if (this.withdrawal) await this.submitWithdrawal();
   }
 
-  async submitWithdrawal(): Promise<void> {
+  private async submitWithdrawal(): Promise<void> {
     const card = this.selectedCard;
     const amountText = this.amountText;
-    this.sending = true;
-    let accepted = false;
-    try {
-      accepted = await this.whenActionResult(
-        this.api.mallShareWalletsPayouts({ userId: this.userId, amount: amountValue(amountText), bankCardNo: card?.bankCardNo ?? '', name: card?.payerName ?? '' }),
-        (answer) => {
-          if (this.pageOnTop) void replaceRoute(LobbyRoutes.withdrawalResult.to({ payNo: answer.payNo, selectBankCard: card, amount: amountText }));
-        },
-      );
-    } finally {
-      // An accepted payout is done for this form: it stays busy until the result page has
-      // replaced it (loading that page takes a moment), so a tap meanwhile pays nothing twice.
-      if (!accepted && !this.isClosed) this.sending = false;
-    }
+    const answer = await this.api.mallShareWalletsPayouts({
+      userId: this.userId,
+      amount: amountValue(amountText),
+      bankCardNo: card?.bankCardNo ?? '',
+      name: card?.payerName ?? '',
+    });
+    if (this.isClosed) return;
+    this.payoutAccepted = true;
+    if (this.pageOnTop) void replaceRoute(LobbyRoutes.withdrawalResult.to({ payNo: answer.payNo, selectBankCard: card, amount: amountText }));
   }
 }

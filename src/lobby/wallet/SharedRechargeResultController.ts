@@ -2,6 +2,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { BankCardSigningModel } from '@/models/payments';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
@@ -14,7 +15,7 @@ export class SharedRechargeResultController extends Controller {
   selectBankCard: BankCardSigningModel = BankCardSigningModel.empty();
   resultState = 0;
   queryCount = 0;
-  private asking = false;
+  private readonly asking = new BusyAction();
 
   constructor(private readonly api: Pick<ApiOperations, 'shareWalletsPayoutsSuccess'> = findRegistered(ApiService)) {
     super();
@@ -38,15 +39,12 @@ export class SharedRechargeResultController extends Controller {
   }
 
   async pollRechargeResult(): Promise<void> {
-    if (this.done || this.asking || this.isClosed) return;
-    this.asking = true;
-    this.queryCount += 1;
-    try {
+    if (this.done || this.isClosed) return;
+    const asked = await this.asking.run(async () => {
+      this.queryCount += 1;
       await this.whenResult(this.api.shareWalletsPayoutsSuccess(this.payNo), (answer) => (this.resultState = answer.state));
-    } finally {
-      this.asking = false;
-    }
-    if (!this.done && !this.isClosed) this.scheduleTick();
+    });
+    if (asked && !this.done && !this.isClosed) this.scheduleTick();
   }
 
   finish(): void {

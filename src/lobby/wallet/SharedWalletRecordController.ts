@@ -1,27 +1,23 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
-import type { RecordKind } from '@/components/records/dateRanges';
-import { MonthBillController } from '@/components/records/MonthBillController';
+import { MonthBill } from '@/components/records/MonthBill';
+import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
 import type { MonthPicker } from '@/components/records/recordMonth';
-import type { PageAnswer } from '@/components/refresh/PagedList';
 import type { ShareWalletRecordModel } from '@/models/wallets';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 type Api = Pick<ApiOperations, 'mallShareWalletsRecord'>;
 
 /** "账单记录" of the shared wallet: the stored user's entries of the month. */
-export class SharedWalletRecordController extends MonthBillController<ShareWalletRecordModel> {
+export class SharedWalletRecordController extends MonthRecordsBase<MonthBill<ShareWalletRecordModel>> {
   userId = readStoredUserId() ?? 0;
 
-  constructor(
-    private readonly api: Api = findRegistered(ApiService),
-    pick?: MonthPicker,
-  ) {
-    super(LobbyRoutes.walletBillDetail, pick);
-  }
-
-  protected fetchPage(kind: RecordKind, page: number, size: number): Promise<PageAnswer<ShareWalletRecordModel>> {
-    return this.api.mallShareWalletsRecord(this.userId, kind, this.month.range, page, size);
+  constructor(api: Api = findRegistered(ApiService), pick?: MonthPicker) {
+    super(
+      (month) => new MonthBill<ShareWalletRecordModel>(LobbyRoutes.walletBillDetail, (kind, page, size) => api.mallShareWalletsRecord(this.userId, kind, month.range, page, size)),
+      new Date(),
+      pick,
+    );
   }
 }

@@ -4,7 +4,6 @@ import { navigateToRoute } from '@/kernel/navigation';
 import type { CartItemModel, CartShopGroupModel } from '@/models/cartAndAddresses';
 import { toast } from '@/platform/toast';
 import { Controller } from '@/kernel/state/Controller';
-import { BusyAction } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import { ORDER_FROM_CART, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
@@ -58,12 +57,14 @@ export function selectionToOrderGroups(selection: CartSelection): SubmitOrderSho
  * cart line id), the manage mode and the changes. A failed request leaves the cart as it was;
  * the response check has shown why, and a failed load shows as the list's failure with its
  * retry. Changes go one at a time: taps while one runs (its reload included) are ignored.
+ *
+ * The cart's controller, though it carries the name of the mall frame whose tab it serves.
  */
 export class MallLobbyController extends Controller {
   readonly cart: PagedList<CartShopGroupModel>;
   selection: CartSelection = [];
   manageMode = false;
-  private readonly changing = new BusyAction();
+  private readonly changing = this.userAction();
 
   constructor(private readonly api: CartApi = findRegistered(ApiService)) {
     super();
@@ -129,7 +130,8 @@ export class MallLobbyController extends Controller {
   /** Sends the new count, then reloads. */
   async changeCount(state: number, skuId: number, count: number): Promise<void> {
     await this.changing.run(async () => {
-      if (await this.whenResult(this.api.shoppingCarChangesCount(state, skuId, count), () => undefined)) await this.refresh();
+      await this.api.shoppingCarChangesCount(state, skuId, count);
+      if (!this.isClosed) await this.refresh();
     });
   }
 
@@ -160,7 +162,8 @@ export class MallLobbyController extends Controller {
 
   private async deleteSkus(skuIds: number[]): Promise<void> {
     await this.changing.run(async () => {
-      if (await this.whenResult(this.api.shoppingCarDelete(skuIds), () => undefined)) await this.refresh();
+      await this.api.shoppingCarDelete(skuIds);
+      if (!this.isClosed) await this.refresh();
     });
   }
 

@@ -10,7 +10,6 @@ import type { ProductCommentModel } from '@/models/productComments';
 import type { MerchantModel } from '@/models/users';
 import { toast } from '@/platform/toast';
 import { Controller } from '@/kernel/state/Controller';
-import { BusyAction } from '@/kernel/state/screenRules';
 import { ORDER_FROM_PRODUCT, type SubmitOrderShopGroup } from '../shared/submitOrder';
 import {
   choicePicture,
@@ -78,9 +77,9 @@ export class ProductPageController extends Controller {
   productId = 0;
   isDel = 1;
   comments: PageResult<ProductCommentModel> = newPageResult({ number: 1, size: COMMENTS_SHOWN });
-  private readonly adding = new BusyAction();
-  private readonly buying = new BusyAction();
-  private readonly collecting = new BusyAction();
+  private readonly adding = this.userAction();
+  private readonly buying = this.userAction();
+  private readonly collecting = this.userAction();
 
   constructor(private readonly api: ProductPageApi = findRegistered(ApiService)) {
     super();
@@ -240,7 +239,8 @@ export class ProductPageController extends Controller {
       count: this.count,
       checked: 0,
     };
-    await this.whenResult(this.api.shoppingCarAdd(request), () => toast(PRODUCT_TOASTS.addedToCart));
+    await this.api.shoppingCarAdd(request);
+    if (!this.isClosed) toast(PRODUCT_TOASTS.addedToCart);
   }
 
   async buyNow(): Promise<void> {
@@ -285,10 +285,10 @@ export class ProductPageController extends Controller {
     await this.collecting.run(async () => {
       if (this.collected && !(await confirmUncollect())) return;
       if (this.isClosed) return;
-      await this.whenResult(this.api.favorite(this.product?.id ?? 0, this.product?.name ?? '', this.merchant?.id ?? 0), (answer) => {
-        this.collected = answer.state === 1;
-        toast(this.collected ? PRODUCT_TOASTS.collected : PRODUCT_TOASTS.uncollected);
-      });
+      const answer = await this.api.favorite(this.product?.id ?? 0, this.product?.name ?? '', this.merchant?.id ?? 0);
+      if (this.isClosed) return;
+      this.collected = answer.state === 1;
+      toast(this.collected ? PRODUCT_TOASTS.collected : PRODUCT_TOASTS.uncollected);
     });
   }
 

@@ -1,7 +1,6 @@
 import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
-import { BusyAction } from '@/kernel/state/screenRules';
 import { PagedList } from '@/components/refresh/PagedList';
 import type { ProductModel } from '@/models/catalogue';
 import type { MerchantModel } from '@/models/users';
@@ -22,7 +21,7 @@ export class MallStorePageController extends Controller {
   filterType = 0;
   filterOrderBy = 0;
   readonly products: PagedList<ProductModel>;
-  private readonly following = new BusyAction();
+  private readonly following = this.userAction();
 
   constructor(private readonly api: StoreApi = findRegistered(ApiService)) {
     super();
@@ -57,11 +56,11 @@ export class MallStorePageController extends Controller {
   /** The server toggles; its answer says which way. Taps while it is asked are ignored. */
   async toggleFollow(): Promise<void> {
     if (!this.shopLoad.loaded) return;
-    await this.following.run(() =>
-      this.whenResult(this.api.follow(this.shopId), (answer) => {
-        this.followed = answer.state === 1;
-        toast(this.followed ? '关注成功' : '取消关注');
-      }),
-    );
+    await this.following.run(async () => {
+      const answer = await this.api.follow(this.shopId);
+      if (this.isClosed) return;
+      this.followed = answer.state === 1;
+      toast(this.followed ? '关注成功' : '取消关注');
+    });
   }
 }

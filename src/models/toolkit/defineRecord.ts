@@ -29,6 +29,7 @@ interface CompiledRow {
   fallbacks: readonly string[] | undefined;
   kept: boolean;
   readValue: Field<unknown, boolean>['readValue'];
+  start: (() => unknown) | undefined;
 }
 
 /**
@@ -42,10 +43,12 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordD
     fallbacks: spec.keys && spec.keys.length > 1 ? spec.keys.slice(1) : undefined,
     kept: spec.kept,
     readValue: spec.readValue,
+    start: spec.meta.start,
   }));
   const count = rows.length;
 
-  function read(json: unknown): RecordOf<S> {
+  /** `startValues`: the record of defaults, where a guarded row takes its start value unread. */
+  function read(json: unknown, startValues = false): RecordOf<S> {
     if (!isJsonObject(json)) return fail(name, '', 'object', json);
     const out: Record<string, unknown> = {};
     for (let i = 0; i < count; i++) {
@@ -62,7 +65,7 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordD
           }
         }
       }
-      const result = row.readValue(value === null ? undefined : value, name, key, json);
+      const result = startValues && row.start ? row.start() : row.readValue(value === null ? undefined : value, name, key, json);
       if (row.kept) out[row.name] = result;
     }
     return out as RecordOf<S>;
@@ -72,7 +75,7 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordD
     name,
     schema,
     read,
-    empty: () => read({} satisfies JsonObject),
+    empty: () => read({} satisfies JsonObject, true),
     readList(json: unknown): RecordOf<S>[] {
       if (!Array.isArray(json)) return fail(name, '', 'list', json);
       return json.map((element, index) => {

@@ -43,6 +43,11 @@ export interface FieldMeta {
   readonly reader?: Reader<unknown>;
   readonly mapped?: boolean;
   readonly guarded?: boolean;
+  /**
+   * The row's value in a record of defaults (`empty()`), for a row that logs what it reads: a
+   * start value is no answer, and an absent key in it no fault.
+   */
+  readonly start?: () => unknown;
 }
 
 /**
@@ -70,9 +75,11 @@ export class Field<T, Kept extends boolean = true> {
   /** Convert the type-tested value (an enum code to its member, say). */
   map<U>(convert: (value: T) => U): Field<U, Kept> {
     const readValue = this.readValue;
+    const start = this.meta.start as (() => T) | undefined;
     return new Field((value, record, key, object) => convert(readValue(value, record, key, object)), this.kept, this.keys, {
       ...this.meta,
       mapped: true,
+      start: start && (() => convert(start())),
     });
   }
 }

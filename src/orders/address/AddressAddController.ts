@@ -2,6 +2,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { showRegionPicker } from '@/components/overlays/showRegionPicker';
 import { AddressModel, addressRegionLine, newAddress, type GeoLocationModel } from '@/models/cartAndAddresses';
 import { toast } from '@/platform/toast';
@@ -29,8 +30,8 @@ export class AddressAddController extends Controller {
   addressJson: unknown = undefined;
   // The inputs are bound to the address itself, so recognised or picked values show at once.
   regionText = '';
-  saving = false;
-  identifying = false;
+  private readonly savingAction = this.userAction();
+  private readonly identifyAction = new BusyAction();
 
   constructor(
     private readonly api: AddressFormApi = findRegistered(ApiService),
@@ -47,6 +48,14 @@ export class AddressAddController extends Controller {
     this.address = AddressModel.read(this.addressJson ?? {});
     this.isDefault = this.address.status === 1;
     this.regionText = addressRegionLine(this.address);
+  }
+
+  get saving(): boolean {
+    return this.savingAction.busy;
+  }
+
+  get identifying(): boolean {
+    return this.identifyAction.busy;
   }
 
   get title(): string {
@@ -78,33 +87,24 @@ export class AddressAddController extends Controller {
 
   /** "智能填写": the server splits the pasted text into the fields; a blank box asks nothing. */
   async identify(text: string): Promise<void> {
-    if (this.identifying || isBlank(text)) return;
-    this.identifying = true;
-    try {
-      await this.whenResult(this.api.autoIdentifyAddress(text), (identified) => {
+    if (isBlank(text)) return;
+    await this.identifyAction.run(() =>
+      this.whenResult(this.api.autoIdentifyAddress(text), (identified) => {
         this.address = withIdentifiedAddress(this.address, identified);
         this.regionText = addressRegionLine(this.address);
-      });
-    } finally {
-      this.identifying = false;
-    }
+      }),
+    );
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
-    const refusal = addressFormRefusal(this.address);
-    if (refusal) {
-      toast(refusal);
-      return;
-    }
-    this.saving = true;
-    try {
-      const request = trackAddressSave(
-        this.formType === 'add' ? this.api.addReceivingAddress(this.address) : this.api.updateReceivingAddress(this.address),
-      );
-      if (await this.whenActionResult(request, () => undefined)) navigateBack();
-    } finally {
-      this.saving = false;
-    }
+    await this.savingAction.run(async () => {
+      const refusal = addressFormRefusal(this.address);
+      if (refusal) {
+        toast(refusal);
+        return;
+      }
+      await trackAddressSave(this.formType === 'add' ? this.api.addReceivingAddress(this.address) : this.api.updateReceivingAddress(this.address));
+      if (!this.isClosed) navigateBack();
+    });
   }
 }

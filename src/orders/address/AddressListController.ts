@@ -25,8 +25,7 @@ export class AddressListController extends Controller {
   listType = '';
   managing = false;
   selected: AddressModel | undefined = undefined;
-  /** A deletion is under way; further taps on delete are ignored. */
-  deleting = false;
+  private readonly deletion = this.userAction();
   // The server sends every address at once: one page that always ends the list.
   readonly addresses = new PagedList<AddressModel>({ size: Number.MAX_SAFE_INTEGER, fetch: () => this.api.receivingAddress() });
 
@@ -38,6 +37,11 @@ export class AddressListController extends Controller {
     this.readArgument(OrderRoutes.addresses.arg.type, 'listType');
     this.readArgument(OrderRoutes.addresses.arg.select, 'selected');
     await this.addresses.refresh();
+  }
+
+  /** A deletion is under way; further taps on delete are ignored. */
+  get deleting(): boolean {
+    return this.deletion.busy;
   }
 
   get selectMode(): boolean {
@@ -60,13 +64,10 @@ export class AddressListController extends Controller {
   }
 
   async remove(address: AddressModel): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
-      if (await this.whenResult(this.api.deleteReceivingAddress(address), () => undefined)) await this.addresses.refresh();
-    } finally {
-      this.deleting = false;
-    }
+    await this.deletion.run(async () => {
+      await this.api.deleteReceivingAddress(address);
+      if (!this.isClosed) await this.addresses.refresh();
+    });
   }
 
   edit(address: AddressModel): Promise<void> {

@@ -21,7 +21,7 @@ export function ratingProblem(comment: Pick<ProductCommentModel, 'productsEval' 
 export class AppraisePublishController extends Controller {
   line: OrderProductModel = OrderProductModel.empty();
   comment: ProductCommentModel = blankComment();
-  submitting = false;
+  private readonly publishing = this.userAction();
 
   constructor(
     private readonly api: AppraisePublishApi = findRegistered(ApiService),
@@ -40,6 +40,10 @@ export class AppraisePublishController extends Controller {
     });
   }
 
+  get submitting(): boolean {
+    return this.publishing.busy;
+  }
+
   setProductStars(stars: number): void {
     this.comment.productsEval = stars;
   }
@@ -54,18 +58,14 @@ export class AppraisePublishController extends Controller {
 
   /** Sent once; the success page takes this page's place, so back cannot send it again. */
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    const problem = ratingProblem(this.comment);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    this.submitting = true;
-    try {
-      const sent = await this.whenResult(this.api.goodsCommentsInsert({ ...this.comment }), () => undefined);
-      if (sent && this.pageOnTop) void replaceRoute(OrderRoutes.appraiseSuccess.to());
-    } finally {
-      this.submitting = false;
-    }
+    await this.publishing.run(async () => {
+      const problem = ratingProblem(this.comment);
+      if (problem) {
+        toast(problem);
+        return;
+      }
+      await this.api.goodsCommentsInsert({ ...this.comment });
+      if (this.pageOnTop) void replaceRoute(OrderRoutes.appraiseSuccess.to());
+    });
   }
 }

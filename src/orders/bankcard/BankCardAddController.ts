@@ -37,11 +37,19 @@ export class BankCardAddController extends Controller {
   readonly form = newBankCardSignForm();
   /** The code button counts down: a new code cannot be asked for until it ends. */
   codeSent = false;
-  sendingCode = false;
-  saving = false;
+  private readonly codeRequest = this.userAction();
+  private readonly signing = this.userAction();
 
   constructor(private readonly api: BankCardAddApi = findRegistered(ApiService)) {
     super();
+  }
+
+  get sendingCode(): boolean {
+    return this.codeRequest.busy;
+  }
+
+  get saving(): boolean {
+    return this.signing.busy;
   }
 
   setField(field: FormField, value: string): void {
@@ -49,21 +57,18 @@ export class BankCardAddController extends Controller {
   }
 
   async sendCode(): Promise<void> {
-    if (this.sendingCode || this.codeSent) return;
-    const problem = signFormProblem(this.form, false);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    this.sendingCode = true;
-    try {
-      await this.whenResult(this.api.quickAgreementSms(this.form), (answer) => {
-        this.form.mchOrderNo = answer.mchOrderNo;
-        this.codeSent = true;
-      });
-    } finally {
-      this.sendingCode = false;
-    }
+    if (this.codeSent) return;
+    await this.codeRequest.run(async () => {
+      const problem = signFormProblem(this.form, false);
+      if (problem) {
+        toast(problem);
+        return;
+      }
+      const answer = await this.api.quickAgreementSms(this.form);
+      if (this.isClosed) return;
+      this.form.mchOrderNo = answer.mchOrderNo;
+      this.codeSent = true;
+    });
   }
 
   countdownEnded(): void {
@@ -72,23 +77,19 @@ export class BankCardAddController extends Controller {
 
   /** "保存": the binding needs the bank's order number of a sent code, so none is sent without one. */
   async save(): Promise<void> {
-    if (this.saving) return;
-    const problem = signFormProblem(this.form, true);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    if (this.form.mchOrderNo === '') {
-      toast(NO_CODE_REQUESTED);
-      return;
-    }
-    this.form.userId = readStoredUserId() ?? 0;
-    this.saving = true;
-    try {
-      const signed = await this.whenResult(this.api.quickAgreementSmsAgency(this.form), () => undefined);
-      if (signed && this.pageOnTop) void replaceRoute(OrderRoutes.bankCardAdded.to());
-    } finally {
-      this.saving = false;
-    }
+    await this.signing.run(async () => {
+      const problem = signFormProblem(this.form, true);
+      if (problem) {
+        toast(problem);
+        return;
+      }
+      if (this.form.mchOrderNo === '') {
+        toast(NO_CODE_REQUESTED);
+        return;
+      }
+      this.form.userId = readStoredUserId() ?? 0;
+      await this.api.quickAgreementSmsAgency(this.form);
+      if (this.pageOnTop) void replaceRoute(OrderRoutes.bankCardAdded.to());
+    });
   }
 }

@@ -20,8 +20,7 @@ const askUnbind: UnbindConfirm = async () =>
 /** The user's signed cards ("/mall/bankcard_page"): unbind one, or add a new one. */
 export class BankCardListController extends Controller {
   readonly userId = readStoredUserId() ?? 0;
-  /** An unbinding is under way (its dialog or its request): further taps wait. */
-  unbinding = false;
+  private readonly unbindAction = this.userAction();
   // The server sends every card at once: one page that always ends the list.
   readonly cards = new PagedList<BankCardSigningModel>({ size: Number.MAX_SAFE_INTEGER, fetch: () => this.api.signingList(this.userId) });
 
@@ -32,20 +31,23 @@ export class BankCardListController extends Controller {
     super();
   }
 
+  /** An unbinding is under way (its dialog or its request): further taps wait. */
+  get unbinding(): boolean {
+    return this.unbindAction.busy;
+  }
+
   protected override async start(): Promise<void> {
     await this.cards.refresh();
   }
 
   async unbind(card: BankCardSigningModel): Promise<void> {
-    if (this.unbinding) return;
-    this.unbinding = true;
-    try {
+    await this.unbindAction.run(async () => {
       if (!(await this.confirm()) || this.isClosed) return;
-      const done = await this.whenResult(this.api.quickAgreementSmsUnbinding(card.signNo, this.userId), () => toast('解绑成功'));
-      if (done) await this.cards.refresh();
-    } finally {
-      this.unbinding = false;
-    }
+      await this.api.quickAgreementSmsUnbinding(card.signNo, this.userId);
+      if (this.isClosed) return;
+      toast('解绑成功');
+      await this.cards.refresh();
+    });
   }
 
   async add(): Promise<void> {

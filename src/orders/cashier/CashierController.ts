@@ -8,7 +8,7 @@ import { navigateToRoute, replaceRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import type { OverlayHandle } from '@/components/overlays/overlay';
 import { showBankCardPayDialog, type BankCardPayDialogOptions } from '@/components/payment/showBankCardPayDialog';
-import { nowSeconds, type CodeSentClock } from '@/components/sms/codeHoldClock';
+import { nowSeconds, reportActionFailure, type CodeSentClock } from '@/components/sms/codeHoldClock';
 import { maskPhoneNumber } from '@/components/masks/masks';
 import { newSubmitOrderForm, PayWay, type BankCardSigningModel, type QuickPayOrderPriceModel, type QuickPaySmsFormModel } from '@/models/payments';
 import { defaultExternalOpener, type ExternalOpener } from '@/platform/externalApp';
@@ -109,9 +109,8 @@ export class CashierController extends Controller implements CodeSentClock {
     const answer = await this.api.shoppingWalletsPayType();
     if (current()) this.applyPayTypes(answer.state);
   });
-  /** A payment request (the gateway's or the card's) runs. */
-  paying = false;
-  private sendingCode = false;
+  private readonly payment = this.userAction();
+  private readonly codeRequest = this.userAction();
   private dialog: OverlayHandle<void> | undefined = undefined;
   private readonly ports: CashierPorts;
 
@@ -146,6 +145,11 @@ export class CashierController extends Controller implements CodeSentClock {
     this.options = options;
     this.bankCardEnabled = bankCard;
     this.payTypesKnown = true;
+  }
+
+  /** A payment request (the gateway's or the card's) runs. */
+  get paying(): boolean {
+    return this.payment.busy;
   }
 
   get hasPayableWay(): boolean {
@@ -201,7 +205,8 @@ export class CashierController extends Controller implements CodeSentClock {
     if (this.paying || this.price === undefined) return;
     this.payRequest.userId = this.userId;
     if (this.payWay === PayWay.Alipay && this.options.some((option) => option.way === PayWay.Alipay)) {
-      await this.payThroughGateway();
+      // The request layer has shown a failure; nothing was paid, and nothing is asked again.
+      await this.payment.run(() => this.payThroughGateway(), (error) => debugLog(`支付请求失败: ${errorText(error)}`));
     } else if (this.payWay === PayWay.Bankcard && this.bankCardEnabled && this.selectedCard) {
       this.openCardDialog(this.selectedCard);
     } else {
@@ -210,19 +215,11 @@ export class CashierController extends Controller implements CodeSentClock {
   }
 
   private async payThroughGateway(): Promise<void> {
-    this.paying = true;
-    try {
-      const answer = await this.api.appZfbPay(this.orderNumbers, this.payRequest.orderDesc);
-      if (this.isClosed) return;
-      const opened = await this.openPayLink(answer.rc_Result);
-      if (!opened) toast(CASHIER_TOASTS.linkNotOpened);
-      if (this.pageOnTop) void replaceRoute(OrderRoutes.payResult.to(answer.payNo));
-    } catch (error) {
-      // The request layer has shown the failure; nothing was paid, and nothing is asked again.
-      debugLog(`支付请求失败: ${errorText(error)}`);
-    } finally {
-      if (!this.isClosed) this.paying = false;
-    }
+    const answer = await this.api.appZfbPay(this.orderNumbers, this.payRequest.orderDesc);
+    if (this.isClosed) return;
+    const opened = await this.openPayLink(answer.rc_Result);
+    if (!opened) toast(CASHIER_TOASTS.linkNotOpened);
+    if (this.pageOnTop) void replaceRoute(OrderRoutes.payResult.to(answer.payNo));
   }
 
   /** Opens the gateway's link when it is one the system may open; answers whether it did. */
@@ -265,38 +262,35 @@ export class CashierController extends Controller implements CodeSentClock {
 
   /** The dialog's "发送验证码": the bank sends the code and names the payment. */
   async sendPayCode(): Promise<void> {
-    if (this.sendingCode || this.paying) return;
-    this.sendingCode = true;
-    try {
-      const answer = await this.api.quickAgreementSmsCodePay(this.payRequest.sign_no, this.payRequest.orderDesc, this.orderNumbers);
-      if (this.isClosed) return;
-      this.smsForm.mchOrderNo = answer.mchOrderNo;
-      this.codeSentAt = nowSeconds();
-    } finally {
-      this.sendingCode = false;
-    }
+    if (this.paying) return;
+    await this.codeRequest.run(
+      async () => {
+        const answer = await this.api.quickAgreementSmsCodePay(this.payRequest.sign_no, this.payRequest.orderDesc, this.orderNumbers);
+        if (this.isClosed) return;
+        this.smsForm.mchOrderNo = answer.mchOrderNo;
+        this.codeSentAt = nowSeconds();
+      },
+      reportActionFailure,
+    );
   }
 
   /** The dialog's "提交": pays with the typed code, once. */
   async submitPayCode(): Promise<void> {
-    if (this.paying) return;
-    if (isBlank(this.smsForm.smsCode)) {
-      toast(CASHIER_TOASTS.typeCode);
-      return;
-    }
-    this.paying = true;
-    this.dialog?.close();
-    this.dialog = undefined;
-    this.codeSentAt = 0;
-    const form = { ...toRaw(this.smsForm) };
-    try {
-      await this.api.quickAgreementSmsPay(form);
-      if (this.pageOnTop) void replaceRoute(OrderRoutes.payResult.to(form.mchOrderNo));
-    } catch (error) {
-      this.cardPayFailed(error);
-    } finally {
-      if (!this.isClosed) this.paying = false;
-    }
+    await this.payment.run(
+      async () => {
+        if (isBlank(this.smsForm.smsCode)) {
+          toast(CASHIER_TOASTS.typeCode);
+          return;
+        }
+        this.dialog?.close();
+        this.dialog = undefined;
+        this.codeSentAt = 0;
+        const form = { ...toRaw(this.smsForm) };
+        await this.api.quickAgreementSmsPay(form);
+        if (this.pageOnTop) void replaceRoute(OrderRoutes.payResult.to(form.mchOrderNo));
+      },
+      (error) => this.cardPayFailed(error),
+    );
   }
 
   private cardPayFailed(error: unknown): void {

@@ -2,6 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { InvoiceModel, OrderModel, invoiceTitleTypeOptions } from '@/models/orders';
 import { toast } from '@/platform/toast';
 import { moneyText } from '../shared/orderMoney';
@@ -22,8 +23,8 @@ export class InvoiceController extends Controller {
   invoice: InvoiceModel = InvoiceModel.empty();
   /** The content choices, once loaded; kept for the page's life. */
   contentOptions: string[] | undefined = undefined;
-  submitting = false;
-  private loadingOptions = false;
+  private readonly submission = this.userAction();
+  private readonly optionsLoad = new BusyAction();
 
   constructor(
     private readonly api: InvoiceApi = findRegistered(ApiService),
@@ -35,6 +36,10 @@ export class InvoiceController extends Controller {
   override start(): void {
     this.readArgument(OrderRoutes.invoice.arg.shopProduct, 'order');
     this.invoice = { ...InvoiceModel.empty(), orderId: this.order.id, invoicePrice: this.order.totalPrice };
+  }
+
+  get submitting(): boolean {
+    return this.submission.busy;
   }
 
   /**
@@ -61,14 +66,9 @@ export class InvoiceController extends Controller {
 
   /** Loads the choices the first time (a failed load is asked again next time), then offers them. */
   async chooseContent(): Promise<void> {
-    if (this.loadingOptions) return;
+    if (this.optionsLoad.busy) return;
     if (this.contentOptions === undefined) {
-      this.loadingOptions = true;
-      try {
-        await this.whenResult(this.api.invoiceOptionsConfig(), (entry) => (this.contentOptions = entry.value));
-      } finally {
-        this.loadingOptions = false;
-      }
+      await this.optionsLoad.run(() => this.whenResult(this.api.invoiceOptionsConfig(), (entry) => (this.contentOptions = entry.value)));
     }
     const options = this.contentOptions;
     if (options === undefined || !this.pageOnTop) return;
@@ -79,20 +79,16 @@ export class InvoiceController extends Controller {
 
   /** Checks the form, sends it once, and on success closes the page. */
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    const problem = invoiceFormProblem(this.invoice);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    this.submitting = true;
-    try {
-      const sent = await this.whenResult(this.api.mallProductsInvoice({ ...this.invoice }), () => undefined);
-      if (!sent || !this.pageOnTop) return;
+    await this.submission.run(async () => {
+      const problem = invoiceFormProblem(this.invoice);
+      if (problem) {
+        toast(problem);
+        return;
+      }
+      await this.api.mallProductsInvoice({ ...this.invoice });
+      if (!this.pageOnTop) return;
       navigateBack();
       toast(INVOICE_SUBMITTED_TOAST);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

@@ -2,7 +2,7 @@ import { ApiService } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
-import { TabChangeGuard } from '@/kernel/state/screenRules';
+import { TabChangeGuard } from '@/kernel/state/TabChangeGuard';
 import { PagedList } from '@/components/refresh/PagedList';
 import { ORDER_LIST_TABS, type OrderModel, type OrderProductModel } from '@/models/orders';
 import { OrderActions, type OrderActionApi, type OrderActionPorts } from '../shared/orderActions';

@@ -1,6 +1,7 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { showOrderList } from '../shared/orderRoutes';
 import { OrderRoutes } from '@/kernel/routes/orders';
 
@@ -31,7 +32,7 @@ export const PAY_OUTCOME_TEXT: Record<PayOutcome, string> = {
 export class PaySuccessController extends Controller {
   payNo = '';
   outcome: PayOutcome = 'checking';
-  private asking = false;
+  private readonly asking = new BusyAction();
 
   constructor(private readonly api: PaySuccessApi = findRegistered(ApiService)) {
     super();
@@ -48,15 +49,11 @@ export class PaySuccessController extends Controller {
 
   /** Asks the server once; taps while a question runs are ignored. */
   async check(): Promise<void> {
-    if (this.asking) return;
-    this.asking = true;
-    this.outcome = 'checking';
-    try {
+    await this.asking.run(async () => {
+      this.outcome = 'checking';
       const answered = await this.whenResult(this.api.payIsSuccess(this.payNo), (answer) => (this.outcome = payOutcomeOf(answer.state)));
       if (!answered && !this.isClosed) this.outcome = 'unknown';
-    } finally {
-      this.asking = false;
-    }
+    });
   }
 
   openOrders(): void {

@@ -4,6 +4,7 @@ import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
 import { navigateBack, navigateToRoute, pageReturnOf } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { addressRegionLine, type AddressModel } from '@/models/cartAndAddresses';
 import type { ProductModel, ProductSkuEntryModel } from '@/models/catalogue';
 import type { SpecsMap } from '@/models/jsonTexts';
@@ -66,9 +67,9 @@ export class RefundApplyEditController extends Controller {
   exchangeProductText = '';
   /** Evidence uploads still running. */
   uploading = 0;
-  submitting = false;
-  private loadingReasons = false;
-  private loadingProduct = false;
+  private readonly application = this.userAction();
+  private readonly reasonsLoad = new BusyAction();
+  private readonly productLoad = new BusyAction();
   private readonly ports: RefundApplyPorts;
 
   constructor(
@@ -145,14 +146,9 @@ export class RefundApplyEditController extends Controller {
 
   /** The reasons are asked for once (again only after a failure), then offered for the current record. */
   async chooseReason(): Promise<void> {
-    if (this.loadingReasons) return;
+    if (this.reasonsLoad.busy) return;
     if (this.reasons.length === 0) {
-      this.loadingReasons = true;
-      try {
-        await this.whenResult(this.api.refundReasonReq(), (reasons) => (this.reasons = reasons));
-      } finally {
-        this.loadingReasons = false;
-      }
+      await this.reasonsLoad.run(() => this.whenResult(this.api.refundReasonReq(), (reasons) => (this.reasons = reasons)));
     }
     if (this.reasons.length === 0 || !this.pageOnTop) return;
     const record = this.current;
@@ -166,14 +162,9 @@ export class RefundApplyEditController extends Controller {
 
   /** The product is asked for on the first opening only; the sheet starts from the last pick, else the line's own specs. */
   async chooseExchangeSku(): Promise<void> {
-    if (this.loadingProduct) return;
+    if (this.productLoad.busy) return;
     if (!this.exchangeProduct) {
-      this.loadingProduct = true;
-      try {
-        await this.whenResult(this.api.goodsDetail(this.line.productsId), (product) => (this.exchangeProduct = product));
-      } finally {
-        this.loadingProduct = false;
-      }
+      await this.productLoad.run(() => this.whenResult(this.api.goodsDetail(this.line.productsId), (product) => (this.exchangeProduct = product)));
     }
     const product = this.exchangeProduct;
     if (!product || !this.pageOnTop) return;
@@ -226,28 +217,28 @@ export class RefundApplyEditController extends Controller {
     this.uploading = Math.max(0, this.uploading + (running ? 1 : -1));
   }
 
+  get submitting(): boolean {
+    return this.application.busy;
+  }
+
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    if (this.uploading > 0) {
-      toast(STILL_UPLOADING_TOAST);
-      return;
-    }
-    const problem = applicationProblem(this.kind, this.current, {
-      productText: this.exchangeProductText,
-      hasAddress: this.exchangeAddress !== undefined,
-    });
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    this.submitting = true;
-    try {
-      const sent = await this.whenResult(this.api.orderRefund({ ...toRaw(this.current) }), () => undefined);
-      if (!sent) return;
+    await this.application.run(async () => {
+      if (this.uploading > 0) {
+        toast(STILL_UPLOADING_TOAST);
+        return;
+      }
+      const problem = applicationProblem(this.kind, this.current, {
+        productText: this.exchangeProductText,
+        hasAddress: this.exchangeAddress !== undefined,
+      });
+      if (problem) {
+        toast(problem);
+        return;
+      }
+      await this.api.orderRefund({ ...toRaw(this.current) });
+      if (this.isClosed) return;
       toast(APPLIED_TOAST);
       if (this.pageOnTop) navigateBack({ [APPLIED_RESULT_KEY]: true });
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

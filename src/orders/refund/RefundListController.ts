@@ -21,8 +21,7 @@ export const DELETED_TOAST = '成功删除已完成退款的记录';
  */
 export class RefundListController extends Controller {
   readonly list = new PagedList<RefundModel>({ size: REFUND_PAGE_SIZE, fetch: (page, size) => this.api.orderRefundList(page, size) });
-  /** The id of the record whose button is running; 0 for none. */
-  running = 0;
+  private readonly buttons = this.userAction();
 
   constructor(private readonly api: RefundListApi = findRegistered(ApiService)) {
     super();
@@ -36,15 +35,16 @@ export class RefundListController extends Controller {
     return this.list.refresh();
   }
 
+  /** A record's button is running: the others wait. */
+  get busy(): boolean {
+    return this.buttons.busy;
+  }
+
   async act(button: RefundButton, refund: RefundModel): Promise<void> {
-    if (this.running !== 0 || !this.pageOnTop) return;
-    this.running = refund.id || -1;
-    try {
-      const reload = await this.run(button, refund);
-      if (reload && !this.isClosed) await this.list.refresh();
-    } finally {
-      this.running = 0;
-    }
+    if (!this.pageOnTop) return;
+    await this.buttons.run(async () => {
+      if ((await this.run(button, refund)) && !this.isClosed) await this.list.refresh();
+    });
   }
 
   openDetails(refund: RefundModel): Promise<unknown> {
@@ -55,9 +55,11 @@ export class RefundListController extends Controller {
   private async run(button: RefundButton, refund: RefundModel): Promise<boolean> {
     switch (button) {
       case RefundButton.cancel:
-        return this.whenResult(this.api.orderRefundCancel(refund.id), () => toast(CANCELLED_TOAST));
+        await this.api.orderRefundCancel(refund.id);
+        return this.toastUnlessClosed(CANCELLED_TOAST);
       case RefundButton.delete:
-        return this.whenResult(this.api.orderRefundDelete(refund.id), () => toast(DELETED_TOAST));
+        await this.api.orderRefundDelete(refund.id);
+        return this.toastUnlessClosed(DELETED_TOAST);
       case RefundButton.mail:
         await navigateToRoute(OrderRoutes.refundMailing.to(refund.refundNo));
         return true;
@@ -66,5 +68,12 @@ export class RefundListController extends Controller {
         await navigateToRoute(OrderRoutes.refundApply.to(reapplyArguments(refund)));
         return true;
     }
+  }
+
+  /** Says `text` for a change the server made; answers false, reloading nothing, once the page has gone. */
+  private toastUnlessClosed(text: string): boolean {
+    if (this.isClosed) return false;
+    toast(text);
+    return true;
   }
 }

@@ -26,7 +26,7 @@ export class RefundWaitingMailingController extends Controller {
   returnAddress = '';
   logisticsNumber = '';
   expressCompanyName = '';
-  submitting = false;
+  private readonly mailing = this.userAction();
   /** A failed load shows as one, so blank receiver rows never pass for the address to send to. */
   readonly pageLoad = this.firstLoad(async (current) => {
     const refund = await this.api.orderRefundDetail(this.refundNo);
@@ -39,6 +39,10 @@ export class RefundWaitingMailingController extends Controller {
     super();
   }
 
+  get submitting(): boolean {
+    return this.mailing.busy;
+  }
+
   override async start(): Promise<void> {
     this.readArgument(OrderRoutes.refundMailing.arg.refundNo);
     await this.load();
@@ -49,20 +53,16 @@ export class RefundWaitingMailingController extends Controller {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
-    const problem = mailingProblem(this.logisticsNumber, this.expressCompanyName);
-    if (problem) {
-      toast(problem);
-      return;
-    }
-    this.submitting = true;
-    try {
-      const sent = await this.whenResult(this.api.orderRefundDetailUpdate(this.refundNo, this.logisticsNumber, this.expressCompanyName), () => undefined);
-      if (!sent) return;
+    await this.mailing.run(async () => {
+      const problem = mailingProblem(this.logisticsNumber, this.expressCompanyName);
+      if (problem) {
+        toast(problem);
+        return;
+      }
+      await this.api.orderRefundDetailUpdate(this.refundNo, this.logisticsNumber, this.expressCompanyName);
+      if (this.isClosed) return;
       if (this.pageOnTop) navigateBack();
       toast(MAILED_TOAST);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

@@ -1,5 +1,6 @@
 import type { ApiService } from '@/api/ApiService';
 import { navigateToRoute } from '@/kernel/navigation';
+import { UserActions } from '@/kernel/state/BusyAction';
 import { showPageConfirmDialog } from '@/components/overlays/showPageDialog';
 import type { OrderModel } from '@/models/orders';
 import { debugLog } from '@/platform/log';
@@ -47,8 +48,8 @@ const askOnPage = async (message: string): Promise<boolean> => (await showPageCo
  * unreported, so the owner reloads nothing.
  */
 export class OrderActions {
-  /** The orders with an action under way. */
-  running: number[] = [];
+  /** The actions under way, by order; a page no longer on top is told nothing of their failure. */
+  private readonly running = new UserActions<number>(() => !this.ports.isOnTop());
   /** The orders urged today, as last read. */
   urgedIds: number[];
   private readonly ports: OrderActionPorts;
@@ -62,7 +63,7 @@ export class OrderActions {
   }
 
   isRunning(orderId: number): boolean {
-    return this.running.includes(orderId);
+    return this.running.isBusy(orderId);
   }
 
   isUrgedToday(orderId: number): boolean {
@@ -76,16 +77,13 @@ export class OrderActions {
 
   /** Runs the button's action; answers true when it ran to its end and the owner should react. */
   async run(button: OrderButtonType, order: OrderModel): Promise<boolean> {
-    if (this.isRunning(order.id)) return false;
-    this.running = [...this.running, order.id];
-    try {
-      return await this.perform(button, order);
-    } catch (error) {
-      debugLog(`订单操作失败 ${button} ${order.id}: ${errorText(error)}`);
-      return false;
-    } finally {
-      this.running = this.running.filter((id) => id !== order.id);
-    }
+    let ended = false;
+    await this.running.run(
+      order.id,
+      async () => (ended = await this.perform(button, order)),
+      (error) => debugLog(`订单操作失败 ${button} ${order.id}: ${errorText(error)}`),
+    );
+    return ended;
   }
 
   private async perform(button: OrderButtonType, order: OrderModel): Promise<boolean> {

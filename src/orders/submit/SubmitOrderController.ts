@@ -5,6 +5,7 @@ import { findRegistered } from '@/kernel/locator';
 import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/kernel/navigation';
 import { chooseReceivingAddress, sameAddress } from '@/components/address/addressChooser';
 import { Controller } from '@/kernel/state/Controller';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { addressLine, type AddressModel } from '@/models/cartAndAddresses';
 import type { SubmitOrderShopGroup } from '@/models/orderGoods';
 import { newSubmitOrderForm, SettlementPriceModel, type OrderItemRequest } from '@/models/payments';
@@ -42,10 +43,7 @@ export function createdOrderNumbers(orders: readonly { no: string }[]): string[]
  * and the cashier takes the submit page's place, so no way back leads to creating them again.
  */
 export class SubmitOrderController extends Controller {
-  /** True while the first loads or a recompute of the totals run; every action waits for it. */
-  loading = true;
   readonly userId = readStoredUserId() ?? 0;
-  submitEnabled = true;
   realNameOk = true;
   hasAddress = true;
   address: AddressModel | undefined = undefined;
@@ -69,11 +67,25 @@ export class SubmitOrderController extends Controller {
     if (!(await this.computeSettlement())) throw this.settlementError ?? new Error('settlement not done');
   });
   private readonly routeName = currentRouteName();
+  /** The first loads run (from the start until the totals of the first address are in). */
+  private starting = true;
+  private readonly recomputing = new BusyAction();
+  private readonly ordering = this.userAction();
   private settlementRun = 0;
   private settlementError: unknown = undefined;
 
   constructor(private readonly api: SubmitOrderApi = findRegistered(ApiService)) {
     super();
+  }
+
+  /** True while the first loads or a recompute of the totals run; every action waits for it. */
+  get loading(): boolean {
+    return this.starting || this.recomputing.busy;
+  }
+
+  /** No order creation runs. */
+  get submitEnabled(): boolean {
+    return !this.ordering.busy;
   }
 
   /** This page is open and the one on top: only then may an answer navigate. */
@@ -99,11 +111,11 @@ export class SubmitOrderController extends Controller {
     if (this.isClosed) return;
     if (this.address) {
       await this.totalsLoad.run();
-      if (!this.isClosed) this.loading = false;
+      if (!this.isClosed) this.starting = false;
       return;
     }
     this.hasAddress = false;
-    this.loading = false;
+    this.starting = false;
     // A failed load is no proof of no address: the failure stays shown and "选择地址" is offered.
     if (!addressesLoaded) return;
     toast(SUBMIT_ORDER_TOASTS.noAddressFound);
@@ -164,23 +176,15 @@ export class SubmitOrderController extends Controller {
 
   /** The whole recompute as one busy span: taps on the other actions wait for it. */
   private async recompute(): Promise<boolean> {
-    this.loading = true;
-    try {
-      return await this.totalsLoad.run();
-    } finally {
-      if (!this.isClosed) this.loading = false;
-    }
+    let applied = false;
+    await this.recomputing.run(async () => (applied = await this.totalsLoad.run()));
+    return applied;
   }
 
   /** "实名认证" of the bottom bar. */
   async verifyRealName(): Promise<void> {
     if (this.loading) return;
-    this.loading = true;
-    try {
-      await this.passRealName(() => this.totalsLoad.run());
-    } finally {
-      if (!this.isClosed) this.loading = false;
-    }
+    await this.recomputing.run(() => this.passRealName(() => this.totalsLoad.run()));
   }
 
   /**
@@ -232,12 +236,10 @@ export class SubmitOrderController extends Controller {
       toast(SUBMIT_ORDER_TOASTS.chooseAddress);
       return;
     }
-    this.submitEnabled = false;
-    try {
-      await this.createOrders();
-    } finally {
-      if (!this.isClosed) this.submitEnabled = true;
-    }
+    await this.ordering.run(
+      () => this.createOrders(),
+      (error) => debugLog(`提交订单失败: ${errorText(error)}`),
+    );
   }
 
   private async createOrders(): Promise<boolean> {
@@ -247,8 +249,7 @@ export class SubmitOrderController extends Controller {
     } catch (error) {
       if (this.isClosed) return false;
       if (isRealNameRequired(error)) return this.passRealName(() => this.createOrders());
-      debugLog(`提交订单失败: ${errorText(error)}`);
-      return false;
+      throw error;
     }
     if (this.isClosed) return false;
     const numbers = createdOrderNumbers(orders);

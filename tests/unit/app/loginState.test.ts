@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/kernel/locator';
 import { forceLogout } from '@/app/login/forceLogout';
 import { setChatServiceUser } from '@/app/login/chatIdentity';
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { ChatServiceRecorder } from '../../support/ChatServiceRecorder';
 import { StoreAction, storeKey } from '@/api/storage/StoreAction';
 import { readStoredString, type StorageService } from '@/api/storage/StorageService';

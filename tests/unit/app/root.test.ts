@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Locale } from 'vant/es/locale';
-import { containerLog, developerLogWriter, setContainerLogWriter } from '@/kernel/containerLog';
+import { containerLog, containerLogWriter, setContainerLogWriter } from '@/kernel/containerLog';
 import { hideKeyboardOnTapOutside } from '@/app/root/hideKeyboard';
 import { applyDeviceLocale } from '@/app/root/locale';
 import { recordLog } from '../../support/platform';
@@ -45,15 +45,15 @@ describe('a tap outside the controls', () => {
 describe('the container log writer', () => {
   afterEach(() => void setContainerLogWriter(null));
 
-  it('writes after the current piece of work, in the developer log format', async () => {
+  it('writes after the current piece of work: routine lines to the debug log, a fault as an error', async () => {
     const log = recordLog();
-    setContainerLogWriter(developerLogWriter);
+    setContainerLogWriter(containerLogWriter);
     containerLog('Redirect to /login');
     containerLog('broke', true);
     expect(log).toEqual([]);
     await Promise.resolve();
     expect(log).toEqual([
-      { channel: 'developer', text: 'error: [false] * Redirect to /login ' },
+      { channel: 'debug', text: 'container: Redirect to /login' },
       { channel: 'developer', text: 'error: [true] * broke ' },
     ]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/api/ApiService';
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { loadConfigDocument } from '@/api/config/configFile';
 import { GeneralConfigService } from '@/app/GeneralConfigService';
 import { AppConfigKey } from '@/app/services';

@@ -9,7 +9,7 @@ import { saveLoginSession, setLoginSessionHook } from '@/api/session';
 import { locator, type TypeKey } from '@/kernel/locator';
 import { main } from '@/app/startup/startup';
 import type { StartupPlatform } from '@/app/startup/startupPlatform';
-import { ChatService } from '@/api/ChatService';
+import { ChatService } from '@/kernel/chat/ChatService';
 import { ChatServiceRecorder } from '../../support/ChatServiceRecorder';
 import { UserInfoModel } from '@/models/users';
 import { RecordReadError } from '@/models/toolkit';

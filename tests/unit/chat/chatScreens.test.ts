@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { conversationItem, type ChatConversationItem } from '@/chat/ChatConversationItem';
+import { conversationItem, type ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
 import { MessageCentre, orderNoticeCount, visibleConversations, type MessageCentreApi, type MessageCentreService } from '@/chat/centre/MessageCentre';
 import { buildChatOrderCard, orderCardContent, pickerMerchantId } from '@/chat/cards/orderCards';
 import { OrderPickerController } from '@/chat/cards/OrderPickerController';
-import type { ImMessage } from '@/chat/client/MessagingClient';
+import type { ImMessage } from '@/kernel/chat/MessagingClient';
 import { chatPictureUrl, MessageChatController, messageStatusText, oldestOrderSeq, type ChatPageApi, type ChatPageService } from '@/chat/page/MessageChatController';
 import { textContent } from '@/chat/client/contents';
 import { MerchantModel } from '@/models/users';

@@ -4,7 +4,7 @@ import { parseApiResponse } from '@/api/request/ApiResponse';
 import type { ChatEngine } from '@/chat/ChatEngine';
 import { CHAT_CONVERSATION_KEY, COVER_CHAT_KEY, HOME_KEY, ImChatService, PAUSED, RESUMED } from '@/chat/ImChatService';
 import { orderCardCodec, orderMessageContent, orderNoticeCodec } from '@/chat/contents/orderContents';
-import type { ContentCodec, ImMessage } from '@/chat/client/MessagingClient';
+import type { ContentCodec, ImMessage } from '@/kernel/chat/MessagingClient';
 import { serverSyncHooks } from '@/chat/sync/serverSync';
 import { MerchantModel, UserInfoModel } from '@/models/users';
 import { FakeMessagingClient, fakeChannel, fakeConversation } from '../../support/FakeMessagingClient';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ClientHooks, ImConversation, ImMessage } from '@/chat/client/MessagingClient';
+import type { ClientHooks, ImConversation, ImMessage } from '@/kernel/chat/MessagingClient';
 import { textContent } from '@/chat/client/contents';
 import { serverSyncHooks } from '@/chat/sync/serverSync';
 import { MerchantModel } from '@/models/users';

@@ -8,7 +8,7 @@ import {
   orderMessageModelFromJson,
   orderNoticeCodec,
 } from '@/chat/contents/orderContents';
-import type { ContentCodec } from '@/chat/client/MessagingClient';
+import type { ContentCodec } from '@/kernel/chat/MessagingClient';
 import { parseImMessage } from '@/chat/sync/imMessage';
 import { fetchChannelInfo, serverSyncHooks, syncChannelMessages, syncConversations } from '@/chat/sync/serverSync';
 import { usableImAddress } from '@/chat/transport/address';

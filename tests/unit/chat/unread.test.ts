@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { parseAppConfig } from '@/api/config/AppConfig';
 import type { ChatEngine } from '@/chat/ChatEngine';
 import { ImChatService } from '@/chat/ImChatService';
-import type { ContentCodec } from '@/chat/client/MessagingClient';
+import type { ContentCodec } from '@/kernel/chat/MessagingClient';
 import { orderCardCodec, orderNoticeCodec } from '@/chat/contents/orderContents';
 import { MessageChatController, type ChatPageApi, type ChatPageService } from '@/chat/page/MessageChatController';
 import { serverSyncHooks } from '@/chat/sync/serverSync';

@@ -8,8 +8,9 @@ import { dayRange, monthRange, recordKindOfTab } from '@/components/records/date
 import { maskedUserName, maskName, maskPhoneNumber } from '@/components/masks/masks';
 import { showMerchantPickerSheet, showUserPickerSheet, userPickerLabel } from '@/components/records/filterPickers';
 import RecordPickerSheet from '@/components/records/RecordPickerSheet.vue';
-import { MonthBillController } from '@/components/records/MonthBillController';
-import { RecordMonth } from '@/components/records/recordMonth';
+import { MonthBill } from '@/components/records/MonthBill';
+import { MonthRecordsBase } from '@/components/records/MonthRecordsBase';
+import { RecordMonth, type MonthPicker } from '@/components/records/recordMonth';
 import { RecordTabLists } from '@/components/records/RecordTabLists';
 import type { RecordKind } from '@/components/records/dateRanges';
 import type { PageAnswer } from '@/components/refresh/PagedList';
@@ -174,12 +175,15 @@ describe('choosing the month of a record list', () => {
 
   const billDetail = pageRoute('/bill/detail', { detail: arg.value<{ createdAt: string }>() });
 
-  class Bill extends MonthBillController<{ createdAt: string }> {
+  class Bill extends MonthRecordsBase<MonthBill<{ createdAt: string }>> {
     readonly asked: { kind: RecordKind; range: TimeRange }[] = [];
 
-    protected fetchPage(kind: RecordKind): Promise<PageAnswer<{ createdAt: string }>> {
-      this.asked.push({ kind, range: this.month.range });
-      return Promise.resolve(newPageResult({ content: [], total: 0 }));
+    constructor(detailRoute: typeof billDetail, pick: MonthPicker) {
+      const fetch = (kind: RecordKind): Promise<PageAnswer<{ createdAt: string }>> => {
+        this.asked.push({ kind, range: this.month.range });
+        return Promise.resolve(newPageResult({ content: [], total: 0 }));
+      };
+      super(() => new MonthBill(detailRoute, fetch), new Date(), pick);
     }
   }
 

@@ -5,7 +5,7 @@ import { newPageResult } from '@/api/paging/PageResult';
 import RefreshListView from '@/components/refresh/RefreshListView.vue';
 import { PagedList } from '@/components/refresh/PagedList';
 import { buildRefreshFooterText } from '@/components/refresh/footerText';
-import { createRefreshController, finishRefresh, type LoadState } from '@/components/refresh/RefreshController';
+import { createRefreshViewState, finishRefresh, type LoadState } from '@/components/refresh/RefreshViewState';
 
 describe('buildRefreshFooterText', () => {
   it.each<[LoadState | string, string]>([
@@ -27,9 +27,9 @@ describe('RefreshListView', () => {
     ['failed', '加载失败'],
     ['noMore', '没有更多数据'],
   ])('shows the footer of the %s state and keeps the rows', async (state, text) => {
-    const controller = createRefreshController();
-    controller.loadState = state;
-    const wrapper = mount(RefreshListView, { props: { controller, loadMoreAction: () => {} }, slots: { default: '<p class="row">row</p>' } });
+    const view = createRefreshViewState();
+    view.loadState = state;
+    const wrapper = mount(RefreshListView, { props: { view, loadMoreAction: () => {} }, slots: { default: '<p class="row">row</p>' } });
     await flushPromises();
     expect(wrapper.text()).toContain(text);
     expect(wrapper.find('.row').exists()).toBe(true);
@@ -109,7 +109,7 @@ describe('RefreshListView', () => {
     { given: 'without refreshAction', refreshAction: undefined, disabled: true },
     { given: 'with refreshAction', refreshAction: () => {}, disabled: false },
   ])('$given the pull-down is disabled: $disabled', ({ refreshAction, disabled }) => {
-    const wrapper = mount(RefreshListView, { props: { controller: createRefreshController(), refreshAction } });
+    const wrapper = mount(RefreshListView, { props: { view: createRefreshViewState(), refreshAction } });
     expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(disabled);
   });
 
@@ -143,13 +143,13 @@ describe('RefreshListView', () => {
     { outcome: 'succeeded', succeeded: true, asksMore: true },
     { outcome: 'failed', succeeded: false, asksMore: false },
   ])('a refresh that $outcome on a list too short for the screen asks for more: $asksMore', async ({ succeeded, asksMore }) => {
-    const controller = createRefreshController();
+    const view = createRefreshViewState();
     const loadMoreAction = vi.fn();
-    mount(RefreshListView, { props: { controller, refreshAction: () => {}, loadMoreAction }, slots: { default: '<p>rows</p>' } });
+    mount(RefreshListView, { props: { view, refreshAction: () => {}, loadMoreAction }, slots: { default: '<p>rows</p>' } });
     await flushPromises();
-    controller.refreshState = 'refreshing';
+    view.refreshState = 'refreshing';
     await flushPromises();
-    finishRefresh(controller, succeeded);
+    finishRefresh(view, succeeded);
     await flushPromises();
     expect(loadMoreAction).toHaveBeenCalledTimes(asksMore ? 1 : 0);
   });
@@ -177,9 +177,9 @@ describe('RefreshListView', () => {
   });
 
   it('shows the failure text when a refresh failed', async () => {
-    const controller = createRefreshController();
-    const wrapper = mount(RefreshListView, { props: { controller, refreshAction: () => {} } });
-    controller.refreshSucceeded = false;
+    const view = createRefreshViewState();
+    const wrapper = mount(RefreshListView, { props: { view, refreshAction: () => {} } });
+    view.refreshSucceeded = false;
     await flushPromises();
     expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('successText')).toBe(' 数据加载失败 ');
   });
@@ -187,10 +187,10 @@ describe('RefreshListView', () => {
   it('a refresh started by code on a list that cannot reload ends after 5 s, unless the list is gone', async () => {
     vi.useFakeTimers();
     try {
-      const shown = createRefreshController();
-      const gone = createRefreshController();
-      mount(RefreshListView, { props: { controller: shown } });
-      const closed = mount(RefreshListView, { props: { controller: gone } });
+      const shown = createRefreshViewState();
+      const gone = createRefreshViewState();
+      mount(RefreshListView, { props: { view: shown } });
+      const closed = mount(RefreshListView, { props: { view: gone } });
       shown.refreshState = 'refreshing';
       gone.refreshState = 'refreshing';
       await flushPromises();

@@ -8,6 +8,9 @@ import { FAKE_SMS_CODE } from '../../../demo/server/routes/accounts';
 import { chatOf } from '../../../demo/server/routes/chat';
 import { settleInApplications } from '../../../demo/server/routes/settleIn';
 import { storedFiles } from '../../../demo/server/routes/uploads';
+import { CONSUME_RANKING, consumeChartRows, consumePoolDetails, consumeRecords, dayText, STOCK_RANKING, stockChartRows, stockPoolDetails, stockRecords } from '../../../demo/sample/dividends';
+import { BonusPoolRecordModel, ConsumeValueRecordModel } from '@/models/wallets';
+import { recordLog } from '../../support/platform';
 
 // A 6 x 4 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAAAiZtkUAAAAEUlEQVR4nGM4YWOEhhjIFQIAXvgdEUYCEGIAAAAASUVORK5CYII=', 'base64');
@@ -70,6 +73,21 @@ describe('the demo’s pictures', () => {
   it('gives a shop the sample data does not name a logo that is served too', async () => {
     const shop = ((await call('shopInfo', { shopId: 12 })).data as { content: { logoImg: string } }).content;
     expect((await fetch(`${server.origin}${FILES_PREFIX}${shop.logoImg}`)).status).toBe(200);
+  });
+});
+
+describe('the demo’s dividend and consumption records', () => {
+  // Each carries an `extData` that decodes, as the server's do: a fault line is left for a real fault.
+  it('read without a single fault line', async () => {
+    const today = new Date();
+    const details = [stockPoolDetails(), consumePoolDetails()].flatMap((d) => d.mallUserConsumeBonusRecord as Record<string, unknown>[]);
+    const bonus = [...stockChartRows(today), ...stockRecords(today, today), ...STOCK_RANKING, ...consumeChartRows(today), ...consumeRecords(today, today), ...CONSUME_RANKING, ...details];
+    const day = dayText(today);
+    const proof = await call('consumeCentre', { startedAt: `${day} 00:00:00`, endedAt: `${day} 23:59:59`, state: 0, pageNumber: 1, pageSize: 15 });
+    const log = recordLog();
+    BonusPoolRecordModel.readList(bonus);
+    ConsumeValueRecordModel.readList((proof.data as { content: unknown[] }).content);
+    expect([log, (proof.data as { content: unknown[] }).content.length > 0]).toEqual([[], true]);
   });
 });
 

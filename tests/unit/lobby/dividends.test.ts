@@ -239,11 +239,11 @@ describe('the dividend record pages', () => {
     const c = new ConsumptionProofRecordController(api as unknown as ConsumptionProofRecordApi, NOW);
     c.start();
     await settle();
-    await c.list.loadMore();
-    await c.list.loadMore();
+    await c.records.loadMore();
+    await c.records.loadMore();
     expect(api.mallConsumeBonusPoolRecords.mock.calls.map((call) => call[1])).toEqual([1, 2]);
-    expect(c.list.rows).toHaveLength(13);
-    expect(c.list.view.loadState).toBe('noMore');
+    expect(c.records.rows).toHaveLength(13);
+    expect(c.records.view.loadState).toBe('noMore');
   });
 
   it('drops a page of the month before once another month is chosen', async () => {
@@ -257,7 +257,7 @@ describe('the dividend record pages', () => {
     await settle();
     may.resolve(page(rows(5), 5));
     await settle();
-    expect(c.list.rows.map((r) => r.id)).toEqual([100]);
+    expect(c.records.rows.map((r) => r.id)).toEqual([100]);
   });
 
   it('asks the stock contribution records for page 1 only, whatever the scrolling', async () => {
@@ -265,12 +265,12 @@ describe('the dividend record pages', () => {
     const c = new AngelRecordController(api as unknown as AngelRecordApi, NOW);
     c.start();
     await settle();
-    await c.list.loadMore();
-    await c.list.loadMore();
+    await c.records.loadMore();
+    await c.records.loadMore();
     expect(api.mallDividendRecords).toHaveBeenCalledTimes(1);
     expect(api.mallDividendRecords).toHaveBeenCalledWith({ startTime: '2024-05-01 00:00:00', endTime: '2024-05-31 23:59:59' }, 10);
-    expect([c.list.rows.length, c.list.view.loadState]).toEqual([10, 'noMore']);
-    await c.list.refresh();
+    expect([c.records.rows.length, c.records.view.loadState]).toEqual([10, 'noMore']);
+    await c.records.refresh();
     expect(api.mallDividendRecords).toHaveBeenCalledTimes(2);
   });
 
@@ -279,7 +279,7 @@ describe('the dividend record pages', () => {
     ['another source', { source: 'mall_orders', noCode: 'JS02', amount: 3 }, ['未知来源', '暂无', '', '3']],
   ])('shows a stock contribution record of %s', (_name, json, texts) => {
     const c = new AngelRecordController({} as AngelRecordApi, NOW);
-    const row = c.rowOf(record(json));
+    const row = c.records.rowOf(record(json));
     expect([row.title, row.secondLine, row.thirdLine, row.amount]).toEqual(texts);
   });
 
@@ -290,7 +290,7 @@ describe('the dividend record pages', () => {
     ['another source', { source: 'mall_stock_bonus_pool', noCode: 'XF1', iValue: 0.5 }, ['未知来源', '暂无', '0.5']],
   ])('shows a consumption proof record of %s', (_name, json, texts) => {
     const c = new ConsumptionProofRecordController({} as ConsumptionProofRecordApi, NOW);
-    const row = c.rowOf(record(json));
+    const row = c.records.rowOf(record(json));
     expect([row.title, row.secondLine, row.amount]).toEqual(texts);
   });
 });

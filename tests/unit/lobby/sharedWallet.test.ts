@@ -383,13 +383,13 @@ describe('the shared wallet bill', () => {
     { first: 14, asked: [1] },
   ])('a first page of $first rows, then a load-more, asks pages $asked', async ({ first, asked }) => {
     const { api, controller } = await bill(new Date(2025, 2, 1), (page) => (page === 1 ? first : 0));
-    await controller.current.loadMore();
+    await controller.records.current.loadMore();
     expect(api.mallShareWalletsRecord.mock.calls.map((c) => c[3])).toEqual(asked);
   });
 
   it('a tab change starts that tab from page 1; a month choice reloads the tab shown with the new range', async () => {
     const { api, controller } = await bill(new Date(2025, 2, 1), () => 1);
-    controller.selectTab(2);
+    controller.records.selectTab(2);
     await flushPromises();
     expect(api.mallShareWalletsRecord.mock.calls.at(-1)?.slice(1, 2)).toEqual(['expend']);
     await controller.chooseMonth();
@@ -446,8 +446,8 @@ describe('the shopping wallet bill', () => {
     const api = { shoppingWalletList: vi.fn(async (..._args: unknown[]) => newPageResult({ content: [], total: 0 })) };
     const controller = new ShoppingWalletRecordController(api as never, async () => new Date(2024, 1, 1));
     await startController(controller);
-    controller.selectTab(1);
-    controller.selectTab(2);
+    controller.records.selectTab(1);
+    controller.records.selectTab(2);
     await controller.chooseMonth();
     await flushPromises();
     expect(api.shoppingWalletList.mock.calls.map((c) => c[0])).toEqual([0, 2, 1, 1]);

@@ -280,10 +280,10 @@ describe('the tax record pages', () => {
     const c = new TaxCityRecordsController(api as unknown as TaxCityRecordsApi, NOW, undefined, fakePicker().pick);
     await c.start();
     await settle();
-    expect([c.list.view.loadState, c.city.cityName, toasts, api.mallTaxPoolRecord.mock.calls.length]).toEqual(['failed', LOCATING, [], 0]);
-    await c.list.loadMore();
+    expect([c.records.view.loadState, c.city.cityName, toasts, api.mallTaxPoolRecord.mock.calls.length]).toEqual(['failed', LOCATING, [], 0]);
+    await c.records.loadMore();
     await settle();
-    expect([c.list.loaded, c.city.cityName]).toEqual([true, '深圳市']);
+    expect([c.records.loaded, c.city.cityName]).toEqual([true, '深圳市']);
     expect(api.mallTaxPoolRecord).toHaveBeenCalledWith(440300, expect.anything(), 1, 10);
   });
 
@@ -295,7 +295,7 @@ describe('the tax record pages', () => {
     ['no real name and a short user name', payer('', 'abc'), 'abc'],
   ])('titles a city record of %s as %s', (_name, record, title) => {
     const c = new TaxCityRecordsController({} as TaxCityRecordsApi, NOW);
-    expect(c.rowOf(record)).toEqual({ title, secondLine: '流水单号：TX01', thirdLine: '2024-05-01 14:21:09', amount: '12.6' });
+    expect(c.records.rowOf(record)).toEqual({ title, secondLine: '流水单号：TX01', thirdLine: '2024-05-01 14:21:09', amount: '12.6' });
   });
 
   it('titles the user’s own records "个人缴纳" and pages them ten at a time', async () => {
@@ -304,10 +304,10 @@ describe('the tax record pages', () => {
     const c = new TaxOwnerRecordsController(api as unknown as TaxOwnerRecordsApi, NOW);
     c.start();
     await settle();
-    await c.list.loadMore();
-    await c.list.loadMore();
+    await c.records.loadMore();
+    await c.records.loadMore();
     expect(api.individualRecord.mock.calls.map((call) => call[1])).toEqual([1, 2]);
-    expect([c.list.rows.length, c.list.view.loadState]).toEqual([10, 'noMore']);
-    expect(c.rowOf(ten[0]!).title).toBe('个人缴纳');
+    expect([c.records.rows.length, c.records.view.loadState]).toEqual([10, 'noMore']);
+    expect(c.records.rowOf(ten[0]!).title).toBe('个人缴纳');
   });
 });

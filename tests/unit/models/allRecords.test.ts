@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { RecordReadError, type Field, type FieldKind, type RecordDefinition } from '@/models/toolkit';
+import { recordLog } from '../../support/platform';
 
 /**
  * The reading rules hold for every record alike, so they are checked once over every record
@@ -102,6 +103,16 @@ describe.runIf(records.length > 0)('every record', () => {
   it.each(records.map((record) => [record.name, record] as const))('%s reads an object with only its required keys', (_n, record) => {
     expect(() => record.read(minimalObject(record))).not.toThrow();
   });
+
+  // A start value is no server answer: its absent keys are no fault to log (the guarded rows log them in answers).
+  it.each(records.filter((record) => Object.values(record.schema).every((f) => f.meta.absent !== 'required')).map((record) => [record.name, record] as const))(
+    '%s of defaults writes no log line',
+    (_n, record) => {
+      const log = recordLog();
+      record.empty();
+      expect(log).toEqual([]);
+    },
+  );
 
   it.each(rows.filter((r) => r.field.kept && r.field.meta.absent !== 'required').map((r) => [label(r), r] as const))(
     '%s: absent gives a value of its kind, and null counts as absent',

@@ -17,7 +17,7 @@ import { pointsByDay, scaleTrend, weekDayLabels, weekPeriod } from './trendScali
  * share and the day's ranking. Each pool names its requests, the day a chart row counts for and
  * how its figures and ranking rows read.
  */
-export abstract class BonusPoolController extends Controller {
+export abstract class BonusPoolBase extends Controller {
   details: BonusPoolDetailsModel | undefined = undefined;
   records: BonusPoolRecordModel[] | undefined = undefined;
   chartRows: BonusPoolRecordModel[] | undefined = undefined;

@@ -1,4 +1,4 @@
-import type { ImConversation } from '@/chat/client/MessagingClient';
+import type { ImConversation } from '@/kernel/chat/MessagingClient';
 
 /** The app's entry for one conversation; its texts stay "" until they are fetched. */
 export interface ChatConversationItem {

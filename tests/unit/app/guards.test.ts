@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { BusyAction, easeIn, pagingStartValue, SectionJumpGuard, TabChangeGuard } from '@/kernel/state/screenRules';
+import { pagingStartValue } from '@/api/paging/PageResult';
+import { BusyAction } from '@/kernel/state/BusyAction';
+import { TabChangeGuard } from '@/kernel/state/TabChangeGuard';
+import { easeIn, SectionJumpGuard } from '@/components/scroll/sectionScroll';
 import { deferred } from '../../support/deferred';
 import { recordNavigation } from '../../support/navigation';
 
-describe('screen rules', () => {
+describe('the guards', () => {
   it('pages start at page 0 of size 15, empty', () => {
     expect(pagingStartValue()).toEqual({ number: 0, size: 15, content: [], total: 0, redSum: 0 });
     expect(pagingStartValue()).not.toBe(pagingStartValue());

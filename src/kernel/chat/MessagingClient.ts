@@ -1,9 +1,20 @@
-import type { MessageExtraModel, SyncConversationModel } from '@/models/chat';
+import type { MessageExtraModel, SyncConversationModel, SyncMessageModel } from '@/models/chat';
 import type { JsonObject } from '@/models/toolkit';
-import type { SyncMessage } from '@/chat/sync/imMessage';
+import type { MessageSyncQuery } from '@/api/endpoints/vouchersAndSettleIn';
 import type { KeyedListeners } from './KeyedListeners';
 
-export type { SyncMessage };
+/**
+ * The messaging client as the chat service and the chat pages see it, with what it carries: the
+ * contract below the features, so the abstract chat service can name it; the client itself is
+ * the chat feature's.
+ */
+
+/** A message of the sync answers and the live pushes, as the messaging client takes it. */
+export interface SyncMessage extends Omit<SyncMessageModel, 'payload'> {
+  /** The content's JSON; undefined when the payload is missing or does not decode. */
+  payload: JsonObject | undefined;
+  extra: MessageExtraModel | undefined;
+}
 
 /** The connection states the client announces. */
 export const ConnectionState = {
@@ -90,14 +101,8 @@ export interface SyncConversation extends Omit<SyncConversationModel, 'recents'>
   recents: SyncMessage[];
 }
 
-export interface MessageSyncRequest {
-  channelId: string;
-  channelType: number;
-  startMessageSeq: number;
-  endMessageSeq: number;
-  limit: number;
-  pullMode: number;
-}
+/** One channel's page of messages to sync, as the sync request sends it. */
+export type MessageSyncRequest = MessageSyncQuery;
 
 /**
  * What the client asks of the app. A sync hook that rejects or never settles is no answer:

@@ -8,7 +8,7 @@ import type { UploadImageType, UploadResultModel } from '@/models/uploads';
 export type ImageSheetOpener = typeof showImageSourceSheet;
 
 /** A settle-in page after the form: it edits the form's own record, handed over as `settledInfo`. */
-export abstract class SettledInfoController extends Controller {
+export abstract class SettledInfoBase extends Controller {
   record: MerchantApplyFormModel = newMerchantApplyForm(true);
   /** This page's route, which hands the record over. */
   protected abstract readonly route: PageRoute<{ settledInfo: ArgumentType<MerchantApplyFormModel> }>;

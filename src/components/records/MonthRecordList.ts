@@ -1,0 +1,9 @@
+import { PagedList } from '../refresh/PagedList';
+import type { MonthLists } from './MonthRecordsBase';
+
+/** One paged list of a month's records; the answers still on their way for a month before are dropped. */
+export class MonthRecordList<R> extends PagedList<R> implements MonthLists {
+  loadMonth(): void {
+    void this.refresh();
+  }
+}
