@@ -8,15 +8,30 @@ import { gzipSync } from 'node:zlib';
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const gzipSize = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
 
+/** Each catalogue route's path by its name in the code ("MallRoutes.frame" → "/mall/lobby"). */
+function cataloguePaths() {
+  const dir = 'src/kernel/routes';
+  const paths = new Map();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts'))) {
+    const source = readFileSync(join(dir, file), 'utf8');
+    for (const [, catalogue, body] of source.matchAll(/export const (\w+) = \{([\s\S]*?)\n\} as const;/g)) {
+      for (const [, name, path] of body.matchAll(/^\s+(\w+): \w+Route\('([^']+)'/gm)) paths.set(`${catalogue}.${name}`, path);
+    }
+  }
+  return paths;
+}
+
 /** The rows of the route tables: path, page module and controller modules, as the tables name them. */
 function routeRows() {
   const dir = 'src/app/routes';
+  const paths = cataloguePaths();
   const rows = [];
   for (const file of readdirSync(dir).filter((f) => /Routes\.ts$/.test(f))) {
     const source = readFileSync(join(dir, file), 'utf8');
-    // One piece per row, from its path to the next row's.
-    for (const piece of source.split(/(?=\bpath:\s*')/).slice(1)) {
-      const [, path] = piece.match(/^path:\s*'([^']+)'/) ?? [];
+    // One piece per row, from its path to the next row's; the path is a catalogue route's.
+    for (const piece of source.split(/(?=\bpath:\s)/).slice(1)) {
+      const [, name] = piece.match(/^path:\s*(\w+\.\w+)\.path\b/) ?? [];
+      const path = name && paths.get(name);
       const [, page] = piece.match(/page:\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/) ?? [];
       if (!path || !page) continue;
       const after = piece.split(/controllers:/)[1] ?? '';
