@@ -15,7 +15,7 @@ import {
   type RecordDefinition,
   type RecordType,
 } from '@/models/toolkit';
-import { ProductImageModel, richTextDetails } from './catalogue';
+import { ProductImageModel, productHeadFields, richTextDetails } from './catalogue';
 import { specsText, textListText } from './jsonTexts';
 
 // ---------------------------------------------------------------------------------------------
@@ -30,13 +30,7 @@ const SkuProductMerchant = defineRecord('SkuProductModel.mallMerchant', {
 /** The summary of a cart SKU's product. */
 export const SkuProductModel = defineRecord('SkuProductModel', {
   graphicDetails: richTextDetails().dropped(),
-  id: int(0),
-  name: text(''),
-  brandId: int(0).dropped(),
-  introduction: text('').dropped(),
-  freightTemplateId: int(0).dropped(),
-  productsOneCategoryId: int(0).dropped(),
-  productsTwoCategoryId: int(0).dropped(),
+  ...productHeadFields,
   price: num(0).dropped(),
   proportion: num(0).dropped(),
   inventory: int(0).dropped(),
@@ -141,20 +135,21 @@ export const AddressModel = defineRecord('AddressModel', {
 });
 export type AddressModel = RecordType<typeof AddressModel>;
 
-/** Body of the address requests, the edit page's `address` argument and the saved list's texts. */
-export function addressToJson(address: AddressModel): JsonObject {
+/** Where an address delivers to: its phone and place, as both the address and the order requests name them. */
+export function addressDestination(address: AddressModel) {
   return {
-    id: address.id,
-    name: address.name,
     mobile: address.mobile,
     region: address.region,
     province: address.province,
     city: address.city,
     street: address.street,
     detailAddress: address.detailAddress,
-    status: address.status,
-    userId: address.userId,
   };
+}
+
+/** Body of the address requests, the edit page's `address` argument and the saved list's texts. */
+export function addressToJson(address: AddressModel): JsonObject {
+  return { id: address.id, name: address.name, ...addressDestination(address), status: address.status, userId: address.userId };
 }
 
 /** An address with every field at its default, to be filled by the address form. */

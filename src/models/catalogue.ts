@@ -158,6 +158,17 @@ const logDeductPercent = custom<undefined>(
   { start: () => undefined },
 );
 
+/** The keys a product record and a cart line's product summary both begin with, in that order. */
+export const productHeadFields = {
+  id: int(0),
+  name: text(''),
+  brandId: int(0).dropped(),
+  introduction: text('').dropped(),
+  freightTemplateId: int(0).dropped(),
+  productsOneCategoryId: int(0).dropped(),
+  productsTwoCategoryId: int(0).dropped(),
+};
+
 /** One mall product, from a product list or the product page. */
 export const ProductModel = defineRecord('ProductModel', {
   mallCommodityAlbum: list(ProductImageModel),
@@ -167,13 +178,7 @@ export const ProductModel = defineRecord('ProductModel', {
   mallProductsSku: list(ProductSkuEntryModel),
   graphicDetails: richTextDetails(),
   deductPercentLog: logDeductPercent.from('redPacketDeductPercent').dropped(),
-  id: int(0),
-  name: text(''),
-  brandId: int(0).dropped(),
-  introduction: text('').dropped(),
-  freightTemplateId: int(0).dropped(),
-  productsOneCategoryId: int(0).dropped(),
-  productsTwoCategoryId: int(0).dropped(),
+  ...productHeadFields,
   originalPrice: num(0),
   price: num(0),
   profitType: int(1),

@@ -6,7 +6,7 @@ import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, r
 import { chooseReceivingAddress, sameAddress } from '@/components/address/addressChooser';
 import { Controller } from '@/kernel/state/Controller';
 import { BusyAction } from '@/kernel/state/BusyAction';
-import { addressLine, type AddressModel } from '@/models/cartAndAddresses';
+import { addressDestination, addressLine, type AddressModel } from '@/models/cartAndAddresses';
 import type { SubmitOrderShopGroup } from '@/models/orderGoods';
 import { newSubmitOrderForm, SettlementPriceModel, type OrderItemRequest } from '@/models/payments';
 import type { ShoppingWalletPayTypeModel } from '@/models/shoppingWalletPayTypes';
@@ -132,15 +132,7 @@ export class SubmitOrderController extends Controller {
   private fillFromAddress(address: AddressModel): void {
     this.address = address;
     this.addressLine = addressLine(address);
-    Object.assign(this.request, {
-      consignee: address.name,
-      mobile: address.mobile,
-      region: address.region,
-      province: address.province,
-      city: address.city,
-      street: address.street,
-      detailAddress: address.detailAddress,
-    });
+    Object.assign(this.request, { consignee: address.name, ...addressDestination(address) });
   }
 
   /**

@@ -193,7 +193,7 @@ describe('ImagePickGrid', () => {
   it('deleting a picture removes every entry with the same file address', async () => {
     const { wrapper, addThrough } = grid();
     await addThrough('a', 'b', 'a');
-    await wrapper.findAll('.image-pick-grid__delete')[2]!.trigger('click');
+    await wrapper.findAll('.picture-delete-badge')[2]!.trigger('click');
     const last = wrapper.emitted('picturesChanged')!.at(-1)![0] as UploadResultModel[];
     expect(last.map((p) => p.fileUrl)).toEqual(['b']);
     expect(wrapper.find('.image-pick-grid__add').exists()).toBe(true);
