@@ -2,9 +2,6 @@ import { bool, defineRecord, int, list, nested, num, text, type RecordType } fro
 import { RedPacketType } from './redPacketType';
 import { MerchantModel, UserInfoModel } from './users';
 
-// In a module of its own, so the route catalogues name it without these records.
-export { RedPacketType };
-
 const RED_PACKET_TYPE_VALUE: Readonly<Record<RedPacketType, number>> = { Merchant: 1, Personal: 2 };
 
 /** The value sent as `sourceType`. */

@@ -29,7 +29,7 @@ export interface ScreenFigures {
 
 const KIND_OF_TYPE: Record<string, Kind> = { script: 'js', stylesheet: 'css', font: 'font' };
 
-// A mid-range phone on a slow mobile network, as the figures of the issue tracker are taken.
+// A mid-range phone on a slow mobile network.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const CPU_SLOWDOWN = 4;
 

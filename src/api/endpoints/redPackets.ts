@@ -9,8 +9,8 @@ import {
   RedPacketRecordModel,
   RedPacketWalletModel,
   redPacketTypeValue,
-  type RedPacketType,
 } from '@/models/redPackets';
+import type { RedPacketType } from '@/models/redPacketType';
 import { MerchantModel, UserBriefModel } from '@/models/users';
 import { get, pageFromData, post, recordFromContent, recordFromData, type EndpointContext } from './endpoint';
 

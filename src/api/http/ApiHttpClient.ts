@@ -1,7 +1,6 @@
 import type { AxiosInstance, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
 import type { EnvironmentUrls } from '@/api/config/AppConfig';
-import { readStoredString } from '@/api/storage/StorageService';
-import { StoreAction } from '@/api/storage/StoreAction';
+import { readStoredToken } from '@/api/storage/StorageService';
 import { HttpClientFailure } from '@/api/request/errors';
 import { proxyQuery } from '@/platform/proxy';
 import { debugLog } from '@/platform/log';
@@ -105,7 +104,7 @@ function isAbsoluteUrl(value: string): boolean {
 
 /** Read anew for every request, so a login or logout counts from the next request on. */
 export function addBearerToken(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const token = readStoredString(StoreAction.token) ?? '';
+  const token = readStoredToken();
   request.headers.set('Authorization', `Bearer ${token}`);
   return request;
 }

@@ -1,7 +1,7 @@
 import type { ApiOperations, OperationName } from '@/api/ApiService';
 import type { MockSettings } from '@/api/config/AppSettings';
 import { runForcedLogout } from '@/api/request/forcedLogout';
-import { readStoredString, writeStorageString } from '@/api/storage/StorageService';
+import { readStoredToken, writeStorageString } from '@/api/storage/StorageService';
 import { StoreAction } from '@/api/storage/StoreAction';
 import { newPageResult } from '@/api/paging/PageResult';
 import { readSavedAddresses, storeSavedAddresses } from '@/api/storage/savedAddresses';
@@ -64,7 +64,7 @@ export class MockApiEndpoints {
       },
 
       myInfo: async () => {
-        const token = readStoredString(StoreAction.token) ?? '';
+        const token = readStoredToken();
         // A user without a configured token must not match "no token stored".
         return this.lastUserWhere((u) => u.token !== '' && u.token === token) ?? UserInfoModel.empty();
       },

@@ -68,8 +68,13 @@ export class NoConnectionError extends ApiError {
  */
 export function tellNoConnection(error: unknown): boolean {
   if (!(error instanceof NoConnectionError)) return false;
-  toast(ApiError.fromFailure('connectionError').message);
+  toastNoConnection();
   return true;
+}
+
+/** The network failure's toast, for what met no connection outside a request (a page's code). */
+export function toastNoConnection(): void {
+  toast(ApiError.fromFailure('connectionError').message);
 }
 
 /** A business failure: the text shown (possibly empty) and the whole envelope. */

@@ -92,6 +92,11 @@ export function readStoredString(member: StoreAction): string | undefined {
   return store().readTyped(storeKey(member), 'text', isText);
 }
 
+/** The stored login token, "" when none. */
+export function readStoredToken(): string {
+  return readStoredString(StoreAction.token) ?? '';
+}
+
 /** The stored user id, or undefined; callers treat undefined as 0. */
 export function readStoredUserId(): number | undefined {
   return store().readTyped(storeKey(StoreAction.uid), 'int', isInt);

@@ -1,5 +1,4 @@
-import { readFirstNotificationFlag, readStoredString } from '@/api/storage/StorageService';
-import { StoreAction } from '@/api/storage/StoreAction';
+import { readFirstNotificationFlag, readStoredToken } from '@/api/storage/StorageService';
 import { afterNavigationIdle } from '@/kernel/navigation';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
@@ -12,7 +11,7 @@ import { ShellRoutes } from '@/kernel/routes/shell';
  * the splash ad. The set-ups load once that screen is open and idle, not with it.
  */
 export function redirectToLoginOrAdSplash(): string | undefined {
-  const token = readStoredString(StoreAction.token) ?? '';
+  const token = readStoredToken();
   if (readFirstNotificationFlag() !== true) return undefined;
   // After the screen it opens: the set-ups are no part of drawing it.
   afterNavigationIdle(() => {

@@ -6,7 +6,7 @@ import { LobbyRoutes } from '@/kernel/routes/lobby';
 import { ShellRoutes } from '@/kernel/routes/shell';
 
 /** The routes a start with a stored login opens before anything else, in order. */
-export const SIGNED_IN_START_ROUTES: readonly string[] = [ShellRoutes.splashAd.path, LobbyRoutes.frame.path];
+const SIGNED_IN_START_ROUTES: readonly string[] = [ShellRoutes.splashAd.path, LobbyRoutes.frame.path];
 
 // The lobby frame's first tab, drawn with the frame.
 const lobbyHomeTab = () => import('@/lobby/home/LobbyHomePage.vue');

@@ -1,5 +1,3 @@
-import { readStoredString } from '@/api/storage/StorageService';
-import { StoreAction } from '@/api/storage/StoreAction';
 import { locator, type TypeKey } from '@/kernel/locator';
 
 /** Builds, registers for the whole run, and looks up once (which runs the start hook). */
@@ -7,9 +5,4 @@ export async function putServiceAsync<T>(build: () => T | Promise<T>, type: Type
   const instance = await build();
   locator.registerPermanent(type, instance);
   return locator.findRegistered(type);
-}
-
-/** The stored login token, "" when none. */
-export function storedToken(): string {
-  return readStoredString(StoreAction.token) ?? '';
 }

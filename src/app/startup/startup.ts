@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { ApiService, DeferredApiService } from '@/api/ApiService';
-import { installStorage, StorageService } from '@/api/storage/StorageService';
+import { installStorage, readStoredToken, StorageService } from '@/api/storage/StorageService';
 import { loadConfigDocument } from '@/api/config/configFile';
 import { preloadAxios } from '@/api/http/axiosModule';
 import { afterCurrentPage } from '@/kernel/navigation';
@@ -11,7 +11,7 @@ import { debugLog } from '@/platform/log';
 import { preloadToast } from '@/platform/toast';
 import { errorText } from '@/platform/errorText';
 import { hexColor, TRANSPARENT } from '@/components/format/color';
-import { putServiceAsync, storedToken } from './serviceRegistration';
+import { putServiceAsync } from './serviceRegistration';
 import type { StartupPlatform } from './startupPlatform';
 import { AccountRoutes } from '@/kernel/routes/account';
 import { ShellRoutes } from '@/kernel/routes/shell';
@@ -62,7 +62,7 @@ export class ServiceGate {
 export async function main(platform: StartupPlatform): Promise<void> {
   const api = await initStorageAndApi(platform);
   const gate = new ServiceGate();
-  if (storedToken() === '') {
+  if (readStoredToken() === '') {
     await Promise.race([platform.runRootApp(gate.beforeOpen), gate.asked]);
     await (await import('./startupServices')).initServices(platform, api);
     gate.markReady();

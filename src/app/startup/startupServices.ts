@@ -15,7 +15,8 @@ import { setImageHostProvider } from '@/components/image/imageSource';
 import { UserInfoModel } from '@/models/users';
 import { debugLog } from '@/platform/log';
 import { errorText } from '@/platform/errorText';
-import { putServiceAsync, storedToken } from './serviceRegistration';
+import { putServiceAsync } from './serviceRegistration';
+import { readStoredToken } from '@/api/storage/StorageService';
 import type { StartupPlatform } from './startupPlatform';
 import { ConfigurationError, settleWithin } from './startupLimits';
 
@@ -68,7 +69,7 @@ async function readConfiguration<T>(read: () => Promise<T>, platform: StartupPla
  */
 async function handOverStartupUser(waitMs: number, chatAfter: Promise<void>): Promise<void> {
   const answer = fetchStartupUser();
-  const token = storedToken();
+  const token = readStoredToken();
   const first = await settleWithin(answer, waitMs);
   if (!first.timedOut) {
     if (token !== '') handOverLogin(first.value, chatAfter);
@@ -78,7 +79,7 @@ async function handOverStartupUser(waitMs: number, chatAfter: Promise<void>): Pr
   if (token === '') return;
   handOverLogin(UserInfoModel.empty(), chatAfter);
   void answer.then((user) => {
-    if (storedToken() === token) setChatServiceUser(findRegistered(ChatService), user);
+    if (readStoredToken() === token) setChatServiceUser(findRegistered(ChatService), user);
   });
 }
 

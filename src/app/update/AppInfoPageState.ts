@@ -42,11 +42,7 @@ export class AppInfoPageState extends Controller {
     this.version = info.version;
     this.buildNumber = info.build;
     this.build = installedBuildNumber(info);
-    await this.check();
-  }
-
-  /** Asks for the latest version (a build without a number has nothing to compare: it asks nothing). */
-  async check(): Promise<void> {
+    // A build without a number has nothing to compare: the check asks nothing.
     await this.checkLoad.run();
   }
 

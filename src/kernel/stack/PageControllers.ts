@@ -36,11 +36,6 @@ export class PageControllers {
     return this.builders.has(type);
   }
 
-  /** Whether `type` was built here (a borrowed one counts for its lender only). */
-  holds(type: ControllerClass): boolean {
-    return this.built.some((entry) => entry.type === type);
-  }
-
   find<T extends object>(type: ControllerClass<T>): T {
     const kept = this.built.find((entry) => entry.type === type);
     if (kept) return kept.instance as T;

@@ -16,7 +16,7 @@ export function usePageEntry(): StackEntry | undefined {
 }
 
 /** The arguments the page was opened with (the top route's, for a page drawn outside the stack). */
-export function usePageArguments(): RouteArguments | undefined {
+function usePageArguments(): RouteArguments | undefined {
   const entry = usePageEntry();
   return entry ? entry.args : routeArguments();
 }

@@ -1,7 +1,7 @@
 import { navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { ChartSelection, type ChartSeries, type RandomSource } from '@/components/charts/chartSeries';
-import type { RedPacketType } from '@/models/redPackets';
+import type { RedPacketType } from '@/models/redPacketType';
 import { openMallHome } from '../frame/openMallHome';
 import type { DividendEntry } from './homeEntries';
 import { TREND_DATE_LABELS, TREND_PERIOD_TITLES, TREND_TAB_TITLES } from './trendChart';

@@ -1,4 +1,4 @@
-import { RedPacketType } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 
 /** A picture of the "流通价值区" card and the dividend page it opens. */

@@ -1,6 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
-import { RedPacketType } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import { RedPacketGrabBase } from './RedPacketGrabBase';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 

@@ -5,10 +5,10 @@ import { Controller } from '@/kernel/state/Controller';
 import { PagedList } from '@/components/refresh/PagedList';
 import {
   ownRedPacketRecord,
-  RedPacketType,
   type MerchantRedPacketModel,
   type RedPacketRecordModel,
 } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import { benefitResultLine, benefitSenderLine, RED_PACKET_PAGE_SIZE, type AmountLine } from './redPacketRules';
 import { LobbyRoutes } from '@/kernel/routes/lobby';
 

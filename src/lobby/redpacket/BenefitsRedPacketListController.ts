@@ -1,7 +1,8 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
 import { PagedList } from '@/components/refresh/PagedList';
-import { RedPacketQualificationModel, RedPacketType, type MerchantRedPacketModel } from '@/models/redPackets';
+import { RedPacketQualificationModel, type MerchantRedPacketModel } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import { toast } from '@/platform/toast';
 import { RedPacketListBase } from './RedPacketListBase';
 import { benefitTapAction, RED_PACKET_PAGE_SIZE } from './redPacketRules';

@@ -1,10 +1,10 @@
 import { maskedUserName, maskPhoneNumber } from '@/components/masks/masks';
 import {
   isAllTaken,
-  RedPacketType,
   type BenefitRedPacketModel,
   type MerchantRedPacketModel,
 } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import type { UserInfoModel } from '@/models/users';
 
 /** Every red-packet list pages by 15. */

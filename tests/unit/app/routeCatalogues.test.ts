@@ -12,7 +12,7 @@ import { usePageArgument } from '@/kernel/stack/pageEntry';
 import { Controller } from '@/kernel/state/Controller';
 import { arg } from '@/kernel/state/routeArgument';
 import { newAddress } from '@/models/cartAndAddresses';
-import { RedPacketType } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import { recordNavigation } from '../../support/navigation';
 import { AccountRoutes } from '@/kernel/routes/account';
 

@@ -4,7 +4,7 @@ import { declarePageController } from '../../support/pages';
 import LobbyHomePage from '@/lobby/home/LobbyHomePage.vue';
 import { TradeStatsController } from '@/lobby/home/TradeStatsController';
 import { TREND_DATE_LABELS, trendAxisLabel, trendTooltipItem } from '@/lobby/home/trendChart';
-import { RedPacketType } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import { recordNavigation } from '../../support/navigation';
 
 /** A random source that answers the given fractions in turn, then starts again. */

@@ -10,9 +10,9 @@ import {
   RedPacketListItemModel,
   RedPacketQualificationModel,
   RedPacketRecordModel,
-  RedPacketType,
   RedPacketWalletModel,
 } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import { UserBriefModel } from '@/models/users';
 import { BenefitsRedPacketListController, type BenefitsListApi } from '@/lobby/redpacket/BenefitsRedPacketListController';
 import { BenefitsRedPacketGrabController, type BenefitGrabApi } from '@/lobby/redpacket/BenefitsRedPacketGrabController';

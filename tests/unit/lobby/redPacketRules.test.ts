@@ -5,9 +5,9 @@ import {
   MerchantRedPacketModel,
   opensGrabPage,
   RedPacketListItemModel,
-  RedPacketType,
   redPacketRowLabel,
 } from '@/models/redPackets';
+import { RedPacketType } from '@/models/redPacketType';
 import {
   benefitResultLine,
   benefitSenderLine,
