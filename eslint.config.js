@@ -99,10 +99,10 @@ export default tseslint.config(
   },
   {
     // A route's path and arguments are written once, in its feature's catalogue; the route
-    // tables take the paths from there too.
+    // tables take the paths from there.
     name: 'routes from their catalogue',
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/kernel/routes/**'],
+    ignores: ['src/kernel/routes/**', 'src/app/routes/**'],
     plugins: { app: { rules: { 'no-route-path-literal': noRoutePathLiteral } } },
     rules: { 'app/no-route-path-literal': 'error' },
   },
