@@ -36,13 +36,12 @@ export class RecordTabLists<R> {
   /** Every change of tab starts that tab again from page 1. */
   selectTab(index: number): void {
     if (!this.tabGuard.changeTo(index)) return;
-    this.current.reset();
-    void this.current.refresh();
+    void this.current.restart();
   }
 
   /** The period changed: every tab forgets the old one; the tab shown loads the new one. */
   changePeriod(): void {
-    for (const list of Object.values(this.lists)) list.reset();
-    void this.current.refresh();
+    for (const list of Object.values(this.lists)) if (list !== this.current) list.reset();
+    void this.current.restart();
   }
 }

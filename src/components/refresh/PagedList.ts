@@ -90,7 +90,7 @@ export class PagedList<R> {
 
   /** Loads page 1 and replaces the rows; answers whether the answer was applied. */
   refresh(): Promise<boolean> {
-    return this.loadFirstPage(true);
+    return this.loadFirstPage();
   }
 
   /**
@@ -100,7 +100,7 @@ export class PagedList<R> {
    */
   restart(): Promise<boolean> {
     this.reset();
-    return this.loadFirstPage(true);
+    return this.loadFirstPage();
   }
 
   /**
@@ -110,7 +110,7 @@ export class PagedList<R> {
   resort(): Promise<boolean> {
     this.reset();
     this.state.resorting = true;
-    return this.loadFirstPage(true);
+    return this.loadFirstPage();
   }
 
   /** Whether the list may say it has nothing: a page arrived empty, or a new sort is on its way. */
@@ -118,22 +118,22 @@ export class PagedList<R> {
     return (this.loaded || this.state.resorting) && this.state.rows.length === 0;
   }
 
-  private async loadFirstPage(showHeader: boolean): Promise<boolean> {
+  private async loadFirstPage(): Promise<boolean> {
     const generation = ++this.generation;
     this.refreshing = true;
     this.loadingMore = false;
     this.state.pending = !this.loaded;
-    if (showHeader && this.view.refreshState !== 'refreshing') beginRefresh(this.view);
+    if (this.view.refreshState !== 'refreshing') beginRefresh(this.view);
     try {
       const answer = await this.options.fetch(1, this.options.size);
       if (generation !== this.generation) return false;
       this.apply(1, answer, true);
-      if (showHeader) finishRefresh(this.view, true);
+      finishRefresh(this.view, true);
       await this.scheduleFooter();
       return true;
     } catch (error) {
       if (generation !== this.generation) return false;
-      if (showHeader) finishRefresh(this.view, false);
+      finishRefresh(this.view, false);
       // With nothing shown yet the footer offers the retry; a load-more that this refresh cut
       // off must not leave the footer spinning.
       if (!this.loaded) await scheduleLoadFailed(this.view);

@@ -1,5 +1,6 @@
 import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { findRegistered } from '@/kernel/locator';
+import { BusyAction } from '@/kernel/state/BusyAction';
 import { Controller } from '@/kernel/state/Controller';
 import { dayRange } from '@/components/records/dateRanges';
 import { RecordTabLists } from '@/components/records/RecordTabLists';
@@ -18,6 +19,7 @@ export class ProofPageController extends Controller {
   startedAt = '';
   endedAt = '';
   readonly tabs: RecordTabLists<ConsumeValueRecordModel>;
+  private readonly choosingDate = new BusyAction();
 
   constructor(
     private readonly api: Api = findRegistered(ApiService),
@@ -58,8 +60,10 @@ export class ProofPageController extends Controller {
     this.tabs.selectTab(index);
   }
 
+  /** The day selector: one sheet at a time; a day chosen after the page closed loads nothing. */
   async chooseDate(): Promise<void> {
-    const date = await this.pickDate(this.selectedDate);
+    let date: Date | undefined;
+    await this.choosingDate.run(async () => (date = await this.pickDate(this.selectedDate)));
     if (!date || this.isClosed) return;
     this.selectedDate = date;
     this.setDayRange();

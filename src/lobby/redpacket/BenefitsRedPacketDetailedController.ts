@@ -112,8 +112,7 @@ export class BenefitsRedPacketDetailedController extends Controller {
 
   private restart(): void {
     // The rows of the earlier filter must not stay under the new one's total.
-    this.records.reset();
-    void this.records.refresh();
+    void this.records.restart();
     this.totalLoad.reset();
     void this.loadTotal();
   }

@@ -37,7 +37,8 @@ export class TaxCityRecordsController extends MonthRecordsBase<LobbyRecordList<T
   }
 
   chooseCity(): Promise<void> {
-    return this.city.chooseCity(() => void this.records.refresh());
+    // The rows of the city before must not stay under the new one's name.
+    return this.city.chooseCity(() => void this.records.restart());
   }
 }
 

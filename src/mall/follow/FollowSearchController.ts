@@ -46,7 +46,6 @@ export class FollowSearchController extends Controller {
   /** Searches from page 1 with the current words. */
   async search(): Promise<void> {
     const list = this.isShop ? this.shops : this.products;
-    list.reset();
-    await list.refresh();
+    await list.restart();
   }
 }

@@ -260,6 +260,22 @@ describe('the dividend record pages', () => {
     expect(c.records.rows.map((r) => r.id)).toEqual([100]);
   });
 
+  it('shows none of the month before once another month is chosen, loading or failed', async () => {
+    const april = held<PageResult<BonusPoolRecordModel>>();
+    const api = {
+      mallConsumeBonusPoolRecords: vi.fn((range: { startTime: string }) => (range.startTime.startsWith('2024-04') ? april.promise : Promise.resolve(page(rows(3), 3)))),
+    };
+    const c = new ConsumptionProofRecordController(api as unknown as ConsumptionProofRecordApi, NOW, async () => new Date(2024, 3, 1));
+    c.start();
+    await settle();
+    expect(c.records.rows).toHaveLength(3);
+    await c.chooseMonth();
+    expect([c.month.title, c.records.rows.length, c.records.loaded]).toEqual(['2024年4月', 0, false]);
+    april.reject(new Error('down'));
+    await settle();
+    expect([c.records.rows.length, c.records.loaded, c.records.view.loadState]).toEqual([0, false, 'failed']);
+  });
+
   it('asks the stock contribution records for page 1 only, whatever the scrolling', async () => {
     const api = { mallDividendRecords: vi.fn(async () => page(rows(10), 25)) };
     const c = new AngelRecordController(api as unknown as AngelRecordApi, NOW);

@@ -430,6 +430,20 @@ describe('the consumption proof centre', () => {
     await flushPromises();
     expect(api.consumeCentre.mock.calls.slice(-2).map((c) => c[2])).toEqual([2, 1]);
   });
+  it('opens one day sheet however often the date is tapped', async () => {
+    recordNavigation('/mall/proof_page');
+    const api = { consumeCentre: vi.fn(async (..._args: unknown[]) => newPageResult({ content: [], total: 0 })) };
+    let answer: (date: Date) => void = () => {};
+    const pick = vi.fn(() => new Promise<Date | undefined>((done) => (answer = done)));
+    const controller = new ProofPageController(api as never, pick);
+    await startController(controller);
+    const taps = [controller.chooseDate(), controller.chooseDate()];
+    answer(new Date(2024, 2, 5));
+    await Promise.all(taps);
+    await flushPromises();
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(api.consumeCentre.mock.calls.map((c) => c[0])).toEqual([expect.any(String), '2024-03-05 00:00:00']);
+  });
 });
 
 describe('the shopping wallet bill', () => {
