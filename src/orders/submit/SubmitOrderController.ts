@@ -2,7 +2,7 @@ import { ApiService, type ApiOperations } from '@/api/ApiService';
 import { isRealNameRequired } from '@/api/request/errors';
 import { readStoredUserId } from '@/api/storage/StorageService';
 import { findRegistered } from '@/kernel/locator';
-import { currentRouteName, isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/kernel/navigation';
+import { isNavigationFailure, navigateToRoute, pageReturnOf, replaceRoute } from '@/kernel/navigation';
 import { chooseReceivingAddress, sameAddress } from '@/components/address/addressChooser';
 import { Controller } from '@/kernel/state/Controller';
 import { BusyAction } from '@/kernel/state/BusyAction';
@@ -66,7 +66,6 @@ export class SubmitOrderController extends Controller {
     this.settlementError = undefined;
     if (!(await this.computeSettlement())) throw this.settlementError ?? new Error('settlement not done');
   });
-  private readonly routeName = currentRouteName();
   /** The first loads run (from the start until the totals of the first address are in). */
   private starting = true;
   private readonly recomputing = new BusyAction();
@@ -86,11 +85,6 @@ export class SubmitOrderController extends Controller {
   /** No order creation runs. */
   get submitEnabled(): boolean {
     return !this.ordering.busy;
-  }
-
-  /** This page is open and the one on top: only then may an answer navigate. */
-  private get isOnTop(): boolean {
-    return !this.isClosed && currentRouteName() === this.routeName;
   }
 
   protected override async start(): Promise<void> {
@@ -159,7 +153,7 @@ export class SubmitOrderController extends Controller {
   /** Opens real-name verification; after a verification that passed, runs `then`. */
   private async passRealName(then: () => Promise<boolean>): Promise<boolean> {
     this.realNameOk = false;
-    if (!this.isOnTop) return false;
+    if (!this.pageOnTop) return false;
     const outcome = await navigateToRoute(AccountRoutes.realName.to());
     if (isNavigationFailure(outcome)) debugLog(`实名认证页面未返回结果: ${outcome.type}`);
     if (this.isClosed || pageReturnOf(outcome)?.success !== true) return false;
@@ -250,7 +244,7 @@ export class SubmitOrderController extends Controller {
       return false;
     }
     this.orderNumbers = numbers;
-    if (!this.isOnTop) return false;
+    if (!this.pageOnTop) return false;
     void replaceRoute(OrderRoutes.cashier.to(this.cashierArguments()));
     return true;
   }
