@@ -5,7 +5,6 @@ import { appConfig } from '@/app/services';
 import { Controller } from '@/kernel/state/Controller';
 import { debugLog } from '@/platform/log';
 import { packageInfo } from '@/platform/app';
-import { errorText } from '@/platform/errorText';
 
 /** The about-us page ("/lobby/about_us_page"): the operator's about text, its contact picture and the app version. */
 export class AboutUsController extends Controller {
@@ -56,12 +55,6 @@ export async function openAboutUsPage(controller: AboutUsController): Promise<vo
   const { imageBaseurl, debug } = controller.config;
   if (debug) controller.mark = 'debug';
   const address = `${imageBaseurl}${aboutUsFolder(debug)}about_us.html`;
-  let content: string;
-  try {
-    content = await controller.api.fetchUrlText(address);
-  } catch (error) {
-    debugLog(`about us: ${errorText(error)}`);
-    throw error;
-  }
+  const content = await controller.api.fetchUrlText(address);
   if (!controller.isClosed) controller.storeAboutUsContent(content);
 }

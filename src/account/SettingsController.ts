@@ -89,9 +89,9 @@ export class SettingsController extends Controller {
 
   /** The profile as the server now has it (the user may have changed it meanwhile). */
   private async refreshProfile(): Promise<void> {
-    await this.whenResult(this.api.myInfo({ quiet: true }), (user) => {
-      // A failed request answers the empty user, which has no id: keep the name shown.
-      if (user.UserId !== 0) this.nickName = user.nickName;
+    // A failed request keeps the name shown.
+    await this.whenResult(this.api.myInfo({ quiet: true, standIn: false }), (user) => {
+      this.nickName = user.nickName;
     });
   }
 }

@@ -54,10 +54,6 @@ export class AddressAddController extends Controller {
     return this.savingAction.busy;
   }
 
-  get identifying(): boolean {
-    return this.identifyAction.busy;
-  }
-
   get title(): string {
     return `${this.titlePrefix}收货地址`;
   }
@@ -104,7 +100,7 @@ export class AddressAddController extends Controller {
         return;
       }
       await trackAddressSave(this.formType === 'add' ? this.api.addReceivingAddress(this.address) : this.api.updateReceivingAddress(this.address));
-      if (!this.isClosed) navigateBack();
+      if (this.pageOnTop) navigateBack();
     });
   }
 }

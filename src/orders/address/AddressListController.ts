@@ -26,8 +26,8 @@ export class AddressListController extends Controller {
   managing = false;
   selected: AddressModel | undefined = undefined;
   private readonly deletion = this.userAction();
-  // The server sends every address at once: one page that always ends the list.
-  readonly addresses = new PagedList<AddressModel>({ size: Number.MAX_SAFE_INTEGER, fetch: () => this.api.receivingAddress() });
+  // The server sends every address at once.
+  readonly addresses = PagedList.whole(() => this.api.receivingAddress());
 
   constructor(private readonly api: AddressListApi = findRegistered(ApiService)) {
     super();

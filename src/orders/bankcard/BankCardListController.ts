@@ -21,8 +21,8 @@ const askUnbind: UnbindConfirm = async () =>
 export class BankCardListController extends Controller {
   readonly userId = readStoredUserId() ?? 0;
   private readonly unbindAction = this.userAction();
-  // The server sends every card at once: one page that always ends the list.
-  readonly cards = new PagedList<BankCardSigningModel>({ size: Number.MAX_SAFE_INTEGER, fetch: () => this.api.signingList(this.userId) });
+  // The server sends every card at once.
+  readonly cards = PagedList.whole(() => this.api.signingList(this.userId));
 
   constructor(
     private readonly api: BankCardListApi = findRegistered(ApiService),
