@@ -3,7 +3,7 @@ import { debugLog } from '@/platform/log';
 import { routeArguments, routeParameters, type RouteArguments } from '@/kernel/navigation';
 import type { Lifecycle } from '@/kernel/locator';
 import { OwnedResources } from './OwnedResources';
-import { pageBeingBuilt, topPage, type PageContext } from './pageContext';
+import { pageBeingBuilt, topPage, whenOnTopAgain, type PageContext } from './pageContext';
 import type { RouteArgument } from '@/kernel/routes/pageRoute';
 import { errorText } from '@/platform/errorText';
 import { FirstLoad, type LoadWork } from './FirstLoad';
@@ -59,6 +59,26 @@ export abstract class Controller implements Lifecycle {
     if (this.isClosed) return false;
     const page = this.ownPage;
     return page === null || page === topPage();
+  }
+
+  /**
+   * Runs `work` now while this page is on top, else once the pages that went on over it (a
+   * payment's cashier and result) have closed, so the user comes back to what changed meanwhile.
+   * Nothing runs after this page closed.
+   */
+  protected async whenOnTop(work: () => unknown): Promise<void> {
+    const page = this.ownPage;
+    if (this.isClosed) return;
+    if (page === null || this.pageOnTop) {
+      await work();
+      return;
+    }
+    const release = this.owned.add(
+      whenOnTopAgain(page, () => {
+        release();
+        if (!this.isClosed) void work();
+      }),
+    );
   }
 
   onStart(): void {

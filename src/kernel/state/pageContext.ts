@@ -16,10 +16,28 @@ export function topPage(): PageContext | null {
   return top;
 }
 
+const onTopAgain = new Map<PageContext, Set<() => void>>();
+
 export function setTopPage(page: PageContext | null): PageContext | null {
   const previous = top;
   top = page;
+  const waiting = page ? onTopAgain.get(page) : undefined;
+  if (page && waiting) {
+    onTopAgain.delete(page);
+    for (const run of waiting) run();
+  }
   return previous;
+}
+
+/** Runs `run` once `page` is the page on top again; answers how to call it off. */
+export function whenOnTopAgain(page: PageContext, run: () => void): () => void {
+  const waiting = onTopAgain.get(page) ?? new Set<() => void>();
+  waiting.add(run);
+  onTopAgain.set(page, waiting);
+  return () => {
+    waiting.delete(run);
+    if (waiting.size === 0 && onTopAgain.get(page) === waiting) onTopAgain.delete(page);
+  };
 }
 
 /** Runs `build` so that the controllers it makes belong to `page` (null: to the page on top). */

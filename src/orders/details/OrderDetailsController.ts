@@ -92,8 +92,9 @@ export class OrderDetailsController extends Controller {
       case OrderButtonType.CheckLogistics:
         return;
       default:
-        // Confirm, close, invoice, review and payment change the order.
-        await this.load();
+        // Confirm, close, invoice, review and payment change the order; a payment goes on over
+        // the page (the cashier, then its result), which shows the order as it is on its return.
+        await this.whenOnTop(() => this.load());
     }
   }
 

@@ -27,7 +27,6 @@ export class OrderListController extends Controller {
   readonly tabs: PagedList<OrderModel>[];
   readonly actions: OrderActions;
   private readonly tabGuard = new TabChangeGuard();
-  private reloadOnReturn = false;
 
   constructor(
     private readonly api: OrderListApi = findRegistered(ApiService),
@@ -102,16 +101,8 @@ export class OrderListController extends Controller {
         return;
       default:
         // A payment goes on over the list (the cashier, then its result): it reloads on its return.
-        if (this.pageOnTop) await this.refresh();
-        else this.reloadOnReturn = true;
+        await this.whenOnTop(() => this.refresh());
     }
-  }
-
-  /** The page above closed: a reload owed since an action went on over the list happens now. */
-  async onUncovered(): Promise<void> {
-    if (!this.reloadOnReturn) return;
-    this.reloadOnReturn = false;
-    await this.refresh();
   }
 
   private async reloadRow(tab: number, orderId: number): Promise<void> {

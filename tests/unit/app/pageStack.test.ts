@@ -328,6 +328,43 @@ describe('the controllers of a page entry', () => {
     expect(late.onTop).toBe(true);
   });
 
+  it('work asked for while other pages cover its page runs once, when the page is on top again, and never after it closed', async () => {
+    class Reloader extends Controller {
+      runs = 0;
+      reload() {
+        return this.whenOnTop(() => this.runs++);
+      }
+    }
+    const stack = useStack([...readerRoutes, { path: '/list', page, controllers: controllersOf(Reloader) }]);
+    void stack.navigateToRoute('/list');
+    await stack.settled();
+    const list = entryAt(stack, -1).controllers.find(Reloader);
+    await list.reload();
+    expect(list.runs).toBe(1);
+    void stack.navigateToRoute('/chat');
+    void stack.navigateToRoute('/details');
+    await stack.settled();
+    await list.reload();
+    navigateBack();
+    await stack.settled();
+    expect(list.runs).toBe(1);
+    navigateBack();
+    await stack.settled();
+    expect(list.runs).toBe(2);
+    void stack.navigateToRoute('/chat');
+    await stack.settled();
+    navigateBack();
+    await stack.settled();
+    expect(list.runs).toBe(2);
+
+    void stack.navigateToRoute('/chat');
+    await stack.settled();
+    await list.reload();
+    void stack.clearStackAndOpen('/');
+    await stack.settled();
+    expect([list.isClosed, list.runs]).toEqual([true, 2]);
+  });
+
   it('a page finds only what its route names; the error names the type', async () => {
     class Other extends Controller {}
     const stack = useStack(readerRoutes);
