@@ -4,9 +4,6 @@ import type { ArgumentType } from '@/kernel/state/routeArgument';
 import type { MonthLists } from './MonthRecordsBase';
 import { RecordTabLists, type RecordTabFetcher } from './RecordTabLists';
 
-/** The tabs of a bill, in the order `recordKindOfTab` reads them. */
-export const BILL_TABS = ['全部', '收入', '支出'] as const;
-
 /** Fifteen entries a page, on every bill. */
 export const BILL_PAGE_SIZE = 15;
 

@@ -24,6 +24,9 @@ export function dayRange(date: Date): DateRange {
 /** The record kind of a tab of the bill and proof pages: 0 all, 1 income, 2 expend, any other all. */
 export type RecordKind = 'all' | 'income' | 'expend';
 
+/** The titles of those tabs, in that order. */
+export const RECORD_TAB_TITLES = ['全部', '收入', '支出'] as const;
+
 export function recordKindOfTab(index: number): RecordKind {
   if (index === 1) return 'income';
   if (index === 2) return 'expend';

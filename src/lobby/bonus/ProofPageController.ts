@@ -9,7 +9,6 @@ import type { PagedList } from '@/components/refresh/PagedList';
 import { proofStatusValue, type ConsumeValueRecordModel } from '@/models/wallets';
 
 export const PROOF_PAGE_SIZE = 15;
-export const PROOF_TABS = ['全部', '收入', '支出'] as const;
 
 type Api = Pick<ApiOperations, 'consumeCentre'>;
 

@@ -48,16 +48,8 @@ export class TaxPublicityController extends Controller {
   readonly pageLoad = this.firstLoad(async (current) => {
     await this.city.settle();
     if (!current()) return;
-    const load = ++this.cityLoads;
-    const cityCode = this.city.cityCode;
-    const stored = (store: () => void) => {
-      if (current() && load === this.cityLoads) store();
-    };
-    const range = { startTime: this.startTime, endTime: this.endTime };
     await Promise.all([
-      this.api.mallTaxPool(cityCode).then((pool) => stored(() => (this.cityPool = pool))),
-      this.api.mallTaxPoolIndividual(cityCode).then((figures) => stored(() => (this.personalTax = figures))),
-      this.api.mallTaxPoolChart(range, cityCode).then((records) => stored(() => this.applyTaxChartData(records))),
+      ...this.cityRequests(current),
       this.api.mallTaxPoolRanking(this.queryTime).then((rows) => {
         if (current()) this.ranking = rows;
       }),
@@ -78,18 +70,24 @@ export class TaxPublicityController extends Controller {
 
   /** Today's pool, the personal figures and the chart of the city chosen; a failure keeps what was shown. */
   loadCityData(): void {
+    for (const request of this.cityRequests(() => !this.isClosed)) void this.whenResult(request, () => {});
+  }
+
+  /**
+   * Asks for the chosen city's pool, personal figures and chart; each answer is stored while
+   * `current` holds and no later city's requests went out.
+   */
+  private cityRequests(current: () => boolean): Promise<void>[] {
     const load = ++this.cityLoads;
-    const current = () => load === this.cityLoads;
+    const store = (apply: () => void) => {
+      if (current() && load === this.cityLoads) apply();
+    };
     const cityCode = this.city.cityCode;
-    void this.whenResult(this.api.mallTaxPool(cityCode), (pool) => {
-      if (current()) this.cityPool = pool;
-    });
-    void this.whenResult(this.api.mallTaxPoolIndividual(cityCode), (figures) => {
-      if (current()) this.personalTax = figures;
-    });
-    void this.whenResult(this.api.mallTaxPoolChart({ startTime: this.startTime, endTime: this.endTime }, cityCode), (records) => {
-      if (current()) this.applyTaxChartData(records);
-    });
+    return [
+      this.api.mallTaxPool(cityCode).then((pool) => store(() => (this.cityPool = pool))),
+      this.api.mallTaxPoolIndividual(cityCode).then((figures) => store(() => (this.personalTax = figures))),
+      this.api.mallTaxPoolChart({ startTime: this.startTime, endTime: this.endTime }, cityCode).then((records) => store(() => this.applyTaxChartData(records))),
+    ];
   }
 
   private applyTaxChartData(records: TaxPoolDayModel[]): void {
