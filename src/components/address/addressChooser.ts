@@ -7,15 +7,8 @@ import { addressChooser } from '@/kernel/routes/orders';
 
 export type AddressChooserApi = Pick<ApiOperations, 'receivingAddress'>;
 
-/** What the opener holds after the chooser closed. */
-export interface AddressChoice {
-  /** The address to use from now on; undefined when there is none (the kept one was deleted). */
-  address: AddressModel | undefined;
-  /** The user tapped an address (as opposed to leaving the chooser). */
-  chosen: boolean;
-}
-
-function isAddress(value: unknown): value is AddressModel {
+/** Whether a page's answer is an address record. */
+export function isAddress(value: unknown): value is AddressModel {
   return typeof value === 'object' && value !== null && typeof (value as AddressModel).id === 'number';
 }
 
@@ -29,18 +22,19 @@ export function sameAddress(a: AddressModel | undefined, b: AddressModel | undef
  * Opens the address chooser with `current` ticked. A tap answers that address. Leaving without
  * a choice answers `current` as the chooser's list now holds it: the user may have edited or
  * deleted it there, and an opener that kept its old copy would send what no longer exists.
- * When that list cannot be read, `current` stays (the request layer has shown why).
+ * When that list cannot be read, `current` stays (the request layer has shown why). Answers
+ * the address to use from now on, undefined when there is none (the kept one was deleted).
  */
-export async function chooseReceivingAddress(current: AddressModel | undefined, api: AddressChooserApi): Promise<AddressChoice> {
+export async function chooseReceivingAddress(current: AddressModel | undefined, api: AddressChooserApi): Promise<AddressModel | undefined> {
   const outcome = await navigateToRoute(addressChooser(current));
   const picked = pageReturnOf(outcome)?.select;
-  if (isAddress(picked)) return { address: picked, chosen: true };
-  if (!current) return { address: undefined, chosen: false };
+  if (isAddress(picked)) return picked;
+  if (!current) return undefined;
   try {
     const listed = await api.receivingAddress();
-    return { address: listed.find((address) => address.id === current.id), chosen: false };
+    return listed.find((address) => address.id === current.id);
   } catch (error) {
     debugLog(`收货地址重新读取失败: ${errorText(error)}`);
-    return { address: current, chosen: false };
+    return current;
   }
 }

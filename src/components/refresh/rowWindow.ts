@@ -1,3 +1,5 @@
+import { scrollingAncestor } from '../scroll/scrollParent';
+
 /**
  * Tells each group of a long list whether it is near the visible part of its scrolling box: one
  * observer for the list, the margin a few screens deep so rows are drawn before they come in.
@@ -34,15 +36,6 @@ export class RowWindow {
   /** A window for the box that scrolls `element`; none where the platform has no observer. */
   static around(element: Element): RowWindow | null {
     if (typeof IntersectionObserver === 'undefined') return null;
-    return new RowWindow(scrollingBox(element));
+    return new RowWindow(scrollingAncestor(element));
   }
-}
-
-/** The nearest box above `element` that scrolls vertically, or the viewport (null). */
-function scrollingBox(element: Element): Element | null {
-  for (let box = element.parentElement; box; box = box.parentElement) {
-    const overflow = getComputedStyle(box).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return box;
-  }
-  return null;
 }

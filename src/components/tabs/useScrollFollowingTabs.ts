@@ -1,16 +1,9 @@
 import { onMounted, ref, type Ref } from 'vue';
 import { useOwnedResources } from '@/kernel/state/useScreenState';
 import { scrollSectionToTop, SectionJumpGuard } from '@/components/scroll/sectionScroll';
+import { scrollParent } from '@/components/scroll/scrollParent';
 import { designToPixels } from '../format/scaling';
 
-/** The nearest ancestor that scrolls vertically; the document's scroller when none does. */
-export function scrollParent(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
 
 /**
  * Which section the reader is on: the last one whose top has reached `line` (the sections' tops

@@ -315,7 +315,7 @@ export class ProductPageController extends Controller {
    * choice the current one is kept as the list now holds it, or dropped when it was deleted there.
    */
   async pickAddress(): Promise<void> {
-    const { address } = await chooseReceivingAddress(this.address, this.api);
+    const address = await chooseReceivingAddress(this.address, this.api);
     if (this.isClosed) return;
     if (address) this.chooseAddress(address);
     else this.clearAddress();

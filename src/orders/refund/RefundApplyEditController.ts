@@ -16,6 +16,7 @@ import { showChoiceSheet } from '../shared/showChoiceSheet';
 import { GOODS_STATES, KIND_ROW_LABELS, RefundKind, applicationProblem, exchangeSpecsText, goodsStateName, refundAmount } from './refundRules';
 import { showExchangeSkuSheet } from './showExchangeSkuSheet';
 import { OrderRoutes, addressChooser } from '@/kernel/routes/orders';
+import { isAddress } from '@/components/address/addressChooser';
 
 export type RefundApplyApi = Pick<ApiService, 'refundReasonReq' | 'orderRefund' | 'goodsDetail'>;
 
@@ -44,9 +45,6 @@ const realPorts: RefundApplyPorts = {
     pageReturnOf(await navigateToRoute(addressChooser(current)))?.select,
 };
 
-function isAddress(value: unknown): value is AddressModel {
-  return typeof value === 'object' && value !== null && 'detailAddress' in value && 'province' in value;
-}
 
 /**
  * "申请售后": one order line's refund, return or exchange. The refund kinds and the exchange each

@@ -181,7 +181,7 @@ export class SubmitOrderController extends Controller {
   async pickAddress(): Promise<void> {
     if (this.loading || !this.submitEnabled) return;
     const before = this.address;
-    const { address } = await chooseReceivingAddress(before, this.api);
+    const address = await chooseReceivingAddress(before, this.api);
     if (this.isClosed) return;
     if (!address) {
       if (before) this.dropAddress();
