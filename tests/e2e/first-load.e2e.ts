@@ -8,7 +8,7 @@ import { chatOf } from '../../demo/server/routes/chat';
 import { seedOrder } from '../../demo/server/routes/orders';
 import { useE2E } from './support/app';
 import type { AppPage } from './support/browser';
-import { activeLobby, signedInStorage } from './support/lobby';
+import { activeLobby, openPath, signedInStorage } from './support/lobby';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
@@ -56,12 +56,6 @@ describe('a page’s first load shows loading, the failure with 重试, or its c
   /** The app signed in, on the lobby: the start-up's own requests are done. */
   async function signedIn(appPage: AppPage): Promise<void> {
     await activeLobby(appPage.page).waitFor();
-  }
-
-  async function openPath(appPage: AppPage, path: string, args?: Record<string, unknown>): Promise<void> {
-    await signedIn(appPage);
-    await clearStackAndOpen(appPage.page, path, args);
-    await expect.poll(() => topRoute(appPage.page)).toBe(path);
   }
 
   const mallTab = (page: Page, label: string) => top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: label, exact: true });
