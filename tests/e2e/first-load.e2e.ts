@@ -6,6 +6,7 @@ import { cartOf } from '../../demo/server/routes/cart';
 import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { chatOf } from '../../demo/server/routes/chat';
 import { seedOrder } from '../../demo/server/routes/orders';
+import { deferred } from '../support/deferred';
 import { useE2E } from './support/app';
 import type { AppPage } from './support/browser';
 import { activeLobby, openPath, signedInStorage } from './support/lobby';
@@ -215,15 +216,18 @@ describe('a page’s first load shows loading, the failure with 重试, or its c
       }
     });
 
-    it('a request held for 3 s shows a loading indicator meanwhile, then the content', async () => {
-      const { appPage, undo } = await openWith(row, { holdMs: 3000 });
+    it('a request held back shows a loading indicator meanwhile, then the content', async () => {
+      const answer = deferred<void>();
+      const { appPage, undo } = await openWith(row, { until: answer.promise });
       try {
         const page = top(appPage.page);
         await page.getByText(LOADING).first().waitFor();
         await expectNoStandIns(page);
+        answer.resolve();
         await row.content(page);
         await expect(page.getByText(LOADING).count()).resolves.toBe(0);
       } finally {
+        answer.resolve();
         undo();
         await appPage.context.close();
       }
