@@ -34,7 +34,7 @@ async function expectDrawn(scope: Locator, ...paths: string[]): Promise<void> {
 }
 
 /** A fresh phone page of the demo: the consent, a demo login and the start-up notice, then the mall. */
-async function logIn(open: () => Promise<AppPage>, mobile: string, password: string): Promise<AppPage> {
+async function logInToMall(open: () => Promise<AppPage>, mobile: string, password: string): Promise<AppPage> {
   const app = await open();
   await logInFromConsent(app.page, mobile, password);
   await enterMallFromLobby(app.page);
@@ -74,7 +74,7 @@ describe('a shopper’s first day on the demo operator', () => {
   }
 
   it('logs in, orders a product with its options and the shopping wallet, pays at the gateway, and the control page ships it', { timeout: 120_000 }, async () => {
-    app = await logIn(() => e2e.open('/'), first!.mobile, first!.password);
+    app = await logInToMall(() => e2e.open('/'), first!.mobile, first!.password);
     const { context } = app;
     // The mall home draws its banner, a category and the listed products from the file storage.
     await top(page()).getByText('五常大米 5kg').first().waitFor();
@@ -310,7 +310,7 @@ describe('a shopper’s first day on the demo operator', () => {
       await clearStackAndOpen(shopperPage, '/mall/shopping/card/page', { isSecondary: true });
       return onTop(shopperPage, '/mall/shopping/card/page');
     };
-    const other = await logIn(() => e2e.open('/'), second!.mobile, second!.password);
+    const other = await logInToMall(() => e2e.open('/'), second!.mobile, second!.password);
     const theirs = await addToCart(other.page, '五常大米 5kg', 3207);
     await theirs.getByText('五常大米 5kg').waitFor();
     const mine = await addToCart(page(), '武夷山大红袍', 4003);
