@@ -4,7 +4,8 @@ import { FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
 import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
 import { logIn } from './support/login';
-import { stackRoutes, stackSettled, toast, topRoute } from './support/stack';
+import { toast } from './support/screen';
+import { stackRoutes, stackSettled, topRoute } from './support/stack';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 

@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { addressesOf } from '../../demo/server/routes/addresses';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
-import { clearStackAndOpen, toast, topPage as top, topRoute } from './support/stack';
+import { toast } from './support/screen';
+import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
 /** Turns a wheel of the region picker to the row named `name` (a tap on the row). */
 async function pickRow(column: Locator, name: string): Promise<void> {

@@ -5,7 +5,8 @@ import { OrderState, seedOrder } from '../../demo/server/routes/orders';
 import { FILES_PREFIX } from '../../demo/server/pictures';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, mallTabs, useSignedInShopper } from './support/mall';
-import { chooseInSheet, toast, topPage as top, topRoute } from './support/stack';
+import { chooseInSheet, toast } from './support/screen';
+import { topPage as top, topRoute } from './support/stack';
 
 // A 1 x 1 PNG: what the album hands over.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

@@ -6,7 +6,8 @@ import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { useE2E } from './support/app';
 import { signedInStorage } from './support/lobby';
 import { enterMallFromLobby } from './support/mall';
-import { clearStackAndOpen, onTop, toast } from './support/stack';
+import { onTop, toast } from './support/screen';
+import { clearStackAndOpen } from './support/stack';
 
 const HOME = { name: '陈晓明', mobile: '13912345678', province: '广东', city: '深圳', region: '南山', street: '粤海街道', detailAddress: '科技园路8号', status: 1 };
 

@@ -8,7 +8,8 @@ import { FAKE_BANK_CODE, scriptCardPayAnswer } from '../../demo/server/routes/pa
 import { useE2E } from './support/app';
 import { holdGateway, payAfterFirstAnswer } from './support/payment';
 import { enterMallFromLobby } from './support/mall';
-import { clearStackAndOpen, onTop, toast, topRoute } from './support/stack';
+import { onTop, toast } from './support/screen';
+import { clearStackAndOpen, topRoute } from './support/stack';
 
 describe('checkout and payment', () => {
   const e2e = useE2E();

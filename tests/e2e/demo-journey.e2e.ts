@@ -12,7 +12,8 @@ import type { AppPage } from './support/browser';
 import { logInFromConsent } from './support/login';
 import { enterMallFromLobby } from './support/mall';
 import { answerWhenPaid, waitUntilPaid } from './support/payment';
-import { chooseInSheet, clearStackAndOpen, onTop, toast, topPage as top } from './support/stack';
+import { chooseInSheet, onTop, toast } from './support/screen';
+import { clearStackAndOpen, topPage as top } from './support/stack';
 
 // A 6 x 4 red PNG: what the album hands over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAAAiZtkUAAAAEUlEQVR4nGM4YWOEhhjIFQIAXvgdEUYCEGIAAAAASUVORK5CYII=', 'base64');

@@ -6,7 +6,8 @@ import { logIn } from './support/login';
 import { networkQuiet } from './support/browser';
 import { chartReadOut } from './support/chart';
 import { activeLobby } from './support/lobby';
-import { stackRoutes, toast, topRoute, type StackInPage } from './support/stack';
+import { toast } from './support/screen';
+import { stackRoutes, topRoute, type StackInPage } from './support/stack';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };

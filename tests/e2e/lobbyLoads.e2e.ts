@@ -3,7 +3,8 @@ import type { Page, Route } from 'playwright-core';
 import { walletsOf } from '../../demo/server/routes/sharedWallet';
 import { useE2E } from './support/app';
 import { openFromLobby, signedInStorage } from './support/lobby';
-import { toast, topPage as top, topRoute } from './support/stack';
+import { toast } from './support/screen';
+import { topPage as top, topRoute } from './support/stack';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayOf = (month: Date) => `${month.getFullYear()}-${pad(month.getMonth() + 1)}-02 10:00:00`;

@@ -4,7 +4,8 @@ import { useE2E } from './support/app';
 import { networkQuiet } from './support/browser';
 import { answerWhenPaid, holdGateway } from './support/payment';
 import { enterMallFromLobby, mallTabs, useSignedInShopper } from './support/mall';
-import { chooseInSheet, stackRoutes, topPage as top, topRoute } from './support/stack';
+import { chooseInSheet } from './support/screen';
+import { stackRoutes, topPage as top, topRoute } from './support/stack';
 import { ordersOf } from '../../demo/server/routes/orderState';
 import { OrderState, seedOrder, shipOrder } from '../../demo/server/routes/orders';
 

@@ -4,7 +4,8 @@ import { codesSentTo, FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
 import { settleInApplications } from '../../demo/server/routes/settleIn';
 import { useE2E } from './support/app';
 import { activeLobby, signedInStorage } from './support/lobby';
-import { stackRoutes, toast, topPage as top, topRoute, type StackInPage } from './support/stack';
+import { toast } from './support/screen';
+import { stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
 
 // A 1 x 1 PNG: what the album hands over.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

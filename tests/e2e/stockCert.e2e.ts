@@ -4,7 +4,8 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { openFromLobby, signedInStorage } from './support/lobby';
-import { toast, topPage as top, topRoute } from './support/stack';
+import { toast } from './support/screen';
+import { topPage as top, topRoute } from './support/stack';
 import { FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
 import type { FakeUser } from '../../demo/server/FakeApiServer';
 
