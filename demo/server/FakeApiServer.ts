@@ -78,9 +78,9 @@ interface Route {
 /**
  * How the next answer of one path goes wrong (or late), for the tests of failure screens: an HTTP
  * status with an error page, an envelope whose `data` is of another shape, or the usual answer
- * held back for a while.
+ * held back until `until` settles (once the test has seen what the page shows meanwhile).
  */
-export type NextAnswer = { status: number } | { data: unknown } | { holdMs: number };
+export type NextAnswer = { status: number } | { data: unknown } | { until: Promise<void> };
 
 export const ok = (data?: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msg: '', data, ...extra });
 export const failure = (code: number, msg: string) => ({ code, msg });
@@ -196,7 +196,7 @@ export class FakeApiServer {
       used = true;
       if ('status' in next) return { status: next.status, body: '<html><body>Internal Server Error</body></html>', headers: { 'content-type': 'text/html' } };
       if ('data' in next) return ok(next.data);
-      await new Promise((done) => setTimeout(done, next.holdMs));
+      await next.until;
       return handler(request, server);
     });
     return undo;

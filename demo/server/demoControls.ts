@@ -1,4 +1,5 @@
 import type { FakeApiServer, FakeUser } from './FakeApiServer';
+import { escapeMarkup } from './pictures';
 
 /** One button of the demo's control page: it changes the server's state as the operator would. */
 export interface DemoAction {
@@ -20,9 +21,6 @@ function actionsOf(server: FakeApiServer): DemoAction[] {
   return actions;
 }
 
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
 /** How the page names an account: its login, and its nickname when it has one. */
 export const accountName = (account: FakeUser) => (account.nickName ? `${account.mobile}（${String(account.nickName)}）` : account.mobile);
 
@@ -33,7 +31,7 @@ function chosenAccount(server: FakeApiServer, value: string | null): FakeUser | 
 
 function controlPage(server: FakeApiServer, account: FakeUser | undefined, message: string): string {
   const options = server.users
-    .map((u) => `<option value="${u.UserId}"${u === account ? ' selected' : ''}>${escape(accountName(u))}</option>`)
+    .map((u) => `<option value="${u.UserId}"${u === account ? ' selected' : ''}>${escapeMarkup(accountName(u))}</option>`)
     .join('');
   const chooser = `<form method="get" action="${CONTROL_PAGE}"><label>账号 <select name="account">${options}</select></label> <button>切换</button></form>`;
   const buttons = account
@@ -41,15 +39,15 @@ function controlPage(server: FakeApiServer, account: FakeUser | undefined, messa
         .map(
           (a) =>
             `<form method="post" action="${CONTROL_PAGE}${encodeURIComponent(a.id)}"><input type="hidden" name="account" value="${account.UserId}">` +
-            `<button>${escape(a.label)}</button>${a.effect ? ` <span>${escape(a.effect)}</span>` : ''}</form>`,
+            `<button>${escapeMarkup(a.label)}</button>${a.effect ? ` <span>${escapeMarkup(a.effect)}</span>` : ''}</form>`,
         )
         .join('\n')
     : '';
   return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width">
 <title>演示控制台</title><style>body{font:16px sans-serif;margin:24px}form{margin:10px 0}button{padding:8px 16px}span{color:#555}</style></head>
-<body><h1>演示控制台</h1>${message ? `<p role="status">${escape(message)}</p>` : ''}
+<body><h1>演示控制台</h1>${message ? `<p role="status">${escapeMarkup(message)}</p>` : ''}
 ${server.users.length ? chooser : ''}
-${account ? `<p>说明里的“该账号”是 ${escape(accountName(account))}</p>` : ''}
+${account ? `<p>说明里的“该账号”是 ${escapeMarkup(accountName(account))}</p>` : ''}
 ${buttons || '<p>暂无可用操作</p>'}</body></html>`;
 }
 

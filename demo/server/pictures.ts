@@ -75,8 +75,9 @@ export function picturesOf(records: unknown, into = new Map<string, PictureLabel
   return into;
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+/** `text` made safe inside markup (an SVG's text, an HTML page's text or attribute). */
+export const escapeMarkup = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** A stable number of a text, for its colours. */
 function hashOf(text: string): number {
@@ -90,7 +91,7 @@ const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
 /** A line of text at most `width` wide: the font shrinks for a long one. */
 function textLine(text: string, x: number, y: number, width: number, size: number, fill: string, weight = 400): string {
   const fitted = Math.max(12, Math.min(size, Math.floor(width / Math.max(1, [...text].length))));
-  return `<text x="${x}" y="${y}" font-size="${fitted}" font-weight="${weight}" text-anchor="middle" fill="${fill}" font-family="${FONT}">${escapeXml(text)}</text>`;
+  return `<text x="${x}" y="${y}" font-size="${fitted}" font-weight="${weight}" text-anchor="middle" fill="${fill}" font-family="${FONT}">${escapeMarkup(text)}</text>`;
 }
 
 /**

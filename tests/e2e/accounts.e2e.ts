@@ -3,20 +3,13 @@ import type { Page } from 'playwright-core';
 import { FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
 import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
-import { topRoute, stackRoutes, stackSettled } from './support/stack';
+import { logIn } from './support/login';
+import { toast } from './support/screen';
+import { stackRoutes, stackSettled, topRoute } from './support/stack';
 
 const CONSENTED = { 'StoreAction.firstNotification': true };
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.StoreAction.token'));
-
-async function logIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await page.getByRole('button', { name: /^登\s+录$/ }).click();
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 describe('accounts in the mock mode', () => {
   const e2e = useE2E({ config: { mode: 3 } });
@@ -37,7 +30,7 @@ describe('accounts in the mock mode', () => {
     const { page } = await e2e.open('/', { storage: CONSENTED });
     await expect.poll(() => topRoute(page)).toBe('/login');
     await logIn(page, 'admin', `${adminPassword()}-wrong`);
-    await toast(page, '用户名或密码错误!!').waitFor();
+    await toast(page, '用户名或密码错误!!');
     expect(await stackRoutes(page)).toEqual(['/login']);
   });
 });
@@ -76,11 +69,11 @@ describe('accounts against the server', () => {
     await page.getByPlaceholder('输入新密码').fill(password);
     await page.getByPlaceholder('输入确认密码').fill(password);
     await page.getByRole('button', { name: /^验证码/ }).click();
-    await toast(page, '发送成功').waitFor();
+    await toast(page, '发送成功');
     await page.getByPlaceholder('输入验证码').fill(FAKE_SMS_CODE);
     await page.getByRole('checkbox', { name: '同意服务条款' }).click();
     await page.getByRole('button', { name: '创建账号' }).click();
-    await toast(page, '已注册成功,请登录。').waitFor();
+    await toast(page, '已注册成功,请登录。');
     await expect.poll(() => stackRoutes(page)).toEqual(['/login']);
   }
 
@@ -136,11 +129,11 @@ describe('accounts against the server', () => {
     await page.getByPlaceholder('输入手机号码').fill('13700000001');
     await page.getByPlaceholder('输入验证码').fill(FAKE_SMS_CODE);
     await page.getByRole('button', { name: '注销账号' }).click();
-    await toast(page, '只能注销当前登录的账号，请输入本账号的手机号').waitFor();
+    await toast(page, '只能注销当前登录的账号，请输入本账号的手机号');
 
     await page.getByPlaceholder('输入手机号码').fill('13700000002');
     await page.getByRole('button', { name: /^验证码/ }).click();
-    await toast(page, '发送成功').waitFor();
+    await toast(page, '发送成功');
     await page.getByRole('button', { name: '注销账号' }).click();
     const dialog = page.getByRole('dialog', { name: '继续注销账号？' });
     await dialog.getByRole('button', { name: '取消' }).click();

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { addressesOf } from '../../demo/server/routes/addresses';
 import { useE2E } from './support/app';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
+import { toast } from './support/screen';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
 /** Turns a wheel of the region picker to the row named `name` (a tap on the row). */
@@ -33,12 +34,12 @@ describe('receiving addresses', () => {
     const form = top(page);
     await form.getByText('添加收货地址').waitFor();
     await form.getByRole('button', { name: '保存' }).click();
-    await page.locator('.van-toast').getByText('请填写收货人姓名！').waitFor();
+    await toast(page, '请填写收货人姓名！');
     await form.getByPlaceholder('请填写收货人姓名').fill('陈晓明');
     await form.getByPlaceholder('请填写收货人手机号码').fill('13912345678');
     await form.getByPlaceholder('请填写街道、楼牌号等').fill('科技园路8号2栋1503室');
     await form.getByRole('button', { name: '保存' }).click();
-    await page.locator('.van-toast').getByText('请选择省份').waitFor();
+    await toast(page, '请选择省份');
 
     // The picker starts on the first entry of every level; a province chooses its first city below.
     await form.getByPlaceholder('请选择省市区街道').click();

@@ -4,25 +4,19 @@ import { APPLICATION_KEYS, approveRefund, filedRefunds, publishedReviews } from 
 import { OrderState, seedOrder } from '../../demo/server/routes/orders';
 import { FILES_PREFIX } from '../../demo/server/pictures';
 import { useE2E } from './support/app';
-import { enterMallFromLobby, useSignedInShopper } from './support/mall';
+import { enterMallFromLobby, mallTabs, useSignedInShopper } from './support/mall';
+import { chooseInSheet, toast } from './support/screen';
 import { topPage as top, topRoute } from './support/stack';
 
 // A 1 x 1 PNG: what the album hands over.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
 const cardOf = (page: Page, no: string) => top(page).locator('.order-card:visible', { hasText: no });
 const recordOf = (page: Page, refundNo: string) => top(page).locator('.refund-card', { hasText: refundNo });
 
-async function chooseInSheet(page: Page, title: string, option: string): Promise<void> {
-  const sheet = page.locator('.choice-sheet', { hasText: title });
-  await sheet.getByRole('button', { name: option }).click();
-  await sheet.waitFor({ state: 'hidden' });
-}
-
 /** From the mall frame: "我的" and one of its menu entries. */
 async function openFromMine(page: Page, entry: string, route: string): Promise<void> {
-  await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
+  await mallTabs(page).getByRole('button', { name: '我的' }).click();
   await top(page).getByRole('button', { name: entry }).click();
   await expect.poll(() => topRoute(page)).toBe(route);
 }
@@ -66,7 +60,7 @@ describe('after-sales and reviews', () => {
     await (await chooser).setFiles(['a', 'b'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PICTURE })));
     await expect.poll(() => form.locator('.image-pick-grid__picture').count()).toBe(2);
     await form.getByRole('button', { name: '提交' }).dblclick();
-    await toast(page, '提交成功！请到售后列表查看详情');
+    await toast(page, '提交成功！请到售后列表查看详情', { exact: true });
     // The form and its kind chooser both close: the order list shows the line under way.
     await expect.poll(() => topRoute(page)).toBe('/mall/order_page');
     await cardOf(page, no).getByText('申请售后中').first().waitFor();
@@ -88,7 +82,7 @@ describe('after-sales and reviews', () => {
     const record = recordOf(page, firstNo);
     await record.getByText('待审核').waitFor();
     await record.getByRole('button', { name: '取消申请' }).dblclick();
-    await toast(page, '取消申请成功');
+    await toast(page, '取消申请成功', { exact: true });
     await record.getByText('已取消').waitFor();
     await record.getByRole('button', { name: '删除记录' }).waitFor();
     expect(e2e.server.requestsTo('orderRefundCancel').map((r) => r.body)).toEqual([{ id: filedRefunds(e2e.server)[0]!.record.id }]);
@@ -98,7 +92,7 @@ describe('after-sales and reviews', () => {
     await openFromMine(page, '我的订单', '/mall/order_page');
     await fillReturn(page, no, '还是要退');
     await top(page).getByRole('button', { name: '提交' }).click();
-    await toast(page, '提交成功！请到售后列表查看详情');
+    await toast(page, '提交成功！请到售后列表查看详情', { exact: true });
     await expect.poll(() => topRoute(page)).toBe('/mall/order_page');
     expect(JSON.parse(e2e.server.requestsTo('orderRefund')[1]!.rawBody)).toMatchObject({ evidence: '', refundDescription: '还是要退' });
     const secondNo = filedRefunds(e2e.server)[1]!.record.refundNo as string;
@@ -114,13 +108,13 @@ describe('after-sales and reviews', () => {
     const mailing = top(page);
     await mailing.getByText('禾联售后仓').waitFor();
     await mailing.getByRole('button', { name: '立即寄件' }).click();
-    await toast(page, '请填写快递单号');
+    await toast(page, '请填写快递单号', { exact: true });
     await mailing.getByRole('textbox', { name: '快递单号' }).fill('SF1402837465');
     await mailing.getByRole('button', { name: '立即寄件' }).click();
-    await toast(page, '请填写快递公司');
+    await toast(page, '请填写快递公司', { exact: true });
     await mailing.getByRole('textbox', { name: '快递公司' }).fill('顺丰速运');
     await mailing.getByRole('button', { name: '立即寄件' }).dblclick();
-    await toast(page, '提交成功');
+    await toast(page, '提交成功', { exact: true });
     await expect.poll(() => topRoute(page)).toBe('/mall/order/refund');
     expect(e2e.server.requestsTo('orderRefundDetailUpdate').map((r) => r.rawBody)).toEqual([
       JSON.stringify({ refundNo: secondNo, logisticsNumber: 'SF1402837465', expressCompanyName: '顺丰速运' }),
@@ -147,10 +141,10 @@ describe('after-sales and reviews', () => {
 
     const form = top(page);
     await form.getByRole('button', { name: '发表评价' }).click();
-    await toast(page, '请为商品评分!');
+    await toast(page, '请为商品评分!', { exact: true });
     await form.getByLabel('商品评价').getByRole('radio', { name: '5星' }).click();
     await form.getByRole('button', { name: '发表评价' }).click();
-    await toast(page, '请为店铺评分!');
+    await toast(page, '请为店铺评分!', { exact: true });
     await form.getByLabel('店铺评价').getByRole('radio', { name: '4星' }).click();
     await form.getByRole('textbox').fill('面料舒服，尺码合适');
     await form.getByRole('button', { name: '发表评价' }).dblclick();

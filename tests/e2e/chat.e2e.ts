@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { enterMallFromLobby } from './support/mall';
+import { chatShoppers, messageBadge } from './support/chat';
+import { closeNotice, logIn } from './support/login';
+import { enterMallFromLobby, mallTabs } from './support/mall';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
 import { chatOf } from '../../demo/server/routes/chat';
-import { noticeReadStorage } from '../../demo/server/routes/lobby';
-
-async function logIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await page.getByRole('button', { name: /^登\s+录$/ }).click();
-}
-
-/** The badge of the mall frame's "消息" tab; "" when it shows none. */
-async function messageBadge(page: Page): Promise<string> {
-  const tab = topPage(page).getByRole('navigation', { name: '商城导航' }).getByRole('button').filter({ hasText: '消息' });
-  const badge = tab.locator('.tab-icon__badge');
-  return (await badge.count()) === 0 ? '' : ((await badge.textContent()) ?? '');
-}
 
 /** Whether the chat database of `name` can be deleted at once: true only when no connection holds it open. */
 function databaseIsClosed(page: Page, name: string): Promise<boolean> {
@@ -38,6 +25,7 @@ const databaseNames = (page: Page) => page.evaluate(async () => (await indexedDB
 
 describe('the chat', () => {
   const e2e = useE2E();
+  const { shopper, openMall } = chatShoppers(e2e);
 
   it('connects after the login, counts what a shop sends, keeps it over a reload, and lets go at logout', async () => {
     const user = e2e.server.addUser({ mobile: '13900000021', password: 'secret21' });
@@ -47,9 +35,7 @@ describe('the chat', () => {
     const { page } = await e2e.open('/', { storage: { 'StoreAction.firstNotification': true } });
     await expect.poll(() => topRoute(page)).toBe('/login');
     await logIn(page, '13900000021', 'secret21');
-    const notice = page.getByRole('dialog', { name: '系统公告' });
-    await notice.getByRole('button', { name: '关闭' }).click();
-    await notice.waitFor({ state: 'detached' });
+    await closeNotice(page);
     await enterMallFromLobby(page);
     await expect.poll(() => chat.live.connectionCount(uid)).toBe(1);
     await expect.poll(() => e2e.server.requestsTo('ImConversationSync').length).toBeGreaterThan(0);
@@ -80,15 +66,9 @@ describe('the chat', () => {
   });
 
   it('asks the shop of a new conversation for its name once, however often its row is drawn before the answer', async () => {
-    const user = e2e.server.addUser({ mobile: '13900000022', password: 'secret22' });
-    const uid = `user${user.UserId}`;
-    const chat = chatOf(e2e.server);
-    chat.bot.enabled = false;
-    const storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
-    const { page } = await e2e.open('/', { storage });
-    await enterMallFromLobby(page);
-    await expect.poll(() => chat.live.connectionCount(uid)).toBe(1);
-    await topPage(page).getByRole('navigation', { name: '商城导航' }).getByRole('button').filter({ hasText: '消息' }).click();
+    const { uid, chat, storage } = await shopper('13900000022', 'secret22');
+    const page = await openMall(storage, uid);
+    await mallTabs(page).getByRole('button').filter({ hasText: '消息' }).click();
     chat.pushFromShop(uid, 1023, '新到的货');
     chat.pushFromShop(uid, 1023, '欢迎选购');
     const row = topPage(page).getByRole('list', { name: '会话列表' }).getByRole('button').filter({ hasText: '欢迎选购' });

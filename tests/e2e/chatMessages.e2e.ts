@@ -1,15 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { enterMallFromLobby } from './support/mall';
+import { chatLog, chatShoppers, messageBadge } from './support/chat';
+import { mallTabs } from './support/mall';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
 import { failure, ok } from '../../demo/server/FakeApiServer';
-import { filesConfiguration, FILES_PREFIX } from '../../demo/server/routes/catalogue';
-import { chatOf } from '../../demo/server/routes/chat';
-import { noticeReadStorage } from '../../demo/server/routes/lobby';
+import { FILES_PREFIX } from '../../demo/server/pictures';
+import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { seedOrder } from '../../demo/server/routes/orders';
 
-const chatLog = (page: Page) => topPage(page).getByRole('log', { name: '聊天记录' });
 const shownTexts = (page: Page) => chatLog(page).locator('.chat-row__text').allTextContents();
 
 /** Every text of the chat, read top to bottom a screen at a time: rows far from view are not drawn. */
@@ -27,14 +26,6 @@ async function scrolledTexts(page: Page): Promise<string[]> {
     if (atEnd) return seen;
   }
 }
-const mallTabs = (page: Page) => topPage(page).getByRole('navigation', { name: '商城导航' });
-
-/** The badge of the mall frame's "消息" tab; "" when it shows none. */
-async function messageBadge(page: Page): Promise<string> {
-  const badge = mallTabs(page).getByRole('button').filter({ hasText: '消息' }).locator('.tab-icon__badge');
-  return (await badge.count()) === 0 ? '' : ((await badge.textContent()) ?? '');
-}
-
 const numbered = (prefix: string, count: number, from = 1) => Array.from({ length: count }, (_, i) => `${prefix}${i + from}`);
 
 describe('chat messages', () => {
@@ -43,22 +34,7 @@ describe('chat messages', () => {
     e2e.server.on('BASE', 'generalConfiguration', filesConfiguration(e2e.server), { auth: false });
   });
 
-  /** A new shopper, signed in, in the mall with the chat connected; the shop bot is quiet. */
-  async function shopper(mobile: string) {
-    const user = e2e.server.addUser({ mobile, password: 'secret' });
-    const uid = `user${user.UserId}`;
-    const chat = chatOf(e2e.server);
-    chat.bot.enabled = false;
-    const storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
-    return { user, uid, chat, storage };
-  }
-
-  async function openMall(storage: Record<string, unknown>, uid: string) {
-    const { page } = await e2e.open('/', { storage });
-    await enterMallFromLobby(page);
-    await expect.poll(() => chatOf(e2e.server).live.connectionCount(uid)).toBe(1);
-    return page;
-  }
+  const { shopper, openMall } = chatShoppers(e2e);
 
   const clearsOf = (channelId: string) =>
     e2e.server.requestsTo('ImClearRedDot').filter((request) => (request.body as { channel_id?: string }).channel_id === channelId);

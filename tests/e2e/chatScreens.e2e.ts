@@ -1,20 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { enterMallFromLobby } from './support/mall';
+import { chatLog, send } from './support/chat';
+import { signedInStorage } from './support/lobby';
+import { enterMallFromLobby, mallTabs } from './support/mall';
 import { filesConfiguration } from '../../demo/server/routes/catalogue';
-import { noticeReadStorage } from '../../demo/server/routes/lobby';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
 import { chatOf } from '../../demo/server/routes/chat';
 import { decodePayload } from '../../demo/server/im/ChatBackend';
 import { seedOrder } from '../../demo/server/routes/orders';
-
-const chatLog = (page: Page) => topPage(page).getByRole('log', { name: '聊天记录' });
-
-async function send(page: Page, text: string): Promise<void> {
-  await topPage(page).getByRole('textbox', { name: '消息内容' }).fill(text);
-  await topPage(page).getByRole('button', { name: '发送' }).click();
-}
 
 describe('the chat screens', () => {
   const e2e = useE2E();
@@ -25,7 +18,7 @@ describe('the chat screens', () => {
     const user = e2e.server.addUser({ mobile: '13800000027', password: 'secret27' });
     uid = `user${user.UserId}`;
     userId = user.UserId;
-    storage = { 'StoreAction.token': user.token, 'StoreAction.uid': user.UserId, 'StoreAction.firstNotification': true, ...noticeReadStorage() };
+    storage = signedInStorage(user);
     e2e.server.on('BASE', 'generalConfiguration', filesConfiguration(e2e.server), { auth: false });
   });
 
@@ -105,7 +98,7 @@ describe('the chat screens', () => {
     const { page } = await e2e.open('/', { storage });
     await enterMallFromLobby(page);
     await expect.poll(() => chat.live.connectionCount(uid)).toBeGreaterThan(0);
-    await topPage(page).getByRole('navigation', { name: '商城导航' }).getByRole('button').filter({ hasText: '消息' }).click();
+    await mallTabs(page).getByRole('button').filter({ hasText: '消息' }).click();
     chat.pushFromShop(uid, 1017, '新品上架啦');
     const row = topPage(page).getByRole('list', { name: '会话列表' }).getByRole('button').filter({ hasText: '新品上架啦' });
     await row.locator('.message-centre__badge').waitFor();

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import type { FakeUser } from '../../demo/server/FakeApiServer';
 import { addressesOf } from '../../demo/server/routes/addresses';
 import { cartOf } from '../../demo/server/routes/cart';
@@ -7,15 +6,8 @@ import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { useE2E } from './support/app';
 import { signedInStorage } from './support/lobby';
 import { enterMallFromLobby } from './support/mall';
-import { clearStackAndOpen, topRoute } from './support/stack';
-
-/** The page of `route` once it is the one on top. */
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
-  return page.locator(`.page-stack__page[data-route="${route}"]:not([inert])`);
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
+import { onTop, toast } from './support/screen';
+import { clearStackAndOpen } from './support/stack';
 
 const HOME = { name: '陈晓明', mobile: '13912345678', province: '广东', city: '深圳', region: '南山', street: '粤海街道', detailAddress: '科技园路8号', status: 1 };
 

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import type { FakeUser } from '../../demo/server/FakeApiServer';
 import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { noticeReadStorage } from '../../demo/server/routes/lobby';
@@ -9,15 +8,8 @@ import { FAKE_BANK_CODE, scriptCardPayAnswer } from '../../demo/server/routes/pa
 import { useE2E } from './support/app';
 import { holdGateway, payAfterFirstAnswer } from './support/payment';
 import { enterMallFromLobby } from './support/mall';
+import { onTop, toast } from './support/screen';
 import { clearStackAndOpen, topRoute } from './support/stack';
-
-/** The page of `route` once it is the one on top. */
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
-  return page.locator(`.page-stack__page[data-route="${route}"]:not([inert])`);
-}
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
 
 describe('checkout and payment', () => {
   const e2e = useE2E();

@@ -12,18 +12,13 @@ import type { AppPage } from './support/browser';
 import { logInFromConsent } from './support/login';
 import { enterMallFromLobby } from './support/mall';
 import { answerWhenPaid, waitUntilPaid } from './support/payment';
-import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
+import { chooseInSheet, onTop, toast } from './support/screen';
+import { clearStackAndOpen, topPage as top } from './support/stack';
 
 // A 6 x 4 red PNG: what the album hands over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAYAAAAECAIAAAAiZtkUAAAAEUlEQVR4nGM4YWOEhhjIFQIAXvgdEUYCEGIAAAAASUVORK5CYII=', 'base64');
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
 const cardOf = (page: Page, no: string) => top(page).locator('.order-card:visible', { hasText: no });
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(route);
-  return top(page);
-}
 
 /** The natural size of the storage picture at `path` in `scope`, once it has loaded. */
 async function pictureSize(scope: Locator, path: string): Promise<[number, number]> {
@@ -40,17 +35,11 @@ async function expectDrawn(scope: Locator, ...paths: string[]): Promise<void> {
 }
 
 /** A fresh phone page of the demo: the consent, a demo login and the start-up notice, then the mall. */
-async function logIn(open: () => Promise<AppPage>, mobile: string, password: string): Promise<AppPage> {
+async function logInToMall(open: () => Promise<AppPage>, mobile: string, password: string): Promise<AppPage> {
   const app = await open();
   await logInFromConsent(app.page, mobile, password);
   await enterMallFromLobby(app.page);
   return app;
-}
-
-async function chooseInSheet(page: Page, title: string, option: string): Promise<void> {
-  const sheet = page.locator('.choice-sheet', { hasText: title });
-  await sheet.getByRole('button', { name: option }).click();
-  await sheet.waitFor({ state: 'hidden' });
 }
 
 /** Hands the album `PHOTO` after `open` asked for a picture. */
@@ -86,7 +75,7 @@ describe('a shopper’s first day on the demo operator', () => {
   }
 
   it('logs in, orders a product with its options and the shopping wallet, pays at the gateway, and the control page ships it', { timeout: 120_000 }, async () => {
-    app = await logIn(() => e2e.open('/'), first!.mobile, first!.password);
+    app = await logInToMall(() => e2e.open('/'), first!.mobile, first!.password);
     const { context } = app;
     // The mall home draws its banner, a category and the listed products from the file storage.
     await top(page()).getByText('五常大米 5kg').first().waitFor();
@@ -102,7 +91,7 @@ describe('a shopper’s first day on the demo operator', () => {
     await sheet.getByRole('button', { name: '增加' }).click();
     await expect.poll(() => sheet.locator('output').textContent()).toBe('2');
     await sheet.getByRole('button', { name: '加入购物车' }).click();
-    await toast(page(), '成功添加购物车!');
+    await toast(page(), '成功添加购物车!', { exact: true });
     await page().keyboard.press('Escape');
     await expect.poll(() => sheet.count()).toBe(0);
 
@@ -189,7 +178,7 @@ describe('a shopper’s first day on the demo operator', () => {
     const record = (await onTop(page(), '/mall/order/refund')).locator('.refund-card', { hasText: refundNo });
     await record.getByText('待审核').waitFor();
     await record.getByRole('button', { name: '取消申请' }).click();
-    await toast(page(), '取消申请成功');
+    await toast(page(), '取消申请成功', { exact: true });
     await record.getByText('已取消').waitFor();
   }
 
@@ -210,7 +199,7 @@ describe('a shopper’s first day on the demo operator', () => {
       photos.push(photo.path);
     }
     await form.getByRole('button', { name: '提交' }).click();
-    await toast(page(), '提交成功！请到售后列表查看详情');
+    await toast(page(), '提交成功！请到售后列表查看详情', { exact: true });
     const evidence = filedRefunds(e2e.server).at(-1)!.record.evidence as string;
     expect(evidence === '' ? [] : JSON.parse(evidence)).toEqual(photos);
     await listedThenWithdrawn();
@@ -241,7 +230,7 @@ describe('a shopper’s first day on the demo operator', () => {
         await onTop(page(), '/mall/order/refund/apply/edit/page');
         await form.getByRole('textbox', { name: '申请说明' }).fill('换大一码');
         await form.getByRole('button', { name: '提交' }).click();
-        await toast(page(), '提交成功！请到售后列表查看详情');
+        await toast(page(), '提交成功！请到售后列表查看详情', { exact: true });
         await listedThenWithdrawn();
       },
     },
@@ -253,7 +242,7 @@ describe('a shopper’s first day on the demo operator', () => {
         await onTop(page(), '/mall/order_page');
         await cardOf(page(), order.no as string).getByRole('button', { name: '确认收货' }).click();
         await page().locator('.van-dialog', { hasText: '确认已收到商品吗？' }).getByRole('button', { name: '确认' }).click();
-        await toast(page(), '确认收货操作成功！');
+        await toast(page(), '确认收货操作成功！', { exact: true });
         await clearStackAndOpen(page(), '/mall/order_page');
         await onTop(page(), '/mall/order_page');
         await cardOf(page(), order.no as string).getByRole('button', { name: '去评价' }).click();
@@ -291,7 +280,7 @@ describe('a shopper’s first day on the demo operator', () => {
     await form.getByRole('textbox', { name: '邮箱' }).fill('xiaohe@example.com');
     await form.getByRole('textbox', { name: '手机' }).fill(first!.mobile);
     await form.getByRole('button', { name: '提交' }).click();
-    await toast(page(), '提交成功');
+    await toast(page(), '提交成功', { exact: true });
     expect(e2e.server.requestsTo('mallProductsInvoice').map((r) => (r.body as { invoicePrice: number }).invoicePrice)).toEqual([order.totalPrice]);
   });
 
@@ -317,12 +306,12 @@ describe('a shopper’s first day on the demo operator', () => {
       await product.getByText(name).first().waitFor();
       await product.getByRole('button', { name: '加入购物车' }).click();
       await shopperPage.locator('.spec-panel').getByRole('button', { name: '加入购物车' }).click();
-      await toast(shopperPage, '成功添加购物车!');
+      await toast(shopperPage, '成功添加购物车!', { exact: true });
       await shopperPage.keyboard.press('Escape');
       await clearStackAndOpen(shopperPage, '/mall/shopping/card/page', { isSecondary: true });
       return onTop(shopperPage, '/mall/shopping/card/page');
     };
-    const other = await logIn(() => e2e.open('/'), second!.mobile, second!.password);
+    const other = await logInToMall(() => e2e.open('/'), second!.mobile, second!.password);
     const theirs = await addToCart(other.page, '五常大米 5kg', 3207);
     await theirs.getByText('五常大米 5kg').waitFor();
     const mine = await addToCart(page(), '武夷山大红袍', 4003);

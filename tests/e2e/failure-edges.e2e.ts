@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { networkQuiet } from './support/browser';
 import { useSignedInShopper } from './support/mall';
+import { toast } from './support/screen';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
 import { activeLobby as lobby, openFromLobby, signedInStorage } from './support/lobby';
 import { dump } from 'js-yaml';
@@ -26,7 +27,7 @@ describe('a page whose code fails to load', () => {
     await expect.poll(() => topRoute(page)).toBe(SEARCH);
     const failed = top(page).getByRole('alert');
     await failed.getByText('加载失败').waitFor();
-    await page.locator('.van-toast').getByText('网络请求异常').waitFor();
+    await toast(page, '网络请求异常');
     await context.setOffline(false);
     await failed.getByRole('button', { name: '重新加载' }).click();
     await top(page).getByRole('button', { name: '搜索' }).waitFor();
@@ -83,7 +84,7 @@ describe('offline saves', () => {
 
     await context.setOffline(true);
     await form.getByRole('button', { name: '保存' }).click();
-    await toastText(page, '网络请求异常').waitFor();
+    await toast(page, '网络请求异常');
     expect(await topRoute(page)).toBe('/mall/address_add_page');
     await expect(detail.inputValue()).resolves.toBe('天河路385号2栋1503室');
 
@@ -115,7 +116,7 @@ describe('offline saves', () => {
 
     await context.setOffline(true);
     await top(page).getByRole('button', { name: '确认提现' }).click();
-    await toastText(page, '网络请求异常').waitFor();
+    await toast(page, '网络请求异常');
     expect(await topRoute(page)).toBe('/lobby/wallet/shared_recharge_page');
     await expect(amount.inputValue()).resolves.toBe('600');
     expect(e2e.server.requestsTo('mallShareWalletsPayouts', 'BANKCARD')).toEqual([]);
@@ -141,12 +142,12 @@ describe('offline saves', () => {
 
     await context.setOffline(true);
     await add.click();
-    await toastText(page, '网络请求异常').waitFor();
+    await toast(page, '网络请求异常');
     expect(e2e.server.requestsTo('shoppingCarAdd')).toEqual([]);
 
     await context.setOffline(false);
     await add.dblclick();
-    await toastText(page, '成功添加购物车!').waitFor();
+    await toast(page, '成功添加购物车!');
     expect(e2e.server.requestsTo('shoppingCarAdd')).toHaveLength(1);
     forgetRefusedLoads(errors);
   });
@@ -160,7 +161,7 @@ describe('account deletion', () => {
     const { page } = await openFromLobby(e2e, signedInStorage(user), '/account_deletion_page');
     await page.getByPlaceholder('输入手机号码').fill(user.mobile);
     await page.getByRole('button', { name: /^验证码/ }).click();
-    await toastText(page, '发送成功').waitFor();
+    await toast(page, '发送成功');
     await page.getByPlaceholder('输入验证码').fill(FAKE_SMS_CODE);
     await recordToasts(page);
     await page.getByRole('button', { name: '注销账号' }).click();
@@ -209,7 +210,6 @@ const HOME = {
   detailAddress: '天河路385号',
 };
 
-const toastText = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 type ToastWindow = Window & { __toasts?: string[] };
 

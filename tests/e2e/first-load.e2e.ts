@@ -6,9 +6,10 @@ import { cartOf } from '../../demo/server/routes/cart';
 import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { chatOf } from '../../demo/server/routes/chat';
 import { seedOrder } from '../../demo/server/routes/orders';
+import { deferred } from '../support/deferred';
 import { useE2E } from './support/app';
 import type { AppPage } from './support/browser';
-import { activeLobby, signedInStorage } from './support/lobby';
+import { activeLobby, openPath, signedInStorage } from './support/lobby';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
@@ -56,12 +57,6 @@ describe('a page’s first load shows loading, the failure with 重试, or its c
   /** The app signed in, on the lobby: the start-up's own requests are done. */
   async function signedIn(appPage: AppPage): Promise<void> {
     await activeLobby(appPage.page).waitFor();
-  }
-
-  async function openPath(appPage: AppPage, path: string, args?: Record<string, unknown>): Promise<void> {
-    await signedIn(appPage);
-    await clearStackAndOpen(appPage.page, path, args);
-    await expect.poll(() => topRoute(appPage.page)).toBe(path);
   }
 
   const mallTab = (page: Page, label: string) => top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: label, exact: true });
@@ -221,15 +216,18 @@ describe('a page’s first load shows loading, the failure with 重试, or its c
       }
     });
 
-    it('a request held for 3 s shows a loading indicator meanwhile, then the content', async () => {
-      const { appPage, undo } = await openWith(row, { holdMs: 3000 });
+    it('a request held back shows a loading indicator meanwhile, then the content', async () => {
+      const answer = deferred<void>();
+      const { appPage, undo } = await openWith(row, { until: answer.promise });
       try {
         const page = top(appPage.page);
         await page.getByText(LOADING).first().waitFor();
         await expectNoStandIns(page);
+        answer.resolve();
         await row.content(page);
         await expect(page.getByText(LOADING).count()).resolves.toBe(0);
       } finally {
+        answer.resolve();
         undo();
         await appPage.context.close();
       }

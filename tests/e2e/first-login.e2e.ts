@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { ok } from '../../demo/server/FakeApiServer';
 import { useE2E } from './support/app';
+import { logIn } from './support/login';
 import { topRoute } from './support/stack';
 import small from '../../demo/data/smallRecords.json';
-
-
-async function logIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await page.getByRole('button', { name: /^登\s+录$/ }).click();
-}
 
 describe('the first-login tasks', () => {
   const e2e = useE2E();

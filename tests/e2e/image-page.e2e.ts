@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { clearStackAndOpen } from './support/stack';
-import { FILES_PREFIX, filesConfiguration } from '../../demo/server/routes/catalogue';
+import { FILES_PREFIX } from '../../demo/server/pictures';
+import { filesConfiguration } from '../../demo/server/routes/catalogue';
 
 const imagePage = (page: Page) => page.locator('.page-stack__page[data-route="/imagePage"]');
 

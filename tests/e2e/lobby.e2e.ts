@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_NOTICE, noticeReadStorage, publishNotice } from '../../demo/server/routes/lobby';
 import { useE2E } from './support/app';
+import { logIn } from './support/login';
 import { networkQuiet } from './support/browser';
 import { chartReadOut } from './support/chart';
 import { activeLobby } from './support/lobby';
+import { toast } from './support/screen';
 import { stackRoutes, topRoute, type StackInPage } from './support/stack';
 import { undeclaredPaths } from '@/app/routes/undeclaredRoutes';
 
@@ -14,13 +16,6 @@ const lobbyPage = (page: Page) => page.locator('.page-stack__page[data-route="/l
 const tab = (page: Page, label: string) => lobbyPage(page).getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: label });
 const noticeDialog = (page: Page) => page.getByRole('dialog', { name: DEFAULT_NOTICE.title });
 const storedDigest = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.StoreAction.homeNotification'));
-
-async function logIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意服务条款' }).click();
-  await page.getByRole('button', { name: /^登\s+录$/ }).click();
-}
 
 describe('the lobby', () => {
   const e2e = useE2E();
@@ -137,7 +132,7 @@ describe('the lobby', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['/lobby']);
     await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
     await page.evaluate((path) => void (window as unknown as { __pageStack: StackInPage }).__pageStack.navigateToRoute(path), undeclaredPaths[0]!);
-    await page.locator('.van-toast').getByText('该页面暂未开放，敬请期待').waitFor();
+    await toast(page, '该页面暂未开放，敬请期待');
     expect(await stackRoutes(page)).toEqual(['/lobby']);
   });
 });

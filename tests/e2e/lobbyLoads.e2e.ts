@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { walletsOf } from '../../demo/server/routes/sharedWallet';
 import { useE2E } from './support/app';
 import { openFromLobby, signedInStorage } from './support/lobby';
+import { toast } from './support/screen';
 import { topPage as top, topRoute } from './support/stack';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -76,7 +77,7 @@ describe('the shared wallet bill across months', () => {
     await answers.waiting(1);
     expect(await amounts()).toEqual([]);
     await answers.fail();
-    await page.locator('.van-toast').getByText('账单暂时无法查询').waitFor();
+    await toast(page, '账单暂时无法查询');
     await bill.getByRole('button', { name: '加载失败' }).waitFor();
     expect(await amounts()).toEqual([]);
 

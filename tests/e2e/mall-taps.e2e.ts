@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
+import { openSignedIn } from './support/lobby';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 import type { Handler } from '../../demo/server/FakeApiServer';
@@ -35,13 +36,6 @@ const failingFirst =
     let failures = 0;
     return (request, server) => (failures++ < times ? { code: 1, msg: '服务繁忙' } : handler(request, server));
   };
-
-/** Opens the app signed in and waits for the lobby, where start-up ends. */
-async function openSignedIn(e2e: ReturnType<typeof useE2E>, storage: Record<string, unknown>): Promise<Page> {
-  const { page } = await e2e.open('/', { storage });
-  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-  return page;
-}
 
 async function openProduct(page: Page): Promise<void> {
   await clearStackAndOpen(page, '/mall/product_page/3101', { isDel: 0 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
+import { activeLobby } from './support/lobby';
 import { enterMallFromLobby, useSignedInShopper } from './support/mall';
 import { cartOf } from '../../demo/server/routes/cart';
 import { type StackInPage, topRoute, topPage as top } from './support/stack';
@@ -8,7 +9,7 @@ import { type StackInPage, topRoute, topPage as top } from './support/stack';
 
 /** Enters the mall and records every push from then on with its arguments. */
 async function enterMall(page: Page): Promise<void> {
-  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+  await activeLobby(page).waitFor();
   await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
   await page.evaluate(() => {
     const stack = (window as unknown as { __pageStack: StackInPage }).__pageStack;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useE2E } from './support/app';
 import { networkQuiet } from './support/browser';
+import { activeLobby } from './support/lobby';
 import { useSignedInShopper } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 
@@ -10,7 +11,7 @@ describe('a page whose code cannot be fetched', () => {
 
   it('offline: tells the user with the network toast; back online, opening it again loads it', async () => {
     const { page, context, errors } = await e2e.open('/', { storage: shopper.storage() });
-    await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
+    await activeLobby(page).waitFor();
     // The lobby's idle loading ends first: a module fetch cut off half way stays failed in some
     // engines, whatever the app does.
     await networkQuiet(page);

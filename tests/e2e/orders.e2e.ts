@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { networkQuiet } from './support/browser';
 import { answerWhenPaid, holdGateway } from './support/payment';
-import { enterMallFromLobby, useSignedInShopper } from './support/mall';
+import { enterMallFromLobby, mallTabs, useSignedInShopper } from './support/mall';
+import { chooseInSheet } from './support/screen';
 import { stackRoutes, topPage as top, topRoute } from './support/stack';
 import { ordersOf } from '../../demo/server/routes/orderState';
 import { OrderState, seedOrder, shipOrder } from '../../demo/server/routes/orders';
@@ -19,12 +20,6 @@ async function confirmDialog(page: Page, question: string): Promise<void> {
   await dialog.getByRole('button', { name: '确认' }).click();
 }
 
-async function chooseInSheet(page: Page, title: string, option: string): Promise<void> {
-  const sheet = page.locator('.choice-sheet', { hasText: title });
-  await sheet.getByRole('button', { name: option }).click();
-  await sheet.waitFor({ state: 'hidden' });
-}
-
 const totalOf = async (card: Locator) => (await card.locator('.order-card__footer strong').textContent())?.replace('合计: ', '');
 
 describe('orders', () => {
@@ -37,7 +32,7 @@ describe('orders', () => {
     const { page, context } = await e2e.open('/', { storage: shopper.storage() });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: e2e.server.origin });
     await enterMallFromLobby(page);
-    const mine = top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' });
+    const mine = mallTabs(page).getByRole('button', { name: '我的' });
     await mine.click();
 
     // Paid at the cashier through the gateway's page, which the fake settles when it opens.
@@ -159,7 +154,7 @@ describe('orders', () => {
     const unpaid = seedOrder(e2e.server, buyer().UserId);
     const { page } = await e2e.open('/', { storage: shopper.storage() });
     await enterMallFromLobby(page);
-    await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
+    await mallTabs(page).getByRole('button', { name: '我的' }).click();
     await top(page).locator('.mall-mine__order', { hasText: '待付款' }).click();
     await expect(tabOf(page, '待付款').getAttribute('aria-selected')).resolves.toBe('true');
     const card = cardOf(page, unpaid.no as string);
@@ -187,7 +182,7 @@ describe('orders', () => {
     const unpaid = ordersOf(e2e.server).filter((o) => o.userId === buyer().UserId && o.state === OrderState.obligation).length;
     const { page } = await e2e.open('/', { storage: shopper.storage() });
     await enterMallFromLobby(page);
-    await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
+    await mallTabs(page).getByRole('button', { name: '我的' }).click();
     const before = e2e.server.requestsTo('orderList').length;
     await top(page).locator('.mall-mine__order', { hasText: '待付款' }).click();
     const cards = top(page).locator('.order-card:visible');

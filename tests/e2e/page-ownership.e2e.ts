@@ -8,14 +8,14 @@ import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { chatOf } from '../../demo/server/routes/chat';
 import { seedOrder } from '../../demo/server/routes/orders';
 import { useE2E } from './support/app';
+import { chatLog, send } from './support/chat';
 import { openFromLobby, signedInStorage } from './support/lobby';
-import { enterMallFromLobby } from './support/mall';
+import { enterMallFromLobby, mallTabs } from './support/mall';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
 
 // Pages of one route opened over one another, a frame's tab shown again, a dialog dismissed and
 // asked for again: each page keeps its own state.
 
-const chatLog = (page: Page) => top(page).getByRole('log', { name: '聊天记录' });
 const chatTitle = (page: Page) => top(page).locator('.chat-page__title');
 
 /** Pushes `path` over the page on top, as a link of the app would (never the route on top itself). */
@@ -30,11 +30,6 @@ async function push(page: Page, path: string, args?: Record<string, unknown>): P
 async function back(page: Page, depth: number): Promise<void> {
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await stackRoutes(page)).length).toBe(depth);
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await top(page).getByRole('textbox', { name: '消息内容' }).fill(text);
-  await top(page).getByRole('button', { name: '发送' }).click();
 }
 
 /** Whether the chat server keeps a message of `uid`'s channel `channelId` that holds `text`. */
@@ -126,7 +121,7 @@ describe('every page its own state', () => {
     cartOf(e2e.server, user.UserId).splice(0, Infinity, ...structuredClone(cartAndAddresses.cartAnswer.data.content as never[]));
     const { page } = await e2e.open('/', { storage });
     await enterMallFromLobby(page);
-    const tab = (label: string) => top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: label, exact: true });
+    const tab = (label: string) => mallTabs(page).getByRole('button', { name: label, exact: true });
     const settle = () => top(page).locator('.cart-page__settle').textContent();
     const rice = () => top(page).locator('.cart-item-row', { hasText: '五常大米 5kg' });
     await tab('购物车').click();

@@ -1,19 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { FakeUser } from '../../demo/server/FakeApiServer';
 import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { deferred } from '../support/deferred';
 import { useE2E } from './support/app';
-import { signedInStorage } from './support/lobby';
-import { enterMallFromLobby } from './support/mall';
+import { openSignedIn, signedInStorage } from './support/lobby';
+import { enterMallFromLobby, mallTabs } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
-
-/** Opens the app signed in as `user` and waits for the lobby, where start-up ends. */
-async function openSignedIn(e2e: ReturnType<typeof useE2E>, user: FakeUser): Promise<Page> {
-  const { page } = await e2e.open('/', { storage: signedInStorage(user) });
-  await page.locator('.page-stack__page[data-route="/lobby"]:not([inert])').waitFor();
-  return page;
-}
 
 describe('screens: what each one draws', () => {
   const e2e = useE2E();
@@ -41,7 +33,7 @@ describe('screens: what each one draws', () => {
   });
 
   it('a double tap on "注销账号" opens one confirmation, which stays open', async () => {
-    const page = await openSignedIn(e2e, user);
+    const page = await openSignedIn(e2e, signedInStorage(user));
     await clearStackAndOpen(page, '/account_deletion_page');
     await expect.poll(() => topRoute(page)).toBe('/account_deletion_page');
     await top(page).getByPlaceholder('输入手机号码').fill(user.mobile);
@@ -56,7 +48,7 @@ describe('screens: what each one draws', () => {
   });
 
   it('an empty search says so once; a new sort shows its empty text under "加载中...", never the old goods, until its order arrives', async () => {
-    const page = await openSignedIn(e2e, user);
+    const page = await openSignedIn(e2e, signedInStorage(user));
     await clearStackAndOpen(page, '/mall/home_search', { isSearch: true });
     await expect.poll(() => topRoute(page)).toBe('/mall/home_search');
     const search = top(page);
@@ -91,9 +83,9 @@ describe('screens: what each one draws', () => {
   });
 
   it('the message tab\'s header shows the chat\'s connection state after "消息"', async () => {
-    const page = await openSignedIn(e2e, user);
+    const page = await openSignedIn(e2e, signedInStorage(user));
     await enterMallFromLobby(page);
-    await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button').filter({ hasText: '消息' }).click();
+    await mallTabs(page).getByRole('button').filter({ hasText: '消息' }).click();
     await expect.poll(() => top(page).locator('.mall-lobby__message-header').textContent()).toBe('消息  (已连接)');
   });
 });

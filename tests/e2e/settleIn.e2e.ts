@@ -4,13 +4,12 @@ import { codesSentTo, FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
 import { settleInApplications } from '../../demo/server/routes/settleIn';
 import { useE2E } from './support/app';
 import { activeLobby, signedInStorage } from './support/lobby';
+import { toast } from './support/screen';
 import { stackRoutes, topPage as top, topRoute, type StackInPage } from './support/stack';
 
 // A 1 x 1 PNG: what the album hands over.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PICTURE });
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true }).waitFor();
 
 /** Taps `tile`, chooses the album and hands it `count` pictures; waits for the sheet to go. */
 async function uploadFromAlbum(page: Page, tile: Locator, count = 1): Promise<void> {
@@ -57,7 +56,7 @@ describe('merchant settle-in', () => {
     const form = top(page);
 
     await form.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '请填写店铺LOGO!');
+    await toast(page, '请填写店铺LOGO!', { exact: true });
 
     // The store type: the page answers the choice it was left with.
     await form.getByRole('button', { name: '店铺类型' }).click();
@@ -74,7 +73,7 @@ describe('merchant settle-in', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从手机相册选择' }).click();
     await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.7 not a picture') }]);
-    await toast(page, '所选文件不是图片，请重新选择');
+    await toast(page, '所选文件不是图片，请重新选择', { exact: true });
     expect(e2e.server.requestsTo('public/accredit_upload', 'MCH')).toHaveLength(uploadsBefore);
     await expect(form.getByRole('button', { name: '店铺LOGO' }).textContent()).resolves.toContain('LOGO');
     await expect(form.getByRole('button', { name: '店铺LOGO' }).locator('img').count()).resolves.toBe(0);
@@ -112,12 +111,12 @@ describe('merchant settle-in', () => {
     await form.getByPlaceholder('请填写负责人姓名').fill('陈晓明');
     const code = form.getByRole('button', { name: /^验证码/ });
     await code.click();
-    await toast(page, '请输入手机号');
+    await toast(page, '请输入手机号', { exact: true });
     await form.getByPlaceholder('请填写联系电话').fill('13900000051');
     await code.click();
-    await toast(page, '发送成功');
+    await toast(page, '发送成功', { exact: true });
     await code.click();
-    await toast(page, '请勿频繁发送请求');
+    await toast(page, '请勿频繁发送请求', { exact: true });
     expect(codesSentTo(e2e.server).filter((m) => m === '13900000051')).toHaveLength(1);
     await form.getByPlaceholder('请填写验证码').fill(FAKE_SMS_CODE);
     await form.getByRole('button', { name: '下一步' }).click();
@@ -125,7 +124,7 @@ describe('merchant settle-in', () => {
     await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/merchant_auth_page');
     const identity = top(page);
     await identity.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '请上传身份证正面图片!');
+    await toast(page, '请上传身份证正面图片!', { exact: true });
     await uploadFromAlbum(page, identity.getByRole('button', { name: '上传身份证正面' }));
     await uploadFromAlbum(page, identity.getByRole('button', { name: '上传身份证反面' }));
     await expect.poll(() => identity.locator('.certificate-tile img').count()).toBe(2);
@@ -134,7 +133,7 @@ describe('merchant settle-in', () => {
     await expect.poll(() => topRoute(page)).toBe('/lobby/settled_in/business_license_certification');
     const licence = top(page);
     await licence.getByRole('button', { name: '下一步' }).click();
-    await toast(page, '请上传营业执照图片!');
+    await toast(page, '请上传营业执照图片!', { exact: true });
     const tiles = licence.getByRole('button', { name: '点击上传' });
     await uploadFromAlbum(page, tiles.first());
     await licence.locator('.certificate-tile img').first().waitFor();
@@ -209,7 +208,7 @@ describe('merchant settle-in', () => {
     // "取消审核" tapped again the moment its answer arrives, before the lobby has opened: one withdrawal.
     await tapAgainWhenAnswered(page, 'public/cancel_audit/', '.platform-review__cancel');
     await top(page).getByRole('button', { name: '取消审核' }).click();
-    await toast(page, '已取消入驻审核');
+    await toast(page, '已取消入驻审核', { exact: true });
     await expect.poll(() => topRoute(page)).toBe('/lobby');
     await expect.poll(() => page.evaluate(() => (window as unknown as { __tappedAgain?: number }).__tappedAgain)).toBe(1);
     expect(e2e.server.requestsTo(`public/cancel_audit/${refiled.id}`, 'MCH')).toHaveLength(1);

@@ -1,13 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { clearStackAndOpen, stackRoutes, topPage as top, topRoute } from './support/stack';
 import { openFromLobby, signedInStorage } from './support/lobby';
+import { mallTabs } from './support/mall';
 import { signCardFor } from '../../demo/server/routes/sharedWallet';
 import { seedOrder } from '../../demo/server/routes/orders';
 import type { FakeUser } from '../../demo/server/FakeApiServer';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 describe('the shared wallet', () => {
   const e2e = useE2E();
@@ -53,7 +51,7 @@ describe('the shared wallet', () => {
 
     await expect.poll(() => stackRoutes(page)).toEqual(['/lobby/shared_wallet_page']);
     await top(page).getByText('620.5').waitFor();
-    await expect(toast(page, '提现金额超出当前账户余额！').count()).resolves.toBe(0);
+    await expect(page.locator('.van-toast').getByText('提现金额超出当前账户余额！').count()).resolves.toBe(0);
 
     await top(page).getByRole('button', { name: '账单记录' }).click();
     await top(page).getByText('-600').click();
@@ -74,7 +72,7 @@ describe('the consumption proof centre', () => {
     seedOrder(e2e.server, user.UserId);
     const storage = signedInStorage(user);
     const { page } = await openFromLobby(e2e, storage, '/mall/lobby');
-    await top(page).getByRole('navigation', { name: '商城导航' }).getByRole('button', { name: '我的' }).click();
+    await mallTabs(page).getByRole('button', { name: '我的' }).click();
     await top(page).getByRole('button', { name: '消费凭证中心' }).click();
     await expect.poll(() => topRoute(page)).toBe('/mall/proof_page');
     await top(page).getByText('贡献结算').waitFor();

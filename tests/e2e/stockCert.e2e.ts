@@ -4,11 +4,10 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
 import { openFromLobby, signedInStorage } from './support/lobby';
+import { toast } from './support/screen';
 import { topPage as top, topRoute } from './support/stack';
 import { FAKE_SMS_CODE } from '../../demo/server/routes/accounts';
 import type { FakeUser } from '../../demo/server/FakeApiServer';
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text);
 
 describe('the promotion card and the stock certificate', () => {
   const e2e = useE2E();
@@ -53,7 +52,7 @@ describe('the promotion card and the stock certificate', () => {
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     // One image pixel per screen pixel: the card is the screen's 360 wide.
     expect(png.readUInt32BE(16)).toBe(360);
-    await toast(page, '保存成功').waitFor();
+    await toast(page, '保存成功');
     await expect.poll(() => page.getByText('保存图片').count()).toBe(0);
   });
 
@@ -70,7 +69,7 @@ describe('the promotion card and the stock certificate', () => {
     await dialog.getByText(/重新发送/).waitFor();
     await dialog.getByRole('textbox', { name: '验证码' }).fill(FAKE_SMS_CODE);
     await dialog.getByRole('button', { name: '提交' }).dblclick();
-    await toast(page, '绑定成功').waitFor();
+    await toast(page, '绑定成功');
     expect(e2e.server.requestsTo('findUserForTokenMessage', 'MOBILE')).toHaveLength(1);
     expect(e2e.server.requestsTo('findUserForTokenMessage', 'MOBILE')[0]?.body).toEqual({
       address: 'HXL-E2E-0001',
@@ -82,7 +81,7 @@ describe('the promotion card and the stock certificate', () => {
 
     await top(page).getByRole('button', { name: '已绑定' }).waitFor();
     await top(page).getByRole('button', { name: /HXL-E2E-0001/ }).click();
-    await toast(page, '复制成功').waitFor();
+    await toast(page, '复制成功');
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('HXL-E2E-0001');
 
     await top(page).getByRole('button', { name: '流通记录' }).click();

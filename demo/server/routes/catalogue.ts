@@ -3,7 +3,7 @@ import { ok } from '../FakeApiServer';
 import catalogue from '../../data/catalogue.json';
 import smallRecords from '../../data/smallRecords.json';
 import users from '../../data/users.json';
-import { FILES_PREFIX, servePictures } from '../pictures';
+import { servePictures } from '../pictures';
 
 type Json = Record<string, unknown>;
 
@@ -13,8 +13,6 @@ const listed = (catalogue.productListAnswer.data.content as Json[]).map((product
   ...product,
   mallCommodityAlbum: (product.mallCommodityAlbum as Json[] | undefined) ?? [{ id: 9100 + (product.id as number) % 100, productsImg: `mall/album/${product.id as number}-1.jpg` }],
 }));
-
-export { FILES_PREFIX };
 
 /** The general configuration that points the app's pictures at FILES_PREFIX. */
 export const filesConfiguration = (server: FakeApiServer) => () => ok({ assetsCDN: `${server.origin}/files`, baseFilePath: '' });

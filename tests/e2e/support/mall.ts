@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { filesConfiguration } from '../../../demo/server/routes/catalogue';
 import { noticeReadStorage } from '../../../demo/server/routes/lobby';
 import type { E2E } from './app';
-import { stackRoutes, topRoute, type StackInPage } from './stack';
+import { activeLobby } from './lobby';
+import { stackRoutes, topPage, topRoute, type StackInPage } from './stack';
 
 /**
  * A shopper signed in on the fake server, with pictures served from its file storage, who has
@@ -19,10 +20,13 @@ export function useSignedInShopper(e2e: E2E): { storage: () => Record<string, un
   return { storage: () => storage };
 }
 
+/** The mall frame's tab strip. */
+export const mallTabs = (page: Page) => topPage(page).getByRole('navigation', { name: '商城导航' });
+
 /** Enters the mall through the lobby's mall entry: the stack is cleared for "/mall/lobby". */
 export async function enterMallFromLobby(page: Page): Promise<void> {
   // The splash ad leaves for the lobby by itself.
-  const lobby = page.locator('.page-stack__page[data-route="/lobby"]:not([inert])');
+  const lobby = activeLobby(page);
   await lobby.waitFor();
   await page.waitForFunction(() => (window as unknown as { __pageStack?: StackInPage }).__pageStack !== undefined);
   await lobby.getByRole('navigation', { name: '大厅导航' }).getByRole('button', { name: '禾联数字商城' }).click();

@@ -225,7 +225,7 @@ describe('a page that must wait before it opens', () => {
     void stack.navigateToRoute('/');
     await stack.settled();
     void stack.navigateToRoute('/list');
-    await new Promise((done) => setTimeout(done, 20));
+    await vi.waitFor(() => expect(asked).toEqual(['/login', '/list']));
     expect([names(stack), asked]).toEqual([['/login'], ['/login', '/list']]);
     release();
     await stack.settled();
@@ -645,11 +645,16 @@ describe('loading the pages likely opened next', () => {
     useStack([{ path: '/', page }, { path: '/mall/lobby', page: () => (loads.push('mall page'), page()) }]);
     let answer!: () => void;
     void trackPageWork(new Promise<void>((done) => (answer = done)));
-    prefetchPages(['/mall/lobby']);
-    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 2));
-    expect(loads).toEqual([]);
-    answer();
-    await vi.waitFor(() => expect(loads).toEqual(['mall page']));
+    vi.useFakeTimers();
+    try {
+      prefetchPages(['/mall/lobby']);
+      await vi.advanceTimersByTimeAsync(PAGE_WORK_QUIET_MS * 2);
+      expect(loads).toEqual([]);
+      answer();
+      await vi.waitFor(() => expect(loads).toEqual(['mall page']));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('does nothing without a navigator', () => {

@@ -24,9 +24,14 @@ describe('the code a signed-in start asks for with its own', () => {
   it('is not fetched offline, so a failed fetch cannot stick', async () => {
     setConnected(false);
     const loads: string[] = [];
-    prefetchSignedInStart(routes(loads));
-    await new Promise((done) => setTimeout(done, 20));
-    expect(loads).toEqual([]);
-    setConnected(true);
+    vi.useFakeTimers();
+    try {
+      prefetchSignedInStart(routes(loads));
+      await vi.advanceTimersByTimeAsync(20);
+      expect(loads).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+      setConnected(true);
+    }
   });
 });

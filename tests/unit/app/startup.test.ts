@@ -65,6 +65,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   forgetApiService();
   resetConfigDocument();
@@ -153,7 +154,8 @@ describe('start-up', () => {
     await settle();
     expect(journal).toEqual([...storage, ...services, 'chat made', 'root runs', 'orientations portraitUp,portraitDown', 'overlay #00000000']);
     expect([chat?.user.username, chat?.chatToken, chat?.chatUid]).toEqual(['admin', '1000001', 'user1']);
-    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 2));
+    vi.useFakeTimers();
+    await vi.advanceTimersByTimeAsync(PAGE_WORK_QUIET_MS * 2);
     expect(journal).not.toContain('chat connects');
     drawn();
     await vi.waitFor(() => expect(journal.at(-1)).toBe('chat connects'));
@@ -166,8 +168,9 @@ describe('start-up', () => {
     await settle();
     void chat!.connect();
     expect(journal.filter((line) => line === 'chat connects')).toHaveLength(1);
+    vi.useFakeTimers();
     drawn();
-    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 3));
+    await vi.advanceTimersByTimeAsync(PAGE_WORK_QUIET_MS * 3);
     expect(journal.filter((line) => line === 'chat connects')).toHaveLength(1);
   });
 
@@ -176,8 +179,9 @@ describe('start-up', () => {
     const platform = { ...fakePlatform(MOCK, { [storeKey(StoreAction.token)]: '1000001' }), runRootApp: () => new Promise<void>((done) => (drawn = done)) };
     await main(platform);
     runForcedLogout(true);
+    vi.useFakeTimers();
     drawn();
-    await new Promise((done) => setTimeout(done, PAGE_WORK_QUIET_MS * 3));
+    await vi.advanceTimersByTimeAsync(PAGE_WORK_QUIET_MS * 3);
     expect(journal).not.toContain('chat connects');
   });
 
