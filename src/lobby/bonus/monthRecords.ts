@@ -6,10 +6,10 @@ import type { PageAnswer } from '@/components/refresh/PagedList';
 import type { RecordRowTexts } from './recordRows';
 
 /** Ten rows a page, on every month record list of the lobby. */
-export const RECORD_PAGE_SIZE = 10;
+const RECORD_PAGE_SIZE = 10;
 
 /** What sets one month record list apart: the request of a page of the month, and how a row reads. */
-export interface MonthRecordSource<R> {
+interface MonthRecordSource<R> {
   fetch(range: TimeRange, page: number, size: number): Promise<PageAnswer<R>>;
   rowOf(record: R): RecordRowTexts;
 }

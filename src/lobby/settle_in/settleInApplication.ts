@@ -8,7 +8,7 @@ export function markApplicationWithdrawn(apply: AdmissionApplyResultModel): void
   withdrawn.add(toRaw(apply));
 }
 
-export function isApplicationWithdrawn(apply: AdmissionApplyResultModel): boolean {
+function isApplicationWithdrawn(apply: AdmissionApplyResultModel): boolean {
   return withdrawn.has(toRaw(apply));
 }
 

@@ -15,6 +15,16 @@ export const COLLECT_PAGE_SIZE = 15;
 export const ALL_FAVORITES: FavoriteFilters = { favoriteTime: 0, isShelving: 0, isSelectShelveAll: 1 };
 export const OFF_SHELF_TEXT = '已下架';
 
+/** Opens a collected product; one off the shelf only says so. Answers whether it opened (once it closed). */
+export async function openCollectedProduct(product: FavoriteProductModel): Promise<boolean> {
+  if (isOffShelf(product)) {
+    toast(`商品${OFF_SHELF_TEXT}`);
+    return false;
+  }
+  await navigateToRoute(MallRoutes.product.to(product.productId, { isDel: 0 }));
+  return true;
+}
+
 /** The products the user collected, page by page, with their number. */
 export class CollectProductController extends Controller {
   favoriteNum = 0;
@@ -37,11 +47,6 @@ export class CollectProductController extends Controller {
 
   /** An off-shelf product does not open; coming back reloads (it may have been uncollected). */
   async openProduct(product: FavoriteProductModel): Promise<void> {
-    if (isOffShelf(product)) {
-      toast(`商品${OFF_SHELF_TEXT}`);
-      return;
-    }
-    await navigateToRoute(MallRoutes.product.to(product.productId, { isDel: 0 }));
-    await this.products.refresh();
+    if (await openCollectedProduct(product)) await this.products.refresh();
   }
 }
