@@ -12,7 +12,7 @@ import { debugLog } from '@/platform/log';
 import type { ChatEngine } from './ChatEngine';
 import { CUSTOMER_SERVICE_CHANNEL } from './channels';
 import { conversationItem, emptyConversationItem, type ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
-import type { ClientOptions, ImChannel, ImConversation, ImMessage, MessagingClient } from '@/kernel/chat/MessagingClient';
+import { ConnectionState, type ClientOptions, type ImChannel, type ImConversation, type ImMessage, type MessagingClient } from '@/kernel/chat/MessagingClient';
 
 /** The keys the service keeps its listeners under in the client. */
 export const HOME_KEY = 'home';
@@ -34,6 +34,9 @@ const CONNECTION_TEXTS: Readonly<Record<number, string>> = {
 
 /** No screen lists or opens the service desk's conversation: its count would be a badge nobody can clear. */
 const UNCOUNTED = new Set([CUSTOMER_SERVICE_CHANNEL]);
+
+/** States that end a connect before its sync: the link failed, was taken over, or was closed. */
+const LINK_FAILED: ReadonlySet<number> = new Set([ConnectionState.networkError, ConnectionState.kicked, ConnectionState.disconnected]);
 
 /** Media contents: the picture, voice and video are taken as they are. */
 const MEDIA_CONTENTS = new Set([2, 4, 5]);
@@ -78,6 +81,8 @@ export class ImChatService extends ChatService {
   private openedGeneration = -1;
   /** Settles once the newest connect has set the client up (its store opened, or not). */
   private setUp: Promise<void> = Promise.resolve();
+  /** The newest connect's wait for its first conversation sync, until the sync or a failed link settles it. */
+  private syncWait: { resolve(outcome: Promise<void>): void; reject(error: Error): void } | null = null;
 
   constructor(deps: Partial<ImChatServiceDeps> = {}) {
     super();
@@ -112,6 +117,11 @@ export class ImChatService extends ChatService {
   }
 
   async connect(): Promise<boolean> {
+    void this.conversationsLoad.follow(this.expectSync());
+    return this.startConnect();
+  }
+
+  private startConnect(): Promise<boolean> {
     this.started = true;
     const connecting = this.connectOnce();
     this.setUp = connecting.then(
@@ -129,7 +139,7 @@ export class ImChatService extends ChatService {
       engine = await this.loadEngine();
     } catch (error) {
       debugLog(`chat: the messaging client did not load: ${errorText(error)}`);
-      if (generation === this.generation) void this.conversationsLoad.follow(Promise.reject(error));
+      if (generation === this.generation) this.endSyncWait(error instanceof Error ? error : new Error(errorText(error)));
       return false;
     }
     if (generation !== this.generation) return false;
@@ -154,32 +164,62 @@ export class ImChatService extends ChatService {
       // In place before the connect: the client tells its first state ("连接中") as it starts.
       client.listeners.connectionState.put(HOME_KEY, (state) => this.onConnectionState(state));
       client.listeners.channelRefreshed.put(COVER_CHAT_KEY, (channel) => this.onChannelRefreshed(channel));
-      client.connect();
+      this.connectLink(client);
       void this.initialLoad(client, generation);
     } else {
-      void this.conversationsLoad.follow(Promise.reject(new Error('the message store did not open')));
+      this.endSyncWait(new Error('the message store did not open'));
     }
     for (const codec of engine.contents) client.registerContent(codec);
     return opened;
   }
 
   /**
-   * The retry of the conversation list: connects again, so the client syncs again, and that sync
-   * (followed as the load's newest run) decides. The answer settles never by itself.
+   * The retry of the conversation list: connects again, so the client syncs again. Answers with
+   * that sync, or fails as soon as the link fails (or the connect is refused) before it.
    */
   private connectAgain(): Promise<void> {
     const client = this.client;
     if (client && this.openedGeneration === this.generation) {
       client.disconnect();
-      client.connect();
-    } else {
-      void this.connect();
+      const synced = this.expectSync();
+      this.connectLink(client);
+      return synced;
     }
-    return new Promise<void>(() => {});
+    const synced = this.expectSync();
+    void this.startConnect().catch((error: unknown) => debugLog(`chat: connect failed: ${errorText(error)}`));
+    return synced;
   }
 
+  /** Starts the wait for the coming connect's first sync; an earlier wait still open is overtaken. */
+  private expectSync(): Promise<void> {
+    this.endSyncWait(new Error('a later connect began'));
+    const synced = new Promise<void>((resolve, reject) => (this.syncWait = { resolve, reject }));
+    // Always followed by the load; this only keeps an overtaken wait from counting as unhandled.
+    synced.catch(() => undefined);
+    return synced;
+  }
+
+  private endSyncWait(error: Error): void {
+    const wait = this.syncWait;
+    this.syncWait = null;
+    wait?.reject(error);
+  }
+
+  /** Connects the set-up client; a connect it refuses, or a link already up and synced, settles the wait at once. */
+  private connectLink(client: MessagingClient): void {
+    client.connect();
+    if (client.state === ConnectionState.disconnected) this.endSyncWait(new Error('the connect was refused'));
+    else if (client.state === ConnectionState.connected) this.syncWait?.resolve(Promise.resolve());
+  }
+
+  /** The first sync of a connect settles its wait; a later one (a reconnect by itself) is followed as it comes. */
   private trackSync<T>(answer: Promise<T>, generation: number): Promise<T> {
-    if (generation === this.generation) void this.conversationsLoad.follow(answer);
+    if (generation !== this.generation) return answer;
+    const outcome = answer.then(() => undefined);
+    const wait = this.syncWait;
+    this.syncWait = null;
+    if (wait) wait.resolve(outcome);
+    else void this.conversationsLoad.follow(outcome);
     return answer;
   }
 
@@ -195,6 +235,7 @@ export class ImChatService extends ChatService {
     }
     this.started = false;
     this.connectionText = '';
+    this.endSyncWait(new Error('logged out'));
     this.conversationsLoad.reset();
     this.conversations = [];
     this.unreadTotal = 0;
@@ -214,7 +255,10 @@ export class ImChatService extends ChatService {
       client.disconnect();
     } else if (message === RESUMED) {
       debugLog('chat: the app came to the foreground, the messaging connection is opened again');
-      client.connect();
+      // A list still loading when the app went away loads with this connect.
+      const synced = this.expectSync();
+      this.connectLink(client);
+      void this.conversationsLoad.follow(synced);
     }
     return message;
   }
@@ -325,6 +369,7 @@ export class ImChatService extends ChatService {
   private onConnectionState(state: number): void {
     const text = CONNECTION_TEXTS[state];
     if (text !== undefined) this.connectionText = text;
+    if (LINK_FAILED.has(state)) this.endSyncWait(new Error(`the link failed before its sync (${text ?? state})`));
     const client = this.client;
     if (!client) return;
     client.listeners.allUnreadCleared.put(CHAT_CONVERSATION_KEY, () => this.onAllUnreadCleared());

@@ -77,6 +77,15 @@ describe('connection states with the engine client', () => {
     await expect.poll(() => h.states).toEqual([4, 3, 1, 5, 4, 3, 1]);
   });
 
+  it('a first connect without a network tells a network error at each failed attempt, and connects once it is back', async () => {
+    const h = await harness();
+    h.live.takeOffline(UID);
+    h.client.connect();
+    await expect.poll(() => h.states.slice(0, 4)).toEqual([4, 5, 4, 5]);
+    h.live.bringOnline(UID);
+    await expect.poll(() => h.client.state).toBe(1);
+  });
+
   it.each([
     ['no token', { token: '' }],
     ['the user id 0', { uid: 'user0' }],
