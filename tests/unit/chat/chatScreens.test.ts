@@ -390,6 +390,42 @@ describe('order messages', () => {
     expect(cleared).toEqual(['system', 'system']);
   });
 
+  it('is loading until the client and the history are in; a notice that comes meanwhile shows once', async () => {
+    const client = new FakeMessagingClient();
+    const early = notice(client, 50);
+    let answer!: (page: ImMessage[]) => void;
+    client.history = vi.fn(() => new Promise<ImMessage[]>((done) => (answer = done)));
+    const { controller } = await openNotices(client);
+    expect(controller.noticesLoad.phase).toBe('loading');
+    const live = notice(client, 60);
+    client.listeners.newMessages.emit([live]);
+    answer([early, live]);
+    await flushPromises();
+    expect(controller.noticesLoad.phase).toBe('loaded');
+    expect(controller.messages.map((m) => m.clientSeq)).toEqual([early.clientSeq, live.clientSeq]);
+  });
+
+  it.each([
+    ['the messaging client does not load', 'client'],
+    ['the history is not read', 'history'],
+  ] as const)('fails with 重试 when %s, and 重试 loads the notices', async (_, failing) => {
+    const client = new FakeMessagingClient();
+    notice(client, 50);
+    const { service } = chatService(client);
+    const history = client.history.bind(client);
+    if (failing === 'client') service.whenClient = vi.fn().mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockResolvedValue(client);
+    else client.history = vi.fn().mockRejectedValueOnce(new Error('IndexedDB gone')).mockImplementation(history);
+    const controller = new OrderMessageController(service as unknown as OrderMessageService);
+    controller.onStart();
+    await flushPromises();
+    expect([controller.noticesLoad.phase, controller.noticesLoad.failureText, controller.messages]).toEqual(['failed', '加载失败', []]);
+    await expect(controller.noticesLoad.retry()).resolves.toBe(true);
+    expect(controller.messages).toHaveLength(1);
+    // Heard once however many tries it took.
+    client.listeners.newMessages.emit([notice(client, 60)]);
+    expect(controller.messages).toHaveLength(2);
+  });
+
   it('the chat page and the order-message page keep their listeners, opened and closed in any order', async () => {
     for (const closeFirst of ['chat', 'notices'] as const) {
       const client = new FakeMessagingClient();
