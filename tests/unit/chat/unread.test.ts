@@ -57,7 +57,7 @@ async function signedIn(options: { offline?: boolean } = {}) {
       const page = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, { assetsCDN: '' });
       pages.push(page);
       page.onStart();
-      await expect.poll(() => page.historyLoaded).toBe(true);
+      await expect.poll(() => page.historyLoad.loaded).toBe(true);
       return page;
     },
     offline: async () => {
