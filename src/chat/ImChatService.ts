@@ -10,7 +10,7 @@ import { appPort, type AppPort } from '@/platform/app';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import type { ChatEngine } from './ChatEngine';
-import { CUSTOMER_SERVICE_CHANNEL } from './channels';
+import { hasNoScreen } from './channels';
 import { conversationItem, emptyConversationItem, type ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
 import { ConnectionState, type ClientOptions, type ImChannel, type ImConversation, type ImMessage, type MessagingClient } from '@/kernel/chat/MessagingClient';
 
@@ -31,9 +31,6 @@ const CONNECTION_TEXTS: Readonly<Record<number, string>> = {
   5: '(网络异常)',
   6: '(已连接)',
 };
-
-/** No screen lists or opens the service desk's conversation: its count would be a badge nobody can clear. */
-const UNCOUNTED = new Set([CUSTOMER_SERVICE_CHANNEL]);
 
 /** States that end a connect before its sync: the link failed, was taken over, or was closed. */
 const LINK_FAILED: ReadonlySet<number> = new Set([ConnectionState.networkError, ConnectionState.kicked, ConnectionState.disconnected]);
@@ -265,7 +262,7 @@ export class ImChatService extends ChatService {
 
   /** The unread messages of the conversations a screen offers; the service desk's has no entry anywhere. */
   recountUnread(): void {
-    this.unreadTotal = this.conversations.reduce((sum, item) => sum + (UNCOUNTED.has(item.conversation.channelId) ? 0 : item.conversation.unread), 0);
+    this.unreadTotal = this.conversations.reduce((sum, item) => sum + (hasNoScreen(item.conversation.channelId) ? 0 : item.conversation.unread), 0);
   }
 
   /** The entry of a channel id, or the empty item. */
