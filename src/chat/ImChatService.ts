@@ -197,24 +197,27 @@ export class ImChatService extends ChatService {
   }
 
   private endSyncWait(error: Error): void {
+    this.takeSyncWait()?.reject(error);
+  }
+
+  private takeSyncWait(): { resolve(outcome: Promise<void>): void; reject(error: Error): void } | null {
     const wait = this.syncWait;
     this.syncWait = null;
-    wait?.reject(error);
+    return wait;
   }
 
   /** Connects the set-up client; a connect it refuses, or a link already up and synced, settles the wait at once. */
   private connectLink(client: MessagingClient): void {
     client.connect();
     if (client.state === ConnectionState.disconnected) this.endSyncWait(new Error('the connect was refused'));
-    else if (client.state === ConnectionState.connected) this.syncWait?.resolve(Promise.resolve());
+    else if (client.state === ConnectionState.connected) this.takeSyncWait()?.resolve(Promise.resolve());
   }
 
   /** The first sync of a connect settles its wait; a later one (a reconnect by itself) is followed as it comes. */
   private trackSync<T>(answer: Promise<T>, generation: number): Promise<T> {
     if (generation !== this.generation) return answer;
     const outcome = answer.then(() => undefined);
-    const wait = this.syncWait;
-    this.syncWait = null;
+    const wait = this.takeSyncWait();
     if (wait) wait.resolve(outcome);
     else void this.conversationsLoad.follow(outcome);
     return answer;
