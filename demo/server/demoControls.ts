@@ -22,7 +22,7 @@ function actionsOf(server: FakeApiServer): DemoAction[] {
 }
 
 /** How the page names an account: its login, and its nickname when it has one. */
-export const accountName = (account: FakeUser) => (account.nickName ? `${account.mobile}（${String(account.nickName)}）` : account.mobile);
+const accountName = (account: FakeUser) => (account.nickName ? `${account.mobile}（${String(account.nickName)}）` : account.mobile);
 
 /** The account a request chose ("account" = its `UserId`), or the first one. */
 function chosenAccount(server: FakeApiServer, value: string | null): FakeUser | undefined {

@@ -10,9 +10,9 @@ import { appPort, type AppPort } from '@/platform/app';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import type { ChatEngine } from './ChatEngine';
-import { CUSTOMER_SERVICE_CHANNEL } from './channels';
+import { hasNoScreen } from './channels';
 import { conversationItem, emptyConversationItem, type ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
-import type { ClientOptions, ImChannel, ImConversation, ImMessage, MessagingClient } from '@/kernel/chat/MessagingClient';
+import { ConnectionState, type ClientOptions, type ImChannel, type ImConversation, type ImMessage, type MessagingClient } from '@/kernel/chat/MessagingClient';
 
 /** The keys the service keeps its listeners under in the client. */
 export const HOME_KEY = 'home';
@@ -32,8 +32,8 @@ const CONNECTION_TEXTS: Readonly<Record<number, string>> = {
   6: '(已连接)',
 };
 
-/** No screen lists or opens the service desk's conversation: its count would be a badge nobody can clear. */
-const UNCOUNTED = new Set([CUSTOMER_SERVICE_CHANNEL]);
+/** States that end a connect before its sync: the link failed, was taken over, or was closed. */
+const LINK_FAILED: ReadonlySet<number> = new Set([ConnectionState.networkError, ConnectionState.kicked, ConnectionState.disconnected]);
 
 /** Media contents: the picture, voice and video are taken as they are. */
 const MEDIA_CONTENTS = new Set([2, 4, 5]);
@@ -78,6 +78,8 @@ export class ImChatService extends ChatService {
   private openedGeneration = -1;
   /** Settles once the newest connect has set the client up (its store opened, or not). */
   private setUp: Promise<void> = Promise.resolve();
+  /** The newest connect's wait for its first conversation sync, until the sync or a failed link settles it. */
+  private syncWait: { resolve(outcome: Promise<void>): void; reject(error: Error): void } | null = null;
 
   constructor(deps: Partial<ImChatServiceDeps> = {}) {
     super();
@@ -112,6 +114,11 @@ export class ImChatService extends ChatService {
   }
 
   async connect(): Promise<boolean> {
+    void this.conversationsLoad.follow(this.expectSync());
+    return this.startConnect();
+  }
+
+  private startConnect(): Promise<boolean> {
     this.started = true;
     const connecting = this.connectOnce();
     this.setUp = connecting.then(
@@ -129,7 +136,7 @@ export class ImChatService extends ChatService {
       engine = await this.loadEngine();
     } catch (error) {
       debugLog(`chat: the messaging client did not load: ${errorText(error)}`);
-      if (generation === this.generation) void this.conversationsLoad.follow(Promise.reject(error));
+      if (generation === this.generation) this.endSyncWait(error instanceof Error ? error : new Error(errorText(error)));
       return false;
     }
     if (generation !== this.generation) return false;
@@ -154,32 +161,65 @@ export class ImChatService extends ChatService {
       // In place before the connect: the client tells its first state ("连接中") as it starts.
       client.listeners.connectionState.put(HOME_KEY, (state) => this.onConnectionState(state));
       client.listeners.channelRefreshed.put(COVER_CHAT_KEY, (channel) => this.onChannelRefreshed(channel));
-      client.connect();
+      this.connectLink(client);
       void this.initialLoad(client, generation);
     } else {
-      void this.conversationsLoad.follow(Promise.reject(new Error('the message store did not open')));
+      this.endSyncWait(new Error('the message store did not open'));
     }
     for (const codec of engine.contents) client.registerContent(codec);
     return opened;
   }
 
   /**
-   * The retry of the conversation list: connects again, so the client syncs again, and that sync
-   * (followed as the load's newest run) decides. The answer settles never by itself.
+   * The retry of the conversation list: connects again, so the client syncs again. Answers with
+   * that sync, or fails as soon as the link fails (or the connect is refused) before it.
    */
   private connectAgain(): Promise<void> {
     const client = this.client;
     if (client && this.openedGeneration === this.generation) {
       client.disconnect();
-      client.connect();
-    } else {
-      void this.connect();
+      const synced = this.expectSync();
+      this.connectLink(client);
+      return synced;
     }
-    return new Promise<void>(() => {});
+    const synced = this.expectSync();
+    void this.startConnect().catch((error: unknown) => debugLog(`chat: connect failed: ${errorText(error)}`));
+    return synced;
   }
 
+  /** Starts the wait for the coming connect's first sync; an earlier wait still open is overtaken. */
+  private expectSync(): Promise<void> {
+    this.endSyncWait(new Error('a later connect began'));
+    const synced = new Promise<void>((resolve, reject) => (this.syncWait = { resolve, reject }));
+    // Always followed by the load; this only keeps an overtaken wait from counting as unhandled.
+    synced.catch(() => undefined);
+    return synced;
+  }
+
+  private endSyncWait(error: Error): void {
+    this.takeSyncWait()?.reject(error);
+  }
+
+  private takeSyncWait(): { resolve(outcome: Promise<void>): void; reject(error: Error): void } | null {
+    const wait = this.syncWait;
+    this.syncWait = null;
+    return wait;
+  }
+
+  /** Connects the set-up client; a connect it refuses, or a link already up and synced, settles the wait at once. */
+  private connectLink(client: MessagingClient): void {
+    client.connect();
+    if (client.state === ConnectionState.disconnected) this.endSyncWait(new Error('the connect was refused'));
+    else if (client.state === ConnectionState.connected) this.takeSyncWait()?.resolve(Promise.resolve());
+  }
+
+  /** The first sync of a connect settles its wait; a later one (a reconnect by itself) is followed as it comes. */
   private trackSync<T>(answer: Promise<T>, generation: number): Promise<T> {
-    if (generation === this.generation) void this.conversationsLoad.follow(answer);
+    if (generation !== this.generation) return answer;
+    const outcome = answer.then(() => undefined);
+    const wait = this.takeSyncWait();
+    if (wait) wait.resolve(outcome);
+    else void this.conversationsLoad.follow(outcome);
     return answer;
   }
 
@@ -195,6 +235,7 @@ export class ImChatService extends ChatService {
     }
     this.started = false;
     this.connectionText = '';
+    this.endSyncWait(new Error('logged out'));
     this.conversationsLoad.reset();
     this.conversations = [];
     this.unreadTotal = 0;
@@ -214,14 +255,17 @@ export class ImChatService extends ChatService {
       client.disconnect();
     } else if (message === RESUMED) {
       debugLog('chat: the app came to the foreground, the messaging connection is opened again');
-      client.connect();
+      // A list still loading when the app went away loads with this connect.
+      const synced = this.expectSync();
+      this.connectLink(client);
+      void this.conversationsLoad.follow(synced);
     }
     return message;
   }
 
   /** The unread messages of the conversations a screen offers; the service desk's has no entry anywhere. */
   recountUnread(): void {
-    this.unreadTotal = this.conversations.reduce((sum, item) => sum + (UNCOUNTED.has(item.conversation.channelId) ? 0 : item.conversation.unread), 0);
+    this.unreadTotal = this.conversations.reduce((sum, item) => sum + (hasNoScreen(item.conversation.channelId) ? 0 : item.conversation.unread), 0);
   }
 
   /** The entry of a channel id, or the empty item. */
@@ -325,6 +369,7 @@ export class ImChatService extends ChatService {
   private onConnectionState(state: number): void {
     const text = CONNECTION_TEXTS[state];
     if (text !== undefined) this.connectionText = text;
+    if (LINK_FAILED.has(state)) this.endSyncWait(new Error(`the link failed before its sync (${text ?? state})`));
     const client = this.client;
     if (!client) return;
     client.listeners.allUnreadCleared.put(CHAT_CONVERSATION_KEY, () => this.onAllUnreadCleared());

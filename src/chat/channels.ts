@@ -10,6 +10,14 @@ export const PERSONAL_CHANNEL = 1;
 const SHOP = /^merchant(\d+)$/;
 const USER = /^user(\d+)$/;
 
+/**
+ * Whether no screen lists or opens the channel: the service desk's conversation has no entry
+ * anywhere, so its count would be a badge nobody can clear.
+ */
+export function hasNoScreen(channelId: string): boolean {
+  return channelId === CUSTOMER_SERVICE_CHANNEL;
+}
+
 export function isAllowedChannel(channelId: string): boolean {
   return channelId === SYSTEM_CHANNEL || channelId === CUSTOMER_SERVICE_CHANNEL || SHOP.test(channelId) || USER.test(channelId);
 }

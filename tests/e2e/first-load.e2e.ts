@@ -163,6 +163,14 @@ describe('a page’s first load shows loading, the failure with 重试, or its c
       },
       content: (page) => page.locator('.message-centre__row').first().waitFor(),
     },
+    {
+      page: 'the order messages',
+      path: 'ImMessagesync',
+      wrongShape: { messages: '通知' },
+      // No notice is held on the device: the page asks the server for the newest ones, and it has none.
+      open: (appPage) => openPath(appPage, '/mall/order_message_page'),
+      content: (page) => page.getByText('暂无数据').waitFor(),
+    },
   ];
 
   /** Opens a fresh page with the row's request answering as `next` says. */

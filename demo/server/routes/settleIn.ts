@@ -86,7 +86,7 @@ function apply(server: FakeApiServer, request: ApiRequest) {
 }
 
 /** The platform approves an application that waits; the applicant's customer service says so. */
-export function approveApplication(server: FakeApiServer, filed: FiledApplication): boolean {
+function approveApplication(server: FakeApiServer, filed: FiledApplication): boolean {
   if (filed.status !== 'waiting') return false;
   filed.status = 'approved';
   const shop = typeof filed.body.name === 'string' ? filed.body.name : '';

@@ -28,7 +28,7 @@ const CREATOR_APP = 3;
 const SENT_AS: Record<FolderRule['kind'], string> = { image: 'image/jpeg', video: 'video/mp4' };
 
 /** The type of a file by its first bytes, among those a folder kind takes; undefined for any other. */
-export function sniffedType(bytes: Buffer, kind: FolderRule['kind']): string | undefined {
+function sniffedType(bytes: Buffer, kind: FolderRule['kind']): string | undefined {
   const starts = (offset: number, text: string) => bytes.subarray(offset, offset + text.length).equals(Buffer.from(text, 'latin1'));
   if (kind === 'video') return starts(4, 'ftyp') ? 'video/mp4' : undefined;
   if (starts(0, '\xff\xd8\xff')) return 'image/jpeg';

@@ -5,18 +5,16 @@ import { UserActions } from '@/kernel/state/BusyAction';
 import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import type { ChatConversationItem } from '@/kernel/chat/ChatConversationItem';
-import { CUSTOMER_SERVICE_CHANNEL, SYSTEM_CHANNEL } from '../channels';
+import { hasNoScreen, SYSTEM_CHANNEL } from '../channels';
 
 export const DELETE_DIALOG = { title: '确认删除', message: '您确定要删除此项吗？此操作不可撤销。', cancel: '取消', confirm: '删除' } as const;
 export const MARK_READ_LABEL = '设置已读';
 
-const HIDDEN = new Set([SYSTEM_CHANNEL, CUSTOMER_SERVICE_CHANNEL]);
-
-/** The conversations the centre lists: newest last message first, without the notices and the service desk. */
+/** The conversations the centre lists: newest last message first, without the notices (they have their own entry) and the service desk. */
 export function visibleConversations(items: readonly ChatConversationItem[]): ChatConversationItem[] {
   return [...items]
     .sort((a, b) => b.conversation.lastMsgTimestamp - a.conversation.lastMsgTimestamp)
-    .filter((item) => !HIDDEN.has(item.conversation.channelId));
+    .filter((item) => item.conversation.channelId !== SYSTEM_CHANNEL && !hasNoScreen(item.conversation.channelId));
 }
 
 /** The order notices' unread count: the "system" conversation's. */

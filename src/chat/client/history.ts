@@ -21,7 +21,8 @@ export interface HistoryContext {
 /**
  * One page of a channel, oldest first. The page should hold every sequence from its top down
  * to 15 below; when the store lacks any of them the sync hook is asked for that stretch first.
- * A hook that fails or stays silent leaves the page to the store.
+ * A hook that fails or stays silent leaves the page to the store, or fails the newest page of a
+ * channel the store knows nothing of.
  */
 export async function readHistory(ctx: HistoryContext, request: HistoryRequest, onSyncing?: () => void): Promise<MessageRow[]> {
   const { store, login } = ctx;
@@ -55,6 +56,8 @@ export async function readHistory(ctx: HistoryContext, request: HistoryRequest, 
     };
     const answer = await login.step(withinDeadline(() => hooks.syncChannelMessages(stretch), ctx.hookTimeoutMs, 'message sync'));
     if (answer) ctx.onUpdated((await login.step(store.mergeMessages(ctx.rowsOf(answer, channelId, channelType)))).updated);
+    // Nothing of the channel is here to stand in: no answer is a failure, not an empty channel.
+    else if (unknown) throw new Error(`the newest messages of ${channelId} were not read`);
   }
   return login.step(store.page(channelId, channelType, bound, inclusive, HISTORY_PAGE));
 }

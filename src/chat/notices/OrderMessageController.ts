@@ -3,7 +3,6 @@ import { findRegistered } from '@/kernel/locator';
 import { navigateToRoute } from '@/kernel/navigation';
 import { Controller } from '@/kernel/state/Controller';
 import { MallOrderStatus, ORDER_MESSAGE_CONTENT_TYPE, type OrderMessageModel } from '@/models/orders';
-import { errorText } from '@/platform/errorText';
 import { debugLog } from '@/platform/log';
 import { PERSONAL_CHANNEL, SYSTEM_CHANNEL } from '../channels';
 import type { ImMessage, MessagingClient } from '@/kernel/chat/MessagingClient';
@@ -40,6 +39,20 @@ export class OrderMessageController extends Controller {
   messages: ImMessage[] = [];
   private client: MessagingClient | null = null;
   private readonly key = ownListenerKey('order_message');
+  /** The client and the newest page of notices: until both are in, the page shows loading or the failure, never "no notices". */
+  readonly noticesLoad = this.firstLoad(async (current) => {
+    const client = this.client ?? (await this.chat.whenClient());
+    if (!current()) return;
+    if (!this.client) this.listen(client);
+    const page = await client.history(
+      { channelId: SYSTEM_CHANNEL, channelType: PERSONAL_CHANNEL, startOrderSeq: 0, includeStart: true, pullMode: 0 },
+      () => debugLog(SYNCING_LOG),
+    );
+    if (!current()) return;
+    // A notice that arrived while the history was read is there already.
+    const live = this.messages.splice(0);
+    for (const message of [...page, ...live]) this.append(message);
+  });
 
   constructor(private readonly chat: OrderMessageService = findRegistered(ChatService)) {
     super();
@@ -51,40 +64,21 @@ export class OrderMessageController extends Controller {
   }
 
   override async start(): Promise<void> {
-    let client: MessagingClient;
-    try {
-      client = await this.chat.whenClient();
-    } catch (error) {
-      debugLog(`order messages: no messaging client: ${errorText(error)}`);
-      return;
-    }
-    if (this.isClosed) return;
-    this.client = client;
-    void this.loadSystemMessages(client);
-    client.listeners.newMessages.put(this.key, (messages) => {
-      for (const message of messages) this.append(message);
-      this.clearSystemUnread();
-    });
-    this.clearSystemUnread();
+    await this.noticesLoad.run();
   }
 
   protected override close(): void {
     this.client?.listeners.newMessages.remove(this.key);
   }
 
-  private async loadSystemMessages(client: MessagingClient): Promise<void> {
-    try {
-      const page = await client.history(
-        { channelId: SYSTEM_CHANNEL, channelType: PERSONAL_CHANNEL, startOrderSeq: 0, includeStart: true, pullMode: 0 },
-        () => debugLog(SYNCING_LOG),
-      );
-      if (this.isClosed) return;
-      // A notice that arrived while the history was read is there already.
-      const live = this.messages.splice(0);
-      for (const message of [...page, ...live]) this.append(message);
-    } catch (error) {
-      debugLog(`order messages: history not read: ${errorText(error)}`);
-    }
+  /** Heard from the moment the client is there, so a notice that comes while the history is read shows too. */
+  private listen(client: MessagingClient): void {
+    this.client = client;
+    client.listeners.newMessages.put(this.key, (messages) => {
+      for (const message of messages) this.append(message);
+      this.clearSystemUnread();
+    });
+    this.clearSystemUnread();
   }
 
   private append(message: ImMessage): void {

@@ -75,13 +75,23 @@ export class MessageChatController extends Controller {
   channelId = '';
   channelInfo: ImChannel = emptyChannel('');
   messages: ImMessage[] = [];
-  /** Whether the first page of history has answered: only then can the list tell it is short. */
-  historyLoaded = false;
 
   private client: MessagingClient | null = null;
   private readonly key = ownListenerKey('chat');
   /** Gap fills run one after another. */
   private filling: Promise<void> = Promise.resolve();
+  /**
+   * The messaging client and the newest page of history: until both are in, the chat shows
+   * loading or the failure with 重试, never a conversation that merely looks empty; only once
+   * loaded can the list tell it is short.
+   */
+  readonly historyLoad = this.firstLoad(async (current) => {
+    const client = this.client ?? (await this.chat.whenClient());
+    if (!current()) return;
+    if (!this.client) await this.takeClient(client);
+    if (!current()) return;
+    mergeInOrder(this.messages, await this.readPage(0));
+  });
 
   constructor(
     readonly chat: ChatPageService = findRegistered(ChatService),
@@ -107,22 +117,16 @@ export class MessageChatController extends Controller {
   override async start(): Promise<void> {
     this.readArgument(ChatRoutes.chat.arg.channelId);
     this.channelInfo = emptyChannel(this.channelId);
-    let client: MessagingClient;
-    try {
-      client = await this.chat.whenClient();
-    } catch (error) {
-      debugLog(`chat page: no messaging client: ${errorText(error)}`);
-      return;
-    }
-    if (this.isClosed) return;
+    await this.historyLoad.run();
+  }
+
+  private async takeClient(client: MessagingClient): Promise<void> {
     this.client = client;
     // Heard from the moment a text can be sent: one sent while the shop's name is on its way shows too.
     this.watchStoredMessages(client);
     this.watchChatMessages(client);
     if (this.channelId !== SYSTEM_CHANNEL && this.channelId !== CUSTOMER_SERVICE_CHANNEL) await this.findChannel(client);
-    if (this.isClosed) return;
-    void this.loadHistory(0, true);
-    this.clearCurrentChannelUnread();
+    if (!this.isClosed) this.clearCurrentChannelUnread();
   }
 
   protected override close(): void {
@@ -154,27 +158,25 @@ export class MessageChatController extends Controller {
     });
   }
 
-  async loadHistory(startOrderSeq: number, firstLoad: boolean): Promise<void> {
-    const page = await this.readPage(startOrderSeq);
-    if (page) mergeInOrder(this.messages, page);
-    if (firstLoad && !this.isClosed) this.historyLoaded = true;
+  /** One page of history before `startOrderSeq` (0: the newest); empty once the page has closed. */
+  private async readPage(startOrderSeq: number): Promise<ImMessage[]> {
+    const client = this.client;
+    if (!client) return [];
+    const page = await client.history(
+      { channelId: this.channelId, channelType: PERSONAL_CHANNEL, startOrderSeq, includeStart: startOrderSeq === 0, pullMode: 0 },
+      () => debugLog(SYNCING_LOG),
+    );
+    return this.isClosed ? [] : page;
   }
 
-  /** One page of history before `startOrderSeq` (0: the newest); null when there is none to show. */
-  private async readPage(startOrderSeq: number): Promise<ImMessage[] | null> {
-    const client = this.client;
-    if (!client) return null;
-    let page: ImMessage[];
+  /** A page read after the first load; one that fails leaves the list as it is. */
+  private async readLaterPage(startOrderSeq: number): Promise<ImMessage[] | null> {
     try {
-      page = await client.history(
-        { channelId: this.channelId, channelType: PERSONAL_CHANNEL, startOrderSeq, includeStart: startOrderSeq === 0, pullMode: 0 },
-        () => debugLog(SYNCING_LOG),
-      );
+      return await this.readPage(startOrderSeq);
     } catch (error) {
       debugLog(`chat page: history of ${this.channelId} not read: ${errorText(error)}`);
       return null;
     }
-    return this.isClosed ? null : page;
   }
 
   /**
@@ -186,7 +188,7 @@ export class MessageChatController extends Controller {
     const fill = async () => {
       let bound = firstNew.orderSeq;
       while (!this.isClosed) {
-        const page = await this.readPage(bound);
+        const page = await this.readLaterPage(bound);
         if (!page || page.length === 0) return;
         mergeInOrder(this.messages, page);
         const lowest = Math.min(...page.map((message) => message.orderSeq));
@@ -199,7 +201,8 @@ export class MessageChatController extends Controller {
   }
 
   async loadOlderMessages(view: RefreshViewState): Promise<void> {
-    await this.loadHistory(oldestOrderSeq(this.messages), false);
+    const page = await this.readLaterPage(oldestOrderSeq(this.messages));
+    if (page) mergeInOrder(this.messages, page);
     await scheduleLoadIdle(view);
   }
 

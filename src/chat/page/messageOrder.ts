@@ -5,7 +5,7 @@ import type { ImMessage } from '@/kernel/chat/MessagingClient';
  * server has not numbered yet (sending or failed) after the last numbered one, in the order
  * they were written.
  */
-export function compareMessages(a: ImMessage, b: ImMessage): number {
+function compareMessages(a: ImMessage, b: ImMessage): number {
   const aNumbered = a.messageSeq > 0;
   const bNumbered = b.messageSeq > 0;
   if (aNumbered && bNumbered) return a.messageSeq - b.messageSeq || a.clientSeq - b.clientSeq;

@@ -1,7 +1,7 @@
 import type { AckFrame, AuthFrame, SendFrame, ServerFrame } from './frames';
 
 /**
- * What the link reports: trying to connect, connected, lost with a retry scheduled, refused
+ * What the link reports: trying to connect, connected, lost (or an attempt failed) with a retry scheduled, refused
  * by the server for good, closed because the user logged in elsewhere, closed on request.
  */
 export type LinkEvent = 'connecting' | 'connected' | 'lost' | 'refused' | 'kicked' | 'closed';

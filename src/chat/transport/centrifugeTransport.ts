@@ -14,7 +14,7 @@ export interface CentrifugeTransportOptions {
 /**
  * The live link on Centrifugo, JSON protocol. Our auth frame rides in the connect's data, never
  * in the address; the engine's reconnect (exponential back-off with jitter) is kept, and each
- * attempt is reported as connecting.
+ * attempt is reported as connecting, and each one that fails as lost.
  */
 export function centrifugeTransport(options: CentrifugeTransportOptions = {}): TransportFactory {
   return (endpoint, auth, handlers) => {
@@ -35,6 +35,11 @@ export function centrifugeTransport(options: CentrifugeTransportOptions = {}): T
     engine.on('connecting', (ctx) => {
       attempting = ctx.code === connectingCodes.connectCalled;
       handlers.onEvent(attempting ? 'connecting' : 'lost');
+    });
+    // An attempt that fails before it connects changes no state of the engine's (it stays
+    // connecting while it retries): its error is the only word that the link is not coming up.
+    engine.on('error', (ctx) => {
+      if (ctx.type === 'transport' || ctx.type === 'connect') handlers.onEvent('lost');
     });
     engine.on('connected', () => handlers.onEvent('connected'));
     engine.on('disconnected', (ctx) => {

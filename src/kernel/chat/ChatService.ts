@@ -26,7 +26,7 @@ export abstract class ChatService {
   started = false;
   /** The text of the last connection state ("(已连接)"); "" before any. */
   connectionText = '';
-  /** The sum of the unread counts of all conversations: the message tab's badge. */
+  /** The unread counts of the conversations a screen opens (all but the service desk's, which none does): the message tab's badge. */
   unreadTotal = 0;
 
   constructor() {

@@ -27,7 +27,7 @@ export const ConnectionState = {
   /** Connected and syncing; pushes wait until the sync is done. */
   syncing: 3,
   connecting: 4,
-  /** The link was lost; a retry is scheduled. */
+  /** The link was lost, or an attempt to connect failed; a retry is scheduled. */
   networkError: 5,
 } as const;
 
@@ -156,7 +156,7 @@ export interface MessagingClient {
 
   /** Opens the store of this user (closing another's); answers whether it opened. */
   setup(options: ClientOptions): Promise<boolean>;
-  /** Refuses, with a log line, without a token, a valid user id or an allowed address. */
+  /** Tells connecting at once; refuses (staying disconnected), with a log line, without a token, a valid user id or an allowed address. */
   connect(): void;
   /** The logout form also forgets the user and closes the store. */
   disconnect(options?: { logout?: boolean }): void;

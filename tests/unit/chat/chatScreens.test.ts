@@ -124,6 +124,47 @@ describe('MessageChatController', () => {
     chat.onClose();
   });
 
+  it.each([
+    ['the messaging client does not load', 'client'],
+    ['the newest page is not read', 'history'],
+  ] as const)('fails with 重试 when %s; 重试 loads the chat, which then hears each message once', async (_, failing) => {
+    const client = new FakeMessagingClient();
+    client.message('merchant12', { content: textContent('旧的') });
+    recordNavigation('/mall/message_chat_page').args = { channelId: 'merchant12' };
+    const { service } = chatService(client);
+    const history = client.history.bind(client);
+    if (failing === 'client') service.whenClient = vi.fn().mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockResolvedValue(client);
+    else client.history = vi.fn().mockRejectedValueOnce(new Error('the newest messages of merchant12 were not read')).mockImplementation(history);
+    const api = shopApi();
+    const chat = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, { assetsCDN: '' });
+    chat.onStart();
+    await flushPromises();
+    expect([chat.historyLoad.phase, chat.historyLoad.failureText, chat.messages]).toEqual(['failed', '加载失败', []]);
+
+    await expect(chat.historyLoad.retry()).resolves.toBe(true);
+    expect(chat.messages.map((m) => m.content.text)).toEqual(['旧的']);
+    expect([chat.title, api.shopInfo.mock.calls.length]).toEqual(['店铺12', 1]);
+    client.listeners.newMessages.emit([client.message('merchant12', { content: textContent('新的') })]);
+    expect(chat.messages.map((m) => m.content.text)).toEqual(['旧的', '新的']);
+    chat.onClose();
+  });
+
+  it('a text sent while the first load failed still goes out and shows', async () => {
+    const client = new FakeMessagingClient();
+    recordNavigation('/mall/message_chat_page').args = { channelId: 'merchant12' };
+    const { service } = chatService(client);
+    client.history = vi.fn().mockRejectedValue(new Error('the newest messages of merchant12 were not read'));
+    const chat = new MessageChatController(service as unknown as ChatPageService, shopApi() as unknown as ChatPageApi, { assetsCDN: '' });
+    chat.onStart();
+    await flushPromises();
+    expect(chat.historyLoad.phase).toBe('failed');
+    chat.sendChatMessage('还在吗');
+    await flushPromises();
+    expect(client.calls.filter((c) => c.call === 'send')).toHaveLength(1);
+    expect(chat.messages.map((m) => m.content.text)).toEqual(['还在吗']);
+    chat.onClose();
+  });
+
   it('names an unknown shop from its shop record, without giving it to the client', async () => {
     const { chat, client, api } = await openChat('merchant12');
     expect(api.shopInfo).toHaveBeenCalledWith(12);
@@ -282,7 +323,7 @@ describe('the order of a chat', () => {
   it('load-more on an empty list asks for the newest page', async () => {
     const client = new FakeMessagingClient();
     const { chat } = await openChat('merchant1', client);
-    expect(chat.historyLoaded).toBe(true);
+    expect(chat.historyLoad.loaded).toBe(true);
     client.message('merchant1', { content: textContent('later') });
     const history = vi.spyOn(client, 'history');
     await chat.loadOlderMessages({ refreshState: 'idle', refreshSucceeded: true, loadState: 'loading' });
@@ -388,6 +429,42 @@ describe('order messages', () => {
     client.listeners.newMessages.emit([fresh, fresh, client.message('merchant1')]);
     expect(controller.messages).toHaveLength(16);
     expect(cleared).toEqual(['system', 'system']);
+  });
+
+  it('is loading until the client and the history are in; a notice that comes meanwhile shows once', async () => {
+    const client = new FakeMessagingClient();
+    const early = notice(client, 50);
+    let answer!: (page: ImMessage[]) => void;
+    client.history = vi.fn(() => new Promise<ImMessage[]>((done) => (answer = done)));
+    const { controller } = await openNotices(client);
+    expect(controller.noticesLoad.phase).toBe('loading');
+    const live = notice(client, 60);
+    client.listeners.newMessages.emit([live]);
+    answer([early, live]);
+    await flushPromises();
+    expect(controller.noticesLoad.phase).toBe('loaded');
+    expect(controller.messages.map((m) => m.clientSeq)).toEqual([early.clientSeq, live.clientSeq]);
+  });
+
+  it.each([
+    ['the messaging client does not load', 'client'],
+    ['the history is not read', 'history'],
+  ] as const)('fails with 重试 when %s, and 重试 loads the notices', async (_, failing) => {
+    const client = new FakeMessagingClient();
+    notice(client, 50);
+    const { service } = chatService(client);
+    const history = client.history.bind(client);
+    if (failing === 'client') service.whenClient = vi.fn().mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockResolvedValue(client);
+    else client.history = vi.fn().mockRejectedValueOnce(new Error('IndexedDB gone')).mockImplementation(history);
+    const controller = new OrderMessageController(service as unknown as OrderMessageService);
+    controller.onStart();
+    await flushPromises();
+    expect([controller.noticesLoad.phase, controller.noticesLoad.failureText, controller.messages]).toEqual(['failed', '加载失败', []]);
+    await expect(controller.noticesLoad.retry()).resolves.toBe(true);
+    expect(controller.messages).toHaveLength(1);
+    // Heard once however many tries it took.
+    client.listeners.newMessages.emit([notice(client, 60)]);
+    expect(controller.messages).toHaveLength(2);
   });
 
   it('the chat page and the order-message page keep their listeners, opened and closed in any order', async () => {

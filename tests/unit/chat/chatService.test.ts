@@ -449,6 +449,74 @@ describe('the conversation list’s first load', () => {
     expect(chat.conversationsLoad.phase).toBe('loaded');
   });
 
+  it.each([
+    ['a network error', 5],
+    ['a login elsewhere', 2],
+    ['a disconnect', 0],
+  ])('fails on %s before the first sync; 重试 settles with the next connect: failed again, then loaded', async (_, state) => {
+    const { chat, client } = await connected();
+    client.emitState(state);
+    await settle();
+    expect([chat.conversationsLoad.phase, chat.conversationsLoad.failureText]).toEqual(['failed', '加载失败']);
+
+    const again = chat.conversationsLoad.retry();
+    expect(chat.conversationsLoad.phase).toBe('loading');
+    client.emitState(5);
+    await expect(again).resolves.toBe(false);
+    expect(chat.conversationsLoad.phase).toBe('failed');
+
+    const third = chat.conversationsLoad.retry();
+    client.emitState(3);
+    await client.hooks!.syncConversations('', 20, 0);
+    await expect(third).resolves.toBe(true);
+  });
+
+  it('a link that fails after the list loaded keeps it loaded', async () => {
+    const { chat, client } = await connected();
+    await client.hooks!.syncConversations('', 20, 0);
+    await settle();
+    client.emitState(5);
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('loaded');
+  });
+
+  it('a retry whose connect the client refuses fails at once', async () => {
+    const { chat, client } = await connected();
+    client.emitState(5);
+    await settle();
+    // Refused locally (no usable address, say): the client stays disconnected and tells nothing new.
+    client.connect = vi.fn();
+    await expect(chat.conversationsLoad.retry()).resolves.toBe(false);
+    expect(chat.conversationsLoad.phase).toBe('failed');
+  });
+
+  it('a list still loading when the app went to the background fails, and loads with the connect on its return', async () => {
+    const { chat, client, lifecycle } = await connected();
+    lifecycle(false);
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('failed');
+    lifecycle(true);
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('loading');
+    await client.hooks!.syncConversations('', 20, 0);
+    await settle();
+    expect(chat.conversationsLoad.phase).toBe('loaded');
+  });
+
+  it('a client that does not load fails it; 重试 loads the client again and connects', async () => {
+    const w = world();
+    w.loadEngine.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+    expect(await w.chat.connect()).toBe(false);
+    await settle();
+    expect(w.chat.conversationsLoad.phase).toBe('failed');
+    void w.chat.conversationsLoad.retry();
+    await settle();
+    expect(w.client.calls.map((c) => c.call)).toEqual(['setup', 'connect']);
+    await w.client.hooks!.syncConversations('', 20, 0);
+    await settle();
+    expect(w.chat.conversationsLoad.phase).toBe('loaded');
+  });
+
   it('fails when the message store did not open, and starts over at the logout', async () => {
     const { chat } = await connected({ setup: false });
     await settle();

@@ -77,6 +77,15 @@ describe('connection states with the engine client', () => {
     await expect.poll(() => h.states).toEqual([4, 3, 1, 5, 4, 3, 1]);
   });
 
+  it('a first connect without a network tells a network error at each failed attempt, and connects once it is back', async () => {
+    const h = await harness();
+    h.live.takeOffline(UID);
+    h.client.connect();
+    await expect.poll(() => h.states.slice(0, 4)).toEqual([4, 5, 4, 5]);
+    h.live.bringOnline(UID);
+    await expect.poll(() => h.client.state).toBe(1);
+  });
+
   it.each([
     ['no token', { token: '' }],
     ['the user id 0', { uid: 'user0' }],
@@ -288,10 +297,12 @@ describe('history', () => {
     expect(texts(await h.client.history(beforeEleven))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
   });
 
-  it.each([
-    ['throws', (hooks: ClientHooks): ClientHooks => ({ ...hooks, syncChannelMessages: async () => Promise.reject(new Error('500')) })],
-    ['never answers', (hooks: ClientHooks): ClientHooks => ({ ...hooks, syncChannelMessages: () => new Promise(() => {}) })],
-  ])('a gap whose sync %s is answered from the store, in time', async (_, hooks) => {
+  const silentSyncs: [string, (hooks: ClientHooks) => ClientHooks][] = [
+    ['throws', (hooks) => ({ ...hooks, syncChannelMessages: async () => Promise.reject(new Error('500')) })],
+    ['never answers', (hooks) => ({ ...hooks, syncChannelMessages: () => new Promise(() => {}) })],
+  ];
+
+  it.each(silentSyncs)('a gap whose sync %s is answered from the store, in time', async (_, hooks) => {
     const h = await thirtyMessages({ hooks, callTimeoutMs: 150 });
     const started = Date.now();
     expect(await h.client.history(beforeEleven)).toEqual([]);
@@ -299,6 +310,12 @@ describe('history', () => {
     const syncing: string[] = [];
     await h.client.history({ ...beforeEleven, startOrderSeq: 26000 }, () => syncing.push('syncing'));
     expect(syncing).toEqual([]);
+  });
+
+  it.each(silentSyncs)('the newest page of a channel the store knows nothing of fails when its sync %s', async (_, hooks) => {
+    const h = await harness({ hooks, callTimeoutMs: 150 });
+    await h.connectedOnce();
+    await expect(h.page('merchant9')).rejects.toThrow('not read');
   });
 });
 

@@ -15,8 +15,8 @@ afterEach(async () => {
   for (const close of closing.splice(0)) await close();
 });
 
-/** The chat service on our client and the fake server, connected, with chat pages to open. */
-async function signedIn() {
+/** The chat service on our client and the fake server, connected (or offline from the start), with chat pages to open. */
+async function signedIn(options: { offline?: boolean } = {}) {
   const { backend, live, client, api, address, close } = await liveChat();
   const engine: ChatEngine = { client, contents: [orderCardCodec, orderNoticeCodec] as unknown as ContentCodec[], syncHooks: serverSyncHooks };
   const service = new ImChatService({
@@ -34,8 +34,9 @@ async function signedIn() {
     service.reset();
     await close();
   });
+  if (options.offline) live.takeOffline(UID);
   await service.connect();
-  await expect.poll(() => client.state).toBe(1);
+  if (!options.offline) await expect.poll(() => client.state).toBe(1);
 
   /** Waits until the service holds every message the server has of the channel. */
   const settled = (channelId: string) =>
@@ -56,7 +57,7 @@ async function signedIn() {
       const page = new MessageChatController(service as unknown as ChatPageService, api as unknown as ChatPageApi, { assetsCDN: '' });
       pages.push(page);
       page.onStart();
-      await expect.poll(() => page.historyLoaded).toBe(true);
+      await expect.poll(() => page.historyLoad.loaded).toBe(true);
       return page;
     },
     offline: async () => {
@@ -151,5 +152,16 @@ describe('the unread count', () => {
     const w = await signedIn();
     await play(w);
     await expect.poll(() => [w.service.unreadTotal, w.backend.unreadOf(UID, channelId)]).toEqual(expected);
+  });
+});
+
+describe('the message centre’s first load on the live link', () => {
+  it('fails when the first connect cannot get through; 重试 fails again while offline and loads once the network is back', async () => {
+    const w = await signedIn({ offline: true });
+    await expect.poll(() => w.service.conversationsLoad.phase).toBe('failed');
+    await expect(w.service.conversationsLoad.retry()).resolves.toBe(false);
+    w.live.bringOnline(UID);
+    await expect(w.service.conversationsLoad.retry()).resolves.toBe(true);
+    await expect.poll(() => w.client.state).toBe(1);
   });
 });
