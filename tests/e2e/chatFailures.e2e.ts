@@ -1,21 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import type { AppPage } from './support/browser';
+import { forgetInjectedStatus } from './support/browser';
+import { chatLog } from './support/chat';
+import { deferred } from '../support/deferred';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topPage, topRoute } from './support/stack';
 import { filesConfiguration } from '../../demo/server/routes/catalogue';
 import { chatOf } from '../../demo/server/routes/chat';
 import { noticeReadStorage } from '../../demo/server/routes/lobby';
 
-const chatLog = (page: Page) => topPage(page).getByRole('log', { name: '聊天记录' });
 const failure = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: '加载失败' });
-
-/** The browser reports an injected status on its console itself: that line is the test's doing, not the app's. */
-function forgetInjectedStatus(appPage: AppPage): void {
-  const kept = appPage.errors.filter((line) => !/status of 500/.test(line));
-  appPage.errors.splice(0, appPage.errors.length, ...kept);
-}
 
 describe('the chat screens when their first load fails', () => {
   const e2e = useE2E();
@@ -49,12 +44,15 @@ describe('the chat screens when their first load fails', () => {
       forgetInjectedStatus(appPage);
     }
 
-    const held = e2e.server.answerNext('BASE', 'ImMessagesync', { holdMs: 1500 });
+    const answer = deferred<void>();
+    const held = e2e.server.answerNext('BASE', 'ImMessagesync', { until: answer.promise });
     try {
       await failure(page).getByRole('button', { name: '重试' }).click();
       await chatLog(page).getByText('加载中...').waitFor();
-      await expect.poll(() => chatLog(page).locator('.first-load').count(), { timeout: 10_000 }).toBe(0);
+      answer.resolve();
+      await expect.poll(() => chatLog(page).locator('.first-load').count()).toBe(0);
     } finally {
+      answer.resolve();
       held();
     }
     await topPage(page).getByRole('textbox', { name: '消息内容' }).fill('你好');

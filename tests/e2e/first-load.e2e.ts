@@ -8,7 +8,7 @@ import { chatOf } from '../../demo/server/routes/chat';
 import { seedOrder } from '../../demo/server/routes/orders';
 import { deferred } from '../support/deferred';
 import { useE2E } from './support/app';
-import type { AppPage } from './support/browser';
+import { forgetInjectedStatus, type AppPage } from './support/browser';
 import { activeLobby, openPath, signedInStorage } from './support/lobby';
 import { enterMallFromLobby } from './support/mall';
 import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
@@ -17,12 +17,6 @@ import { clearStackAndOpen, topPage as top, topRoute } from './support/stack';
 const LOADING = '加载中...';
 /** Texts a failed load must never leave on screen: stand-ins for data that did not come. */
 const STAND_INS = [/¥\s*0(?![.\d])/, /¥0\.00/, /^0$/, '未知区域', '资格数：0'];
-
-/** The browser reports an injected status on its console itself: that line is the test's doing, not the app's. */
-function forgetInjectedStatus(appPage: AppPage): void {
-  const kept = appPage.errors.filter((line) => !/status of 500/.test(line));
-  appPage.errors.splice(0, appPage.errors.length, ...kept);
-}
 
 interface Row {
   page: string;

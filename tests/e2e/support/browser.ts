@@ -101,3 +101,9 @@ export async function networkQuiet(page: Page, quiet = 600): Promise<void> {
     page.off('request', seen).off('requestfinished', seen).off('requestfailed', seen);
   }
 }
+
+/** The browser reports an injected status on its console itself: that line is the test's doing, not the app's. */
+export function forgetInjectedStatus(appPage: AppPage): void {
+  const kept = appPage.errors.filter((line) => !/status of 500/.test(line));
+  appPage.errors.splice(0, appPage.errors.length, ...kept);
+}
