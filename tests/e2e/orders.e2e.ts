@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { useE2E } from './support/app';
-import { networkQuiet } from './support/browser';
-import { answerWhenPaid, holdGateway } from './support/payment';
+import { payAtCashierSettlingLate } from './support/payment';
 import { enterMallFromLobby, mallTabs, useSignedInShopper } from './support/mall';
 import { chooseInSheet } from './support/screen';
 import { stackRoutes, topPage as top, topRoute } from './support/stack';
@@ -38,21 +37,9 @@ describe('orders', () => {
     // Paid at the cashier through the gateway's page, which the fake settles when it opens.
     await top(page).locator('.mall-mine__order', { hasText: '待付款' }).click();
     await cardOf(page, paid.no as string).getByRole('button', { name: '立即付款' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/mall/cashier_page');
-    await top(page).getByRole('button', { name: '支付宝' }).click();
     // The payment settles after the cashier closed, as with a real gateway: the list, which
     // reloaded then, hears of it on its return.
-    const payGate = answerWhenPaid(e2e.server);
-    const gateway = await holdGateway(context);
-    await top(page).getByRole('button', { name: '确认支付' }).click();
-    await expect.poll(() => topRoute(page)).toBe('/mall/balance/pay_success_page');
-    await networkQuiet(page);
-    gateway.release();
-    const gatewayPage = await gateway.page();
-    await payGate.paid(gatewayPage);
-    await gatewayPage.close();
-    const result = top(page).getByRole('status');
-    await expect.poll(() => result.textContent()).toBe('支付成功');
+    await payAtCashierSettlingLate(page, context, e2e.server);
     // Back to the list it was paid from, not a second list over it; paid, it has left "待付款".
     await top(page).getByRole('button', { name: '查看订单' }).click();
     await expect.poll(() => stackRoutes(page)).toEqual(['/mall/lobby', '/mall/order_page']);

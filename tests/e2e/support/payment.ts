@@ -2,6 +2,8 @@ import { expect } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { FakeApiServer, Handler, Kind } from '../../../demo/server/FakeApiServer';
 import { GATEWAY_PAGE } from '../../../demo/server/routes/payments';
+import { networkQuiet } from './browser';
+import { topPage, topRoute } from './stack';
 
 /** The app's questions about a payment, held until the gateway's page has paid it. */
 export interface PaymentGate {
@@ -72,4 +74,24 @@ export async function payAfterFirstAnswer(result: Locator, gateway: HeldGateway)
   await (await gateway.page()).getByText('支付成功，请返回应用查看').waitFor();
   await result.getByRole('button', { name: '重新查询' }).click();
   await waitUntilPaid(result);
+}
+
+/**
+ * On the cashier page, pays with "支付宝" so that the payment settles only after the cashier has
+ * closed, as with a real gateway: the pay result page is on top and quiet before the gateway's
+ * page pays. Ends once the result reads "支付成功".
+ */
+export async function payAtCashierSettlingLate(page: Page, context: BrowserContext, server: FakeApiServer): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe('/mall/cashier_page');
+  await topPage(page).getByRole('button', { name: '支付宝' }).click();
+  const payGate = answerWhenPaid(server);
+  const gateway = await holdGateway(context);
+  await topPage(page).getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(() => topRoute(page)).toBe('/mall/balance/pay_success_page');
+  await networkQuiet(page);
+  gateway.release();
+  const gatewayPage = await gateway.page();
+  await payGate.paid(gatewayPage);
+  await gatewayPage.close();
+  await waitUntilPaid(topPage(page));
 }
